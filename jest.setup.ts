@@ -1,0 +1,12 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { installNodeSqlite } from './src/platform/sqlite/node';
+
+// Every handle of a test file shares one in-memory database (one connection per name).
+installNodeSqlite({ file: () => ':memory:' });
+
+require('react-native-worklets/src/mock');
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

@@ -1,0 +1,8 @@
+import type { SqlValue } from './types';
+
+/** Normalises a bound value the way the device engine binds it: booleans as 1/0, undefined as NULL. */
+export function normaliseValue(v: SqlValue): Exclude<SqlValue, boolean | undefined> {
+  if (v === undefined) return null;
+  if (typeof v === 'boolean') return v ? 1 : 0;
+  return v;
+}

@@ -1,0 +1,249 @@
+import type {
+  DriverConnection,
+  DriverResult,
+  ResultSet,
+  Row,
+  SQLiteDatabase,
+  SqliteDriver,
+  SqlValue,
+  Transaction,
+} from './types';
+
+export type { ResultSet, Row, SQLiteDatabase, SqlValue, Transaction, SqliteDriver, DriverConnection } from './types';
+
+const noop = () => {};
+
+let driver: SqliteDriver | undefined;
+let promiseMode = false;
+const connections = new Map<string, Connection>();
+
+/** Installs the engine behind the access layer; the entry point, the test set-up and the scripts call it once. */
+export function installSqliteDriver(next: SqliteDriver): void {
+  driver = next;
+}
+
+function requireDriver(): SqliteDriver {
+  if (!driver) throw new Error('No SQLite driver installed');
+  return driver;
+}
+
+/** Forgets every open connection (tests start again from an empty database). */
+export function dropAllConnections(): void {
+  connections.clear();
+}
+
+function resultSet(r: DriverResult): ResultSet {
+  const rows = r.rows;
+  return {
+    rows: { length: rows.length, item: (i: number) => rows[i], raw: () => rows.slice() },
+    insertId: r.insertId,
+    rowsAffected: r.rowsAffected,
+  };
+}
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(v: T): void;
+  reject(e: unknown): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  // Callers often do not await their statements or transactions; a failure is reported through the
+  // returned promise (and logged by the caller) but must never become an unhandled rejection.
+  promise.catch(noop);
+  return { promise, resolve, reject };
+}
+
+interface QueuedStatement {
+  sql: string;
+  params: SqlValue[];
+  onResult?: (tx: Transaction, rs: ResultSet) => void;
+  onError?: (tx: Transaction, err: Error) => void;
+  done: Deferred<ResultSet>;
+}
+
+function asError(e: unknown): Error {
+  return e instanceof Error ? e : new Error(String(e));
+}
+
+/** One file: one driver connection and one FIFO queue of transactions shared by all its handles. */
+class Connection {
+  private tail: Promise<void> = Promise.resolve();
+  private readonly conn: Promise<DriverConnection>;
+
+  constructor(conn: Promise<DriverConnection>) {
+    this.conn = conn;
+    this.conn.catch(noop);
+  }
+
+  ready(): Promise<DriverConnection> {
+    return this.conn;
+  }
+
+  enqueue(fn: (tx: Transaction) => void | Promise<unknown>): Promise<void> {
+    const done = deferred<void>();
+    this.tail = this.tail.then(() => this.run(fn).then(done.resolve, done.reject));
+    return done.promise;
+  }
+
+  private async run(fn: (tx: Transaction) => void | Promise<unknown>): Promise<void> {
+    const conn = await this.conn;
+    const pending: QueuedStatement[] = [];
+    let finished = false;
+    let wake: (() => void) | undefined;
+
+    const tx: Transaction = {
+      executeSql(sql, params = [], onResult, onError) {
+        const done = deferred<ResultSet>();
+        if (finished) {
+          done.reject(new Error('Transaction already finished'));
+        } else {
+          pending.push({ sql, params, onResult, onError, done });
+          wake?.();
+        }
+        return done.promise;
+      },
+    };
+
+    await conn.exec('BEGIN');
+    let fnSettled = false;
+    let failure: Error | undefined;
+    const fnDone = Promise.resolve()
+      .then(() => fn(tx))
+      .then(
+        () => {
+          fnSettled = true;
+        },
+        (e) => {
+          fnSettled = true;
+          failure ??= asError(e);
+        },
+      );
+
+    const failAll = (err: Error) => {
+      failure ??= err;
+      for (const s of pending.splice(0)) s.done.reject(err);
+    };
+
+    try {
+      for (;;) {
+        if (failure) break;
+        const next = pending.shift();
+        if (next) {
+          let result: ResultSet;
+          try {
+            const r = conn.runSync ? conn.runSync(next.sql, next.params) : await conn.run(next.sql, next.params);
+            result = resultSet(r);
+          } catch (e) {
+            const err = asError(e);
+            try {
+              next.onError?.(tx, err);
+            } catch {
+              // the statement failed already; the handler's own fault changes nothing
+            }
+            next.done.reject(err);
+            failAll(err);
+            break;
+          }
+          try {
+            next.onResult?.(tx, result);
+          } catch (e) {
+            next.done.reject(asError(e));
+            failAll(asError(e));
+            break;
+          }
+          next.done.resolve(result);
+          continue;
+        }
+        if (!fnSettled) {
+          await Promise.race([fnDone, new Promise<void>((r) => (wake = r))]);
+          wake = undefined;
+          continue;
+        }
+        // Let continuations of the statements just resolved queue their follow-ups.
+        for (let i = 0; i < 8 && pending.length === 0; i++) await Promise.resolve();
+        if (pending.length === 0) break;
+      }
+    } finally {
+      finished = true;
+    }
+
+    if (failure) {
+      for (const s of pending.splice(0)) s.done.reject(failure);
+      try {
+        await conn.exec('ROLLBACK');
+      } catch {
+        // the engine may have rolled back already
+      }
+      throw failure;
+    }
+    await conn.exec('COMMIT');
+  }
+}
+
+class Handle implements SQLiteDatabase {
+  constructor(private readonly connection: Connection) {}
+
+  transaction(fn: (tx: Transaction) => void | Promise<unknown>): Promise<void> {
+    return this.connection.enqueue(fn);
+  }
+
+  executeSql(sql: string, params: SqlValue[] = []): Promise<ResultSet> {
+    const out = deferred<ResultSet>();
+    this.connection
+      .enqueue((tx) => tx.executeSql(sql, params).then(out.resolve))
+      .catch(out.reject);
+    return out.promise;
+  }
+}
+
+export const SQLite = {
+  /** The self-test: the engine answers a trivial statement. */
+  echoTest(): Promise<void> {
+    try {
+      return requireDriver().echoTest();
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  },
+
+  enablePromise(on: boolean): void {
+    promiseMode = on;
+  },
+
+  isPromiseMode(): boolean {
+    return promiseMode;
+  },
+
+  /** Opens a handle on the named file. The version, description and size are accepted as given; only the name identifies the file. */
+  openDatabase(name: string, _version: string, _description: string, _size: number): Promise<SQLiteDatabase> {
+    if (!promiseMode) return Promise.reject(new Error('SQLite access layer is not in promise mode'));
+    let connection = connections.get(name);
+    if (!connection) {
+      let opened: Promise<DriverConnection>;
+      try {
+        opened = requireDriver().open(name);
+      } catch (e) {
+        opened = Promise.reject(e);
+      }
+      connection = new Connection(opened);
+      connections.set(name, connection);
+      opened.catch(() => {
+        if (connections.get(name) === connection) connections.delete(name);
+      });
+    }
+    const c = connection;
+    return c.ready().then(() => new Handle(c));
+  },
+};
+
+/** Rows of a result set as an array. */
+export function rowsOf(rs: ResultSet): Row[] {
+  return rs.rows.raw();
+}
