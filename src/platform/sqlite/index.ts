@@ -9,7 +9,15 @@ import type {
   Transaction,
 } from './types';
 
-export type { ResultSet, Row, SQLiteDatabase, SqlValue, Transaction, SqliteDriver, DriverConnection } from './types';
+export type {
+  ResultSet,
+  Row,
+  SQLiteDatabase,
+  SqlValue,
+  Transaction,
+  SqliteDriver,
+  DriverConnection,
+} from './types';
 
 const noop = () => {};
 
@@ -138,7 +146,9 @@ class Connection {
         if (next) {
           let result: ResultSet;
           try {
-            const r = conn.runSync ? conn.runSync(next.sql, next.params) : await conn.run(next.sql, next.params);
+            const r = conn.runSync
+              ? conn.runSync(next.sql, next.params)
+              : await conn.run(next.sql, next.params);
             result = resultSet(r);
           } catch (e) {
             const err = asError(e);
@@ -196,9 +206,7 @@ class Handle implements SQLiteDatabase {
 
   executeSql(sql: string, params: SqlValue[] = []): Promise<ResultSet> {
     const out = deferred<ResultSet>();
-    this.connection
-      .enqueue((tx) => tx.executeSql(sql, params).then(out.resolve))
-      .catch(out.reject);
+    this.connection.enqueue((tx) => tx.executeSql(sql, params).then(out.resolve)).catch(out.reject);
     return out.promise;
   }
 }

@@ -84,7 +84,10 @@ export function nodeSqliteDriver(options: NodeSqliteOptions): SqliteDriver {
       }
     },
     async open(name: string) {
-      return new NodeConnection(new BetterSqlite3(options.file(name)));
+      const db = new BetterSqlite3(options.file(name));
+      // better-sqlite3 turns foreign-key enforcement on; the app's schema is written for the engine's default, off
+      db.pragma('foreign_keys = OFF');
+      return new NodeConnection(db);
     },
   };
 }

@@ -24,7 +24,13 @@ describe('SQLite access layer', () => {
     });
     const p2 = b.transaction((tx) => {
       tx.executeSql('SELECT v FROM t ORDER BY id', [], (_tx, rs) => {
-        order.push('b:' + rs.rows.raw().map((r) => r.v).join(','));
+        order.push(
+          'b:' +
+            rs.rows
+              .raw()
+              .map((r) => r.v)
+              .join(','),
+        );
       });
     });
     await Promise.all([p1, p2]);
