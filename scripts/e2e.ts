@@ -1,0 +1,15 @@
+/**
+ * Browser journeys: exports the web build (unless E2E_SKIP_EXPORT=1), then runs Playwright against it,
+ * served with the stand-in server by the journeys' global set-up. Extra arguments go to Playwright.
+ */
+import { spawnSync } from 'node:child_process';
+
+function run(cmd: string, args: string[], env: NodeJS.ProcessEnv = {}): void {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+if (process.env.E2E_SKIP_EXPORT !== '1') {
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1' });
+}
+run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
