@@ -1,0 +1,333 @@
+/**
+ * Reads every assessment stored on the device into its upload record, deletes assessments with
+ * every row they own, and counts the room rows that decide whether the open assessment may be sent.
+ * It writes no row and never talks to the server.
+ */
+import { openAppDatabase } from '../database/dbConfig';
+import { log } from '../platform/log';
+import type { Row, SQLiteDatabase, SqlValue } from '../platform/sqlite';
+import { type AssessmentRows, buildUploadRecord, localDate, type UploadRecord } from './uploadRecord';
+import { type ListKey, UPLOAD_LISTS, type UploadList } from './uploadRecordLists';
+
+let handle: Promise<SQLiteDatabase> | undefined;
+function db(): Promise<SQLiteDatabase> {
+  return (handle ??= openAppDatabase());
+}
+
+/** The lists in the order `submitAssessment` reads them, one reader after another. */
+export const READ_ORDER: readonly ListKey[] = [
+  'portableClassroomTrailerDetails',
+  'additiondetails',
+  'renovations',
+  'surveyAnswers',
+  'bsmenuChildFieldsValues',
+  'bsmenuChildSubFieldsValues',
+  'rooms',
+  'roomBsmenuChildFieldsValues',
+  'roomBsmenuChildSubFieldsValues',
+  'calculateArea',
+  'roomCalculateArea',
+  'interiorAdequacyQuestionAnswer',
+  'exteriorAdequacy',
+  'bsmenuChildImages',
+  'bsmenuChildSubImages',
+  'roomBSMenuChildImages',
+  'roomBSMenuChildSubImages',
+  'eadSurveyQuestion',
+  'eadRoomType',
+  'eadRoomTypeBSMenuChild',
+  'eadRoomTypeBSMenuChildSub',
+  'eadRoomTypeBSMenu',
+  'eadExteriorAdequacy',
+  'eadInteriorAdequacy',
+  'eadExteriorAdequacyFields',
+  'eadRoomFields',
+];
+
+/** The tables an assessment owns, with their assessment column, in the order they are emptied. */
+export const OWNED_TABLES: readonly { table: string; column: string }[] = [
+  { table: 'ASSESSMENT', column: 'ASSESSMENTID' },
+  { table: 'PortableClassroomTrailerDetails', column: 'ASSESSMENTID' },
+  { table: 'Additiondetails', column: 'ASSESSMENTID' },
+  { table: 'Renovation', column: 'ASSESSMENTID' },
+  { table: 'Survey_Question_Answer', column: 'Assessment_Id' },
+  { table: 'bsmenu_child_fields_values', column: 'assessment_id' },
+  { table: 'bsmenu_child_sub_fields_values', column: 'assessment_id' },
+  { table: 'Room', column: 'ASSESSMENTID' },
+  { table: 'room_bsmenu_child_fields_values', column: 'assessment_id' },
+  { table: 'room_bsmenu_child_sub_fields_values', column: 'assessment_id' },
+  { table: 'calculateArea', column: 'assessment_id' },
+  { table: 'RoomCalculateArea', column: 'assessment_id' },
+  { table: 'InteriorAdequacyQuestionAnswer', column: 'assessment_id' },
+  { table: 'exterioradequacy_values', column: 'ASSESSMENTID' },
+  { table: 'EADExteriorAdequacy', column: 'assessmentId' },
+  { table: 'EADInteriorAdequacy', column: 'assessmentId' },
+  { table: 'EADRoomType', column: 'assessmentId' },
+  { table: 'EADRoomTypeBSMenuChild', column: 'assessmentId' },
+  { table: 'EADRoomTypeBSMenuChildSub', column: 'assessmentId' },
+  { table: 'EADRoomTypeBSMenu', column: 'assessmentId' },
+  { table: 'EADSurveyQuestion', column: 'assessmentId' },
+  { table: 'EADExteriorAdequacyFields', column: 'assessmentId' },
+  { table: 'EADRoomFields', column: 'assessmentId' },
+  { table: 'BSMenuChildImages', column: 'assessmentId' },
+  { table: 'BSMenuChildSubImages', column: 'assessmentId' },
+  { table: 'RoomBSMenuChildImages', column: 'assessmentId' },
+  { table: 'RoomBSMenuChildSubImages', column: 'assessmentId' },
+];
+
+/** The room rows of one assessment that are not marked "DELETED". */
+export interface AssessmentDataCount {
+  room: number;
+  room_bsmenu_child_fields_values: number;
+  room_bsmenu_child_sub_fields_values: number;
+}
+
+const COUNTED: readonly { key: keyof AssessmentDataCount; table: string; column: string }[] = [
+  { key: 'room', table: 'Room', column: 'ASSESSMENTID' },
+  {
+    key: 'room_bsmenu_child_fields_values',
+    table: 'room_bsmenu_child_fields_values',
+    column: 'assessment_id',
+  },
+  {
+    key: 'room_bsmenu_child_sub_fields_values',
+    table: 'room_bsmenu_child_sub_fields_values',
+    column: 'assessment_id',
+  },
+];
+
+function placeholders(n: number): string {
+  return new Array(n).fill('?').join(', ');
+}
+
+function idList(ids: number | readonly number[]): number[] {
+  return Array.isArray(ids) ? [...ids] : [ids as number];
+}
+
+function failed(operation: string, e: unknown): never {
+  log(operation, 'failed:', e instanceof Error ? e.message : String(e));
+  throw e;
+}
+
+export interface AssessmentSubmitServiceOptions {
+  /** The clock for the date sent in place of an empty date (tests fix it). */
+  now?: () => Date;
+}
+
+export class AssessmentSubmitService {
+  private readonly now: () => Date;
+
+  constructor(options: AssessmentSubmitServiceOptions = {}) {
+    this.now = options.now ?? (() => new Date());
+  }
+
+  /** Every row of one table that belongs to the assessment, in table order, in a transaction of its own. */
+  private async readRows(database: SQLiteDatabase, list: UploadList, assessmentId: number): Promise<Row[]> {
+    let rows: Row[] = [];
+    try {
+      await database.transaction((tx) =>
+        tx.executeSql(
+          `SELECT * FROM ${list.table} WHERE ${list.assessmentColumn} = ?`,
+          [assessmentId],
+          (_tx, rs) => {
+            rows = rs.rows.raw();
+          },
+        ),
+      );
+    } catch (e) {
+      failed(`${list.table} Query`, e);
+    }
+    log(`${list.table === 'Room' ? 'room' : list.table} Query completed`, `${rows.length} rows`);
+    return rows;
+  }
+
+  getPortableClassroomTrailerDetails(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
+    return this.readRows(database, UPLOAD_LISTS.portableClassroomTrailerDetails, assessmentId);
+  }
+  getAdditiondetails(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
+    return this.readRows(database, UPLOAD_LISTS.additiondetails, assessmentId);
+  }
+  getRenovation(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
+    return this.readRows(database, UPLOAD_LISTS.renovations, assessmentId);
+  }
+  getSurveyQuestionAnswer(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
+    return this.readRows(database, UPLOAD_LISTS.surveyAnswers, assessmentId);
+  }
+  getBSMenuChildFieldsValues(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
+    return this.readRows(database, UPLOAD_LISTS.bsmenuChildFieldsValues, assessmentId);
+  }
+  getBSMenuChildSubFieldsValues(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
+    return this.readRows(database, UPLOAD_LISTS.bsmenuChildSubFieldsValues, assessmentId);
+  }
+  getRoomDetails(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
+    return this.readRows(database, UPLOAD_LISTS.rooms, assessmentId);
+  }
+  getRoomBSMenuChildFieldsValues(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
+    return this.readRows(database, UPLOAD_LISTS.roomBsmenuChildFieldsValues, assessmentId);
+  }
+  getRoomBSMenuChildSubFieldsValues(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
+    return this.readRows(database, UPLOAD_LISTS.roomBsmenuChildSubFieldsValues, assessmentId);
+  }
+  getCalculateArea(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
+    return this.readRows(database, UPLOAD_LISTS.calculateArea, assessmentId);
+  }
+  getRoomCalculateArea(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
+    return this.readRows(database, UPLOAD_LISTS.roomCalculateArea, assessmentId);
+  }
+  getInteriorAdequacyQuestionAnswer(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
+    return this.readRows(database, UPLOAD_LISTS.interiorAdequacyQuestionAnswer, assessmentId);
+  }
+  getExteriorAdequacy(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
+    return this.readRows(database, UPLOAD_LISTS.exteriorAdequacy, assessmentId);
+  }
+  getBSMenuChildImages(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
+    return this.readRows(database, UPLOAD_LISTS.bsmenuChildImages, assessmentId);
+  }
+  getBSMenuChildSubImages(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
+    return this.readRows(database, UPLOAD_LISTS.bsmenuChildSubImages, assessmentId);
+  }
+  getRoomBSMenuChildImages(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
+    return this.readRows(database, UPLOAD_LISTS.roomBSMenuChildImages, assessmentId);
+  }
+  getRoomBSMenuChildSubImages(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
+    return this.readRows(database, UPLOAD_LISTS.roomBSMenuChildSubImages, assessmentId);
+  }
+  getEADSurveyQuestion(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
+    return this.readRows(database, UPLOAD_LISTS.eadSurveyQuestion, assessmentId);
+  }
+  getEADRoomType(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
+    return this.readRows(database, UPLOAD_LISTS.eadRoomType, assessmentId);
+  }
+  getEADRoomTypeBSMenuChild(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
+    return this.readRows(database, UPLOAD_LISTS.eadRoomTypeBSMenuChild, assessmentId);
+  }
+  getEADRoomTypeBSMenuChildSub(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
+    return this.readRows(database, UPLOAD_LISTS.eadRoomTypeBSMenuChildSub, assessmentId);
+  }
+  getEADRoomTypeBSMenu(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
+    return this.readRows(database, UPLOAD_LISTS.eadRoomTypeBSMenu, assessmentId);
+  }
+  getEADExteriorAdequacy(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
+    return this.readRows(database, UPLOAD_LISTS.eadExteriorAdequacy, assessmentId);
+  }
+  getEADInteriorAdequacy(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
+    return this.readRows(database, UPLOAD_LISTS.eadInteriorAdequacy, assessmentId);
+  }
+  getEADExteriorAdequacyFields(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
+    return this.readRows(database, UPLOAD_LISTS.eadExteriorAdequacyFields, assessmentId);
+  }
+  getEADRoomFields(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
+    return this.readRows(database, UPLOAD_LISTS.eadRoomFields, assessmentId);
+  }
+
+  /** Every stored `ASSESSMENT` row, all columns, in table order. */
+  async getAssessmentData(): Promise<Row[]> {
+    const database = await db();
+    let rows: Row[] = [];
+    try {
+      await database.transaction((tx) =>
+        tx.executeSql('SELECT * FROM ASSESSMENT', [], (_tx, rs) => {
+          rows = rs.rows.raw();
+        }),
+      );
+    } catch (e) {
+      failed('ASSESSMENT Query', e);
+    }
+    log('ASSESSMENT Query completed', `${rows.length} rows`);
+    return rows;
+  }
+
+  /** The upload records of every assessment stored on the device, one per `ASSESSMENT` row, in table order. */
+  async submitAssessment(): Promise<UploadRecord[]> {
+    log('submitAssessment assessment 1');
+    const assessments = await this.getAssessmentData();
+    log(
+      'updatedAssessment',
+      `${assessments.length} assessments`,
+      assessments.map((a) => a.ASSESSMENTID),
+    );
+    const database = await db();
+    const records: UploadRecord[] = [];
+    for (const assessment of assessments) {
+      const id = assessment.ASSESSMENTID as number;
+      const rows = {} as AssessmentRows;
+      for (const key of READ_ORDER) {
+        const reader = UPLOAD_LISTS[key].reader as keyof this;
+        const read = this[reader] as (d: SQLiteDatabase, id: number) => Promise<Row[]>;
+        rows[key] = await read.call(this, database, id);
+      }
+      records.push(buildUploadRecord(assessment, rows, localDate(this.now())));
+    }
+    // The records carry photos and personal data: only their count and ids go to the log.
+    log(
+      'assessment1 arr:',
+      `${records.length} records`,
+      records.map((r) => r.assessorId),
+    );
+    return records;
+  }
+
+  /** Deletes the given assessments and every row they own, in one transaction. */
+  async deleteAssessment(ids: number | readonly number[]): Promise<void> {
+    const list = idList(ids);
+    if (list.length === 0) return;
+    const database = await db();
+    const marks = placeholders(list.length);
+    try {
+      await database.transaction((tx) => {
+        for (const { table, column } of OWNED_TABLES) {
+          void tx.executeSql(`DELETE FROM ${table} WHERE ${column} IN (${marks})`, list as SqlValue[]);
+        }
+      });
+    } catch (e) {
+      failed('deleteAssessment', e);
+    }
+    log('deleted data', list);
+  }
+
+  /** Marks the given assessments as sent. */
+  async updateAssessmentSentStatus(ids: number | readonly number[]): Promise<void> {
+    const list = idList(ids);
+    if (list.length === 0) return;
+    const database = await db();
+    try {
+      await database.transaction((tx) => {
+        void tx.executeSql(
+          `UPDATE ASSESSMENT SET ISSENT = 1 WHERE ASSESSMENTID IN (${placeholders(list.length)})`,
+          list as SqlValue[],
+        );
+      });
+    } catch (e) {
+      failed('updateAssessmentSentStatus', e);
+    }
+  }
+
+  /** Counts the open assessment's room rows, room values and room sub-values that are not marked "DELETED". */
+  async getAssessmentDataCount(assessmentId: number): Promise<AssessmentDataCount> {
+    const database = await db();
+    const count: AssessmentDataCount = {
+      room: 0,
+      room_bsmenu_child_fields_values: 0,
+      room_bsmenu_child_sub_fields_values: 0,
+    };
+    try {
+      await database.transaction((tx) => {
+        for (const { key, table, column } of COUNTED) {
+          void tx.executeSql(
+            `SELECT COUNT(*) AS count FROM ${table} WHERE ${column} = ? AND changeCode != ?`,
+            [assessmentId, 'DELETED'],
+            (_tx, rs) => {
+              count[key] = Number(rs.rows.item(0).count);
+            },
+          );
+        }
+      });
+    } catch (e) {
+      failed('getAssessmentDataCount', e);
+    }
+    return count;
+  }
+}
+
+/** The one service the home screen uses. */
+export const assessmentSubmitService = new AssessmentSubmitService();

@@ -1,0 +1,93 @@
+/**
+ * Builds one assessment upload record from the assessment's `ASSESSMENT` row and the rows of its
+ * tables, driven by the list tables of `uploadRecordLists.ts`.
+ */
+import type { Row } from '../platform/sqlite';
+import { type ListKey, TOP_LEVEL, UPLOAD_LISTS, type UploadList, type UploadRule } from './uploadRecordLists';
+
+export type UploadElement = Record<string, unknown>;
+export type UploadRecord = Record<string, unknown>;
+/** The rows of every list of one assessment, as the readers returned them. */
+export type AssessmentRows = Record<ListKey, Row[]>;
+
+function isEmpty(value: unknown): boolean {
+  return value === null || value === undefined || value === '';
+}
+
+/** A one-digit part gets a leading zero; every other part goes out unchanged. */
+export function prependZero(part: string): string {
+  return /^[0-9]$/.test(part) ? `0${part}` : part;
+}
+
+/** The device's local calendar date as four-digit year, two-digit month and two-digit day. */
+export function localDate(now: Date): string {
+  return [String(now.getFullYear()), String(now.getMonth() + 1), String(now.getDate())]
+    .map(prependZero)
+    .join('-');
+}
+
+/**
+ * Stored dates are month, day and year joined by "/" or "-"; the server takes year-month-day.
+ * Empty gives `today`; a text without a separator, or with fewer than three parts, gives no value.
+ */
+export function dateConvert(value: unknown, today: string): string | undefined {
+  if (isEmpty(value)) return today;
+  const text = String(value);
+  const separator = text.includes('/') ? '/' : text.includes('-') ? '-' : undefined;
+  if (!separator) return undefined;
+  const parts = text.split(separator);
+  if (parts.length < 3) return undefined;
+  const [month, day, year] = parts.map(prependZero);
+  return `${year}-${month}-${day}`;
+}
+
+/** The server's id of a row: the stored value when it is set and non-zero, else 0. */
+export function existId(value: unknown): unknown {
+  return isEmpty(value) || Number(value) === 0 ? 0 : value;
+}
+
+/** A text read as a whole number; null when it does not begin with one. */
+export function toInteger(value: unknown): number | null {
+  if (isEmpty(value)) return null;
+  const n = typeof value === 'number' ? Math.trunc(value) : parseInt(String(value), 10);
+  return Number.isNaN(n) ? null : n;
+}
+
+function convert(rule: UploadRule | undefined, value: unknown, today: string): unknown {
+  switch (rule) {
+    case undefined:
+      return value === undefined ? null : value;
+    case 'date':
+      return dateConvert(value, today);
+    case 'existId':
+      return existId(value);
+    case 'integer':
+      return toInteger(value);
+    case 'nonZeroOrNull':
+      return isEmpty(value) || Number(value) === 0 ? null : value;
+  }
+}
+
+/** One element of a list: the row's columns under the list's keys, in the list's order. */
+export function buildElement(list: UploadList, row: Row, today: string): UploadElement {
+  const element: UploadElement = {};
+  for (const field of list.fields) {
+    const value = convert(field.rule, row[field.column], today);
+    if (value !== undefined) element[field.key] = value;
+  }
+  return element;
+}
+
+/** The upload record of one assessment; `today` is the date sent for empty dates. */
+export function buildUploadRecord(assessment: Row, rows: AssessmentRows, today: string): UploadRecord {
+  const record: UploadRecord = {};
+  for (const entry of TOP_LEVEL) {
+    if ('list' in entry) {
+      const list = UPLOAD_LISTS[entry.list];
+      record[entry.key] = (rows[entry.list] ?? []).map((row) => buildElement(list, row, today));
+    } else {
+      record[entry.key] = convert(entry.rule, assessment[entry.column], today) ?? null;
+    }
+  }
+  return record;
+}
