@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { Row } from '../../platform/sqlite';
+import type { Row, SqlValue } from '../../platform/sqlite';
 import { AssessmentDB } from '../../services/AssessmentDB';
 import { SchoolDB } from '../../services/SchoolDB';
 import { ActionCreators } from '../../store/actionCreators';
@@ -44,7 +44,7 @@ export interface RestoredContext {
   building: Row | undefined;
   grade: string;
   districtMap: Row | '';
-  user: { userId: unknown };
+  user: { userId: SqlValue };
   updatedDate: unknown;
   assessorName?: string;
 }
