@@ -1,0 +1,136 @@
+import { BSMenuChildDB } from './BSMenuChildDB';
+import { BSMenuChildFieldsDB } from './BSMenuChildFieldsDB';
+import { BSMenuChildSubDB } from './BSMenuChildSubDB';
+import { BSMenuDB } from './BSMenuDB';
+import { insertRows, setUpDatabase } from './testFixtures';
+
+jest.mock('../platform/log', () => ({ log: jest.fn() }));
+
+beforeAll(async () => {
+  const db = await setUpDatabase();
+  await insertRows(db, 'BSMenu', [
+    { BSMenuId: 1, BSMenuName: 'Exterior Enclosure', IsActive: 1 },
+    { BSMenuId: 2, BSMenuName: 'Site Improvements', IsActive: 1 },
+    { BSMenuId: 3, BSMenuName: 'Foundations', IsActive: 1 },
+    { BSMenuId: 4, BSMenuName: 'Superstructure', IsActive: 0 },
+    { BSMenuId: 5, BSMenuName: 'Interior Construction', IsActive: 1 },
+  ]);
+  await insertRows(db, 'ml_bsmenu', [
+    { id: 90, buildingSiteMenu: 1, language: 2, translateName: 'Enveloppe' },
+    { id: 91, buildingSiteMenu: 2, language: 3, translateName: 'Gelände' },
+  ]);
+  await insertRows(db, 'BSMenuChild', [
+    { BSMenuChildId: 10, BSMenuId: 1, BSMenuChildName: 'Roof', IsActive: 1, IsSubChild: 1 },
+    { BSMenuChildId: 11, BSMenuId: 1, BSMenuChildName: 'Walls', IsActive: 0, IsSubChild: 0 },
+    { BSMenuChildId: 12, BSMenuId: 2, BSMenuChildName: 'Paving', IsActive: 1, IsSubChild: 0 },
+  ]);
+  await insertRows(db, 'ml_bsmenu_child', [
+    { id: 80, buildingSiteMenuChild: 10, language: 2, translateName: 'Toit' },
+    { id: 81, buildingSiteMenuChild: 10, language: 3, translateName: 'Dach' },
+  ]);
+  await insertRows(db, 'BSMenuChildSub', [
+    { BSMenuChildSubId: 20, BSMenuChildId: 10, BSMenuChildSubName: 'Shingles', IsActive: 1 },
+    { BSMenuChildSubId: 21, BSMenuChildId: 10, BSMenuChildSubName: 'Gutters', IsActive: 0 },
+    { BSMenuChildSubId: 22, BSMenuChildId: 12, BSMenuChildSubName: 'Curbs', IsActive: 1 },
+  ]);
+  await insertRows(db, 'ml_bsmenu_child_sub', [
+    { id: 60, buildingSiteMenuChildSub: 21, language: 2, translateName: 'Gouttières' },
+  ]);
+  await insertRows(db, 'BSMenuFieldType', [
+    { BSMenuFieldTypeID: 1, FieldType: 'Percentage' },
+    { BSMenuFieldTypeID: 2, FieldType: 'Level of repair' },
+  ]);
+  await insertRows(db, 'BSMenuChildfields', [
+    { BSMenuChildfieldsID: 30, BSMenuChildId: 11, BSMenuFieldTypeID: 1, Value1Label: 'Share' },
+    { BSMenuChildfieldsID: 31, BSMenuChildId: 11, BSMenuFieldTypeID: 9, Value1Label: 'Orphan' },
+    { BSMenuChildfieldsID: 32, BSMenuChildId: 12, BSMenuFieldTypeID: 2, Value1Label: 'Level' },
+  ]);
+  await insertRows(db, 'ml_bsmenu_child_fields', [
+    { id: 50, buildingSiteMenuChildFields: 30, language: 2, translateValue1Label: 'Part' },
+  ]);
+});
+
+const pick = (rows: Record<string, unknown>[], ...keys: string[]) => rows.map((r) => keys.map((k) => r[k]));
+
+describe('BSMenuDB.getBuildingMenus', () => {
+  it('gives the four building-site menus, inactive too, with the language’s translation', async () => {
+    const rows = await new BSMenuDB().getBuildingMenus(2);
+    expect(pick(rows, 'BSMenuId', 'translateName')).toEqual([
+      [1, 'Enveloppe'],
+      [2, null],
+      [3, null],
+      [4, null],
+    ]);
+  });
+});
+
+describe('BSMenuChildDB.getBuildingMenuChild', () => {
+  const service = new BSMenuChildDB();
+
+  it.each([
+    [
+      1,
+      2,
+      [
+        [10, 'Toit'],
+        [11, null],
+      ],
+    ],
+    [
+      1,
+      3,
+      [
+        [10, 'Dach'],
+        [11, null],
+      ],
+    ],
+    [2, 0, [[12, null]]],
+    [3, 2, []],
+  ])('menu %p in language %p', async (menu, language, expected) => {
+    expect(
+      pick(await service.getBuildingMenuChild(menu, language), 'BSMenuChildId', 'translateName'),
+    ).toEqual(expected);
+  });
+
+  it('keeps the translation columns, empty, when there is no translation', async () => {
+    const [row] = await service.getBuildingMenuChild(2, 2);
+    expect(row).toMatchObject({ BSMenuChildName: 'Paving', id: null, translateName: null, language: null });
+  });
+});
+
+describe('BSMenuChildSubDB.getBuildingMenuChildSub', () => {
+  it.each([
+    [
+      10,
+      2,
+      [
+        [20, null],
+        [21, 'Gouttières'],
+      ],
+    ],
+    [12, 2, [[22, null]]],
+    [11, 2, []],
+  ])('child %p in language %p', async (child, language, expected) => {
+    const rows = await new BSMenuChildSubDB().getBuildingMenuChildSub(child, language);
+    expect(pick(rows, 'BSMenuChildSubId', 'translateName')).toEqual(expected);
+  });
+});
+
+describe('BSMenuChildFieldsDB.getBuildingMenuChildFields', () => {
+  const service = new BSMenuChildFieldsDB();
+
+  it('gives the definitions with their field type, leaving out one whose type is missing', async () => {
+    const rows = await service.getBuildingMenuChildFields(11, 2);
+    expect(pick(rows, 'BSMenuChildfieldsID', 'FieldType', 'Value1Label', 'translateValue1Label')).toEqual([
+      [30, 'Percentage', 'Share', 'Part'],
+    ]);
+  });
+
+  it.each([
+    [12, 2, [[32, 'Level of repair', null]]],
+    [10, 2, []],
+  ])('child %p in language %p', async (child, language, expected) => {
+    const rows = await service.getBuildingMenuChildFields(child, language);
+    expect(pick(rows, 'BSMenuChildfieldsID', 'FieldType', 'translateValue1Label')).toEqual(expected);
+  });
+});

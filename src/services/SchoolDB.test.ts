@@ -1,0 +1,132 @@
+import type { SQLiteDatabase } from '../platform/sqlite';
+import { SchoolDB } from './SchoolDB';
+import { insertRows, setUpDatabase, spyOnStatements } from './testFixtures';
+
+jest.mock('../platform/log', () => ({ log: jest.fn() }));
+
+const schoolDB = new SchoolDB();
+let db: SQLiteDatabase;
+
+beforeAll(async () => {
+  db = await setUpDatabase();
+  await insertRows(db, 'STATES', [
+    { ID: 1, NAME: 'Alpha' },
+    { ID: 2, NAME: 'Beta' },
+    { ID: 3, NAME: 'Gamma' },
+  ]);
+  await insertRows(db, 'COUNTY', [
+    { ID: 1, COUNTYNAME: 'North', STATE_ID: 1 },
+    { ID: 2, COUNTYNAME: 'South', STATE_ID: 1 },
+    { ID: 3, COUNTYNAME: 'East', STATE_ID: 2 },
+  ]);
+  await insertRows(db, 'DISTRICT', [
+    { ID: 1, DISTRICT_NAME: 'D1', COUNTY_ID: 1 },
+    { ID: 2, DISTRICT_NAME: 'D2', COUNTY_ID: 1 },
+    { ID: 3, DISTRICT_NAME: 'D3', COUNTY_ID: 3 },
+  ]);
+  await insertRows(db, 'SCHOOL', [
+    { ID: 11, SCHOOL_NAME: 'Oak', STATUS: 'Active' },
+    { ID: 12, SCHOOL_NAME: 'Elm', STATUS: 'Inactive' },
+  ]);
+  await insertRows(db, 'BUILDINGS', [
+    { BUILDINGID: 100, BUILDINGNAME: 'Main', SCHOOLID: 11, STATUS: 'Active' },
+    { BUILDINGID: 101, BUILDINGNAME: 'Annex', SCHOOLID: 11, STATUS: 'Inactive' },
+    { BUILDINGID: 102, BUILDINGNAME: 'Gym', SCHOOLID: 11, STATUS: 'active' },
+  ]);
+  await insertRows(db, 'State_County_District_Mapping', [
+    { ID: 50, StateId: 1, CountyId: 1, DistrictId: 1, Status: 'Active' },
+    { ID: 51, StateId: 1, CountyId: 1, DistrictId: 1, Status: 'Active' },
+    { ID: 52, StateId: 1, CountyId: 1, DistrictId: 1, Status: 'Inactive' },
+    { ID: 53, StateId: 1, CountyId: 1, DistrictId: 2, Status: 'Inactive' },
+  ]);
+  await insertRows(db, 'ASSESSMENT', [
+    { ASSESSMENTID: 1, USER: 7, BUILDINGID: 100, SCHOOLID: 11 },
+    { ASSESSMENTID: 2, USER: 8, LASTUPDATEDBY: 9, BUILDINGID: 100, EXISTASSESSMENTID: 900 },
+    { ASSESSMENTID: 3, USER: 7, BUILDINGID: 101 },
+    { ASSESSMENTID: 4, USER: 8, LASTUPDATEDBY: 7 },
+  ]);
+});
+
+const ids = (rows: { ID?: unknown }[]) => rows.map((r) => r.ID);
+
+describe('SchoolDB last-row readers', () => {
+  it.each([
+    ['owner and last changer of later rows', 7, 4],
+    ['only the last changer of a re-opened copy', 9, 2],
+    ['owner of two rows, one of them changed by another user', 8, 4],
+  ])('getAssessmentData for the %s gives the last matching row', async (_case, user, expected) => {
+    expect(await schoolDB.getAssessmentData(user)).toMatchObject({ ASSESSMENTID: expected });
+  });
+
+  it('getAssessmentData gives empty text for a user without assessments', async () => {
+    expect(await schoolDB.getAssessmentData(99)).toBe('');
+  });
+
+  it('getSchoolDataById gives the school, inactive too, or empty text', async () => {
+    expect(await schoolDB.getSchoolDataById(12)).toMatchObject({ ID: 12, SCHOOL_NAME: 'Elm' });
+    expect(await schoolDB.getSchoolDataById(13)).toBe('');
+  });
+
+  it.each([
+    ['two active mapping rows: the later', 1, { ID: 51 }],
+    ['only inactive mapping rows: nothing', 2, ''],
+    ['no mapping row: nothing', 3, ''],
+  ])('getDistrictDataByDistrictId with %s', async (_case, district, expected) => {
+    const row = await schoolDB.getDistrictDataByDistrictId(district);
+    if (expected === '') expect(row).toBe('');
+    else expect(row).toMatchObject(expected);
+  });
+});
+
+describe('SchoolDB list readers', () => {
+  it('getAssessmentForLogin lists the owner’s rows in id order, not those they only changed', async () => {
+    const rows = await schoolDB.getAssessmentForLogin({ user: { userId: 7 } });
+    expect(rows.map((r) => r.ASSESSMENTID)).toEqual([1, 3]);
+    expect(await schoolDB.getAssessmentForLogin({ user: { userId: 99 } })).toEqual([]);
+  });
+
+  it('getBuildingsByBuildingId keeps only a building whose status is exactly "Active"', async () => {
+    expect((await schoolDB.getBuildingsByBuildingId({ BUILDINGID: 100 })).map((r) => r.BUILDINGNAME)).toEqual(
+      ['Main'],
+    );
+    expect(await schoolDB.getBuildingsByBuildingId({ BUILDINGID: 101 })).toEqual([]);
+    expect(await schoolDB.getBuildingsByBuildingId({ BUILDINGID: 102 })).toEqual([]);
+  });
+
+  it.each([
+    ['getAllStates', [1, 2, 3]],
+    ['getAllCountys', [1, 2, 3]],
+    ['getAllDistricts', [1, 2, 3]],
+    ['getAllSchools', [11, 12]],
+  ] as const)('%s gives every row, whatever its status', async (method, expected) => {
+    expect(ids(await schoolDB[method]())).toEqual(expected);
+  });
+});
+
+describe.each([
+  ['getStatesById', 'STATES'],
+  ['getCountiesById', 'COUNTY'],
+  ['getDistrictsById', 'DISTRICT'],
+] as const)('SchoolDB.%s', (method, table) => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('binds one placeholder per id and gives each row once', async () => {
+    const spy = await spyOnStatements();
+    const rows = await schoolDB[method]([3, 1, 3]);
+    expect(ids(rows).sort()).toEqual([1, 3]);
+    expect(spy).toHaveBeenCalledTimes(1);
+    const [sql, params] = spy.mock.calls[0];
+    expect(sql).toBe(`SELECT * FROM ${table} WHERE ID IN (?, ?, ?)`);
+    expect(params).toEqual([3, 1, 3]);
+  });
+
+  it('runs no statement for an empty list', async () => {
+    const spy = await spyOnStatements();
+    expect(await schoolDB[method]([])).toEqual([]);
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('matches nothing for an id that is text meant as SQL', async () => {
+    expect(await schoolDB[method](['1) OR (1=1'])).toEqual([]);
+  });
+});
