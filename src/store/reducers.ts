@@ -5,9 +5,7 @@ import { updateObject } from './updateObject';
 
 // A key holds whatever was last stored in it ('' , null, a row, a list of rows): readers decide
 // what they accept, so the slices are typed loosely on purpose.
-/* eslint-disable @typescript-eslint/no-explicit-any */
 type Slice<K extends string> = { [P in K]: any } & { error?: null; loading?: boolean };
-/* eslint-enable @typescript-eslint/no-explicit-any */
 
 /** What one slice handles: its start type and, per action type, the key it sets and the action field it takes. */
 interface SliceSpec<K extends string> {
