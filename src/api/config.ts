@@ -1,0 +1,53 @@
+/**
+ * The server's base URL: the server's address followed by "orvanti/api/ovapi/", fixed when the app is
+ * built. A build supplies it in EXPO_PUBLIC_API_BASE_URL; without it the app talks to the local stand-in
+ * server. A value that starts with "/" is taken relative to the page's own address (web builds only).
+ */
+export const API_PATH = 'orvanti/api/ovapi/';
+export const DEFAULT_SERVER_ADDRESS = 'http://127.0.0.1:8787/';
+export const DEFAULT_BASE_URL = DEFAULT_SERVER_ADDRESS + API_PATH;
+
+/** Ensures the one trailing "/" that every endpoint path is appended to. */
+export function normaliseBaseUrl(value: string | undefined | null): string {
+  const text = (value ?? '').trim();
+  if (text === '') return DEFAULT_BASE_URL;
+  return text.endsWith('/') ? text : text + '/';
+}
+
+function resolveAgainstPage(url: string): string {
+  if (!url.startsWith('/')) return url;
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return origin && origin !== 'null' ? origin + url : DEFAULT_SERVER_ADDRESS.replace(/\/$/, '') + url;
+}
+
+// Written out in full so that the bundler inlines the value at build time.
+const built = process.env.EXPO_PUBLIC_API_BASE_URL;
+
+export const env: { readonly baseUrl: string } = Object.freeze({
+  baseUrl: resolveAgainstPage(normaliseBaseUrl(built)),
+});
+
+/** True in a release build (the bundler sets __DEV__ false there); Node tools count as release when NODE_ENV is "production". */
+export function isReleaseBuild(): boolean {
+  const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+  if (typeof dev === 'boolean') return !dev;
+  return process.env.NODE_ENV === 'production';
+}
+
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
+
+/**
+ * A release build talks to its server over https only; plain http is allowed for this machine's own
+ * address. Returns why a base URL is refused, or null when it may be used.
+ */
+export function insecureBaseUrlReason(baseUrl: string, release: boolean): string | null {
+  // Parsed by hand: the URL class of some JavaScript engines lacks the parts we read.
+  const m = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^/:?#]*)(?::\d*)?(?:[/?#]|$)/i.exec(baseUrl);
+  if (!m || m[2] === '') return `Server address is not a valid URL: ${baseUrl}`;
+  if (!release) return null;
+  const scheme = m[1].toLowerCase();
+  const host = m[2].toLowerCase();
+  if (scheme === 'https') return null;
+  if (scheme === 'http' && LOCAL_HOSTS.has(host)) return null;
+  return `A release build refuses a server address that is not https: ${scheme}://${host}`;
+}

@@ -1,0 +1,47 @@
+/**
+ * The HTTP transport under the request helper: sends one request and hands back the status and the body
+ * text, or rejects when no answer arrived (no connection, host unreachable, connection broken). The app
+ * uses the platform's fetch; Node tools and tests install the node:http transport (nodeTransport.ts).
+ */
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+export interface HttpReply {
+  status: number;
+  text: string;
+}
+
+export type HttpTransport = (request: HttpRequest) => Promise<HttpReply>;
+
+type FetchLike = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string },
+) => Promise<{ status: number; text(): Promise<string> }>;
+
+export function createFetchTransport(fetchImpl?: FetchLike): HttpTransport {
+  return async (request) => {
+    const doFetch = fetchImpl ?? (globalThis.fetch as unknown as FetchLike);
+    const response = await doFetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+    });
+    // Reading the body can fail too when the connection breaks half way; that rejects like a failed send.
+    const text = await response.text();
+    return { status: response.status, text };
+  };
+}
+
+let current: HttpTransport = createFetchTransport();
+
+export function installHttpTransport(transport: HttpTransport): void {
+  current = transport;
+}
+
+export function httpTransport(): HttpTransport {
+  return current;
+}

@@ -1,0 +1,105 @@
+/**
+ * What the stand-in knows of the assessment upload record: its 39 top-level keys in order, which of them
+ * hold lists, and the key of each list element that carries the server's id of the row.
+ */
+export const RECORD_KEYS = [
+  'countyId',
+  'stateId',
+  'districtId',
+  'districtLKPId',
+  'buildingId',
+  'schoolId',
+  'assessmentId',
+  'languageId',
+  'portableClassroomTrailerDetails',
+  'additiondetails',
+  'renovations',
+  'surveyAnswers',
+  'bsmenuChildFieldsValues',
+  'bsmenuChildSubFieldsValues',
+  'rooms',
+  'roomBsmenuChildFieldsValues',
+  'roomBsmenuChildSubFieldsValues',
+  'calculateArea',
+  'roomCalculateArea',
+  'interiorAdequacyQuestionAnswer',
+  'exteriorAdequacy',
+  'bsmenuChildImages',
+  'bsmenuChildSubImages',
+  'roomBSMenuChildImages',
+  'roomBSMenuChildSubImages',
+  'assessorId',
+  'userId',
+  'assessmentType',
+  'eadSurveyQuestion',
+  'eadRoomType',
+  'eadRoomTypeBSMenu',
+  'eadRoomTypeBSMenuChild',
+  'eadRoomTypeBSMenuChildSub',
+  'eadInteriorAdequacy',
+  'eadExteriorAdequacy',
+  'eadExteriorAdequacyFields',
+  'eadRoomFields',
+  'latitude',
+  'longitude',
+] as const;
+
+/** The keys a submitted record carries besides those of the upload record. */
+export const SUBMITTED_EXTRA_KEYS = ['createdBy', 'createdDate', 'updatedDate'] as const;
+
+/** Each list key with the element key that holds the row's server id (0 for a row new to the server). */
+export const LIST_ID_KEYS: Readonly<Record<string, string>> = {
+  portableClassroomTrailerDetails: 'id',
+  additiondetails: 'id',
+  renovations: 'id',
+  surveyAnswers: 'id',
+  bsmenuChildFieldsValues: 'bsMenuChildFieldsValuesId',
+  bsmenuChildSubFieldsValues: 'bsMenuChildSubFieldsValuesId',
+  rooms: 'roomId',
+  roomBsmenuChildFieldsValues: 'bsMenuChildFieldsValuesId',
+  roomBsmenuChildSubFieldsValues: 'bsMenuSubChildFieldsValuesId',
+  calculateArea: 'calculateAreaId',
+  roomCalculateArea: 'roomCalculateAreaId',
+  interiorAdequacyQuestionAnswer: 'id',
+  exteriorAdequacy: 'exteriorAdequacyValuesId',
+  bsmenuChildImages: 'bsMenuChildImageId',
+  bsmenuChildSubImages: 'bsMenuChildSubImageId',
+  roomBSMenuChildImages: 'roomBSMenuChildImageId',
+  roomBSMenuChildSubImages: 'roomBSMenuChildSubImageId',
+  eadSurveyQuestion: 'id',
+  eadRoomType: 'id',
+  eadRoomTypeBSMenu: 'id',
+  eadRoomTypeBSMenuChild: 'id',
+  eadRoomTypeBSMenuChildSub: 'id',
+  eadInteriorAdequacy: 'id',
+  eadExteriorAdequacy: 'id',
+  eadExteriorAdequacyFields: 'id',
+  eadRoomFields: 'id',
+};
+
+export type AssessmentRecord = Record<string, unknown>;
+
+/** Why an uploaded record is refused, or null when its top-level shape is right. */
+export function recordProblem(record: unknown, index: number): string | null {
+  if (record === null || typeof record !== 'object' || Array.isArray(record)) {
+    return `Record ${index} is not an object`;
+  }
+  const keys = Object.keys(record);
+  const expected = new Set<string>(RECORD_KEYS);
+  const missing = RECORD_KEYS.filter((key) => !(key in record));
+  const unknown = keys.filter((key) => !expected.has(key));
+  const problems: string[] = [];
+  if (missing.length) problems.push(`missing keys ${missing.join(', ')}`);
+  if (unknown.length) problems.push(`unknown keys ${unknown.join(', ')}`);
+  for (const listKey of Object.keys(LIST_ID_KEYS)) {
+    const list = (record as AssessmentRecord)[listKey];
+    if (list === undefined) continue;
+    if (!Array.isArray(list)) problems.push(`${listKey} is not a list`);
+    else if (
+      list.some((element) => element === null || typeof element !== 'object' || Array.isArray(element))
+    ) {
+      problems.push(`${listKey} holds an element that is not an object`);
+    }
+  }
+  return problems.length ? `Record ${index}: ${problems.join('; ')}` : null;
+}
