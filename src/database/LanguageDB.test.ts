@@ -30,7 +30,7 @@ function label(id: number, languageId: number, key: string, text: string): Label
     translatedValues: text,
     createdBy: 1,
     createdDate: '2026-01-02',
-    updatedBy: null as unknown as undefined,
+    updatedBy: null,
     updatedDate: undefined,
   };
 }
@@ -194,19 +194,22 @@ describe('deleting everything that is not in the server list', () => {
       [],
       'LanguageId',
     ],
-  ])('%s', async (_what, fill, deleteNotIn, remaining, keptFor35, keptForNone, logWord) => {
-    await fill();
-    await deleteNotIn([3, 5]);
-    expect(await remaining()).toEqual(keptFor35);
-    expect(logLines).toContain(`${logWord} Deleted successfully.`);
+  ])(
+    '%s of languages not in the list go; an empty list removes every one naming a language',
+    async (_what, fill, deleteNotIn, remaining, keptFor35, keptForNone, logWord) => {
+      await fill();
+      await deleteNotIn([3, 5]);
+      expect(await remaining()).toEqual(keptFor35);
+      expect(logLines).toContain(`${logWord} Deleted successfully.`);
 
-    logLines = [];
-    await deleteNotIn([3, 5]);
-    expect(logLines).toContain(`${logWord} not Deleted.`);
+      logLines = [];
+      await deleteNotIn([3, 5]);
+      expect(logLines).toContain(`${logWord} not Deleted.`);
 
-    await deleteNotIn([]);
-    expect(await remaining()).toEqual(keptForNone);
-  });
+      await deleteNotIn([]);
+      expect(await remaining()).toEqual(keptForNone);
+    },
+  );
 
   it('binds each id as a value of its own', async () => {
     await fillMarks();
