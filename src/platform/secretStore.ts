@@ -1,34 +1,21 @@
+import { createMemoryStore, createSwitchableStore, type TextStore } from './memoryStore';
+
+export type SecretStore = TextStore;
+
+const switchable = createSwitchableStore(createMemoryStore());
+
 /**
- * Secret store: small secrets (the session token) kept apart from the ordinary key-value store. The
- * default keeps them in memory (Node, tests); the app's entry installs the device adapter.
+ * Where secrets (the session token) are kept. In memory until the entry installs the device's
+ * store: the system's encrypted store on Android; in the browser, which has no such store, the
+ * secret stays in the page's memory and is gone on reload (see the device adapters).
  */
-export interface SecretStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
+export const secretStore: SecretStore = switchable.store;
+
+export function installSecretStore(next: SecretStore): void {
+  switchable.install(next);
 }
 
-export function createMemorySecretStore(): SecretStore {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => {
-      items.set(key, value);
-    },
-    removeItem: async (key) => {
-      items.delete(key);
-    },
-  };
-}
-
-let impl: SecretStore = createMemorySecretStore();
-
-export const secretStore: SecretStore = {
-  getItem: (key) => impl.getItem(key),
-  setItem: (key, value) => impl.setItem(key, value),
-  removeItem: (key) => impl.removeItem(key),
-};
-
-export function installSecretStore(store: SecretStore): void {
-  impl = store;
+/** A fresh, empty in-memory store (tests). */
+export function resetSecretStoreForTests(): void {
+  switchable.install(createMemoryStore());
 }
