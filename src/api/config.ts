@@ -23,9 +23,22 @@ function resolveAgainstPage(url: string): string {
 // Written out in full so that the bundler inlines the value at build time.
 const built = process.env.EXPO_PUBLIC_API_BASE_URL;
 
+let baseUrl = resolveAgainstPage(normaliseBaseUrl(built));
+
+/** The base URL setting; every request URL starts with it. */
 export const env: { readonly baseUrl: string } = Object.freeze({
-  baseUrl: resolveAgainstPage(normaliseBaseUrl(built)),
+  get baseUrl() {
+    return baseUrl;
+  },
 });
+
+/**
+ * Points the requests at another server. For Node tools and tests that start the stand-in on a port of
+ * their own; the app itself never changes the setting.
+ */
+export function setApiBaseUrl(url: string): void {
+  baseUrl = resolveAgainstPage(normaliseBaseUrl(url));
+}
 
 /** True in a release build (the bundler sets __DEV__ false there); Node tools count as release when NODE_ENV is "production". */
 export function isReleaseBuild(): boolean {

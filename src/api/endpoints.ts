@@ -287,7 +287,12 @@ export function endpointUrl(key: EndpointKey, baseUrl: string = env.baseUrl): st
   return baseUrl + ENDPOINTS[key].path;
 }
 
-/** Every key mapped to its full URL below the app's base URL; built once, read-only. */
+/** Every key mapped to its full URL below the base URL setting (read-only). */
 export const endPoints: Readonly<Record<EndpointKey, string>> = Object.freeze(
-  Object.fromEntries(ENDPOINT_KEYS.map((key) => [key, endpointUrl(key)])) as Record<EndpointKey, string>,
+  Object.defineProperties(
+    {},
+    Object.fromEntries(
+      ENDPOINT_KEYS.map((key) => [key, { enumerable: true, get: () => endpointUrl(key) }]),
+    ) as PropertyDescriptorMap,
+  ) as Record<EndpointKey, string>,
 );
