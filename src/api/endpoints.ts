@@ -21,7 +21,7 @@ export interface Endpoint {
  * ("adequancyquestions", "allBuildSiteMenuChildfields"). `updateUserPassword` and `updateUser` share a
  * path, as do `getDistrictSurveysMap` and `getDistrictSurveyMaps`.
  */
-export const ENDPOINTS = Object.freeze({
+const TABLE = {
   login: { key: 'login', method: 'POST', path: 'login-management/login', auth: false },
   getUsers: { key: 'getUsers', method: 'GET', path: 'user-management/allUsers', auth: true },
   updateUserPassword: {
@@ -272,9 +272,11 @@ export const ENDPOINTS = Object.freeze({
     auth: false,
     query: true,
   },
-} as const satisfies Record<string, Endpoint>);
+} as const satisfies Record<string, Endpoint>;
 
-export type EndpointKey = keyof typeof ENDPOINTS;
+export type EndpointKey = keyof typeof TABLE;
+
+export const ENDPOINTS: Readonly<Record<EndpointKey, Endpoint>> = Object.freeze(TABLE);
 
 export const ENDPOINT_KEYS = Object.freeze(Object.keys(ENDPOINTS) as EndpointKey[]);
 
