@@ -1,7 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { setStatusBarHidden } from 'expo-status-bar';
-
 import { log } from './log';
+import { hideStatusBar } from './statusBar';
 
 async function orientation(step: () => Promise<void>): Promise<void> {
   try {
@@ -14,12 +13,12 @@ async function orientation(step: () => Promise<void>): Promise<void> {
 
 /** A full-screen video: the status bar goes and the screen may turn with the device. */
 export function enterVideoScreen(): Promise<void> {
-  setStatusBarHidden(true);
+  hideStatusBar(true);
   return orientation(() => ScreenOrientation.unlockAsync());
 }
 
 /** Back to the app's screens: portrait, with the status bar. */
 export function leaveVideoScreen(): Promise<void> {
-  setStatusBarHidden(false);
+  hideStatusBar(false);
   return orientation(() => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT));
 }
