@@ -10,6 +10,10 @@ function run(cmd: string, args: string[], env: Record<string, string> = {}): voi
 }
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { EXPO_OFFLINE: '1' });
+  // The journeys serve the build on a port of their own: the app talks to the server of the page it came from.
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_API_BASE_URL: '/orvanti/api/ovapi/',
+  });
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
