@@ -1,0 +1,67 @@
+import type React from 'react';
+
+import { Landing } from '../components/Landing';
+import { LoginPlaceholder, placeholderScreen } from './placeholders';
+import type { RouteName } from './routeTree';
+
+type Screen = React.ComponentType<any>;
+
+/**
+ * The screen of every route. A screen that is not built yet shows a plain screen with its route name;
+ * building it means replacing its entry here.
+ */
+export const SCREENS: Record<RouteName, Screen> = {
+  // Sign-in flow
+  Landing: Landing,
+  Login: LoginPlaceholder,
+  ChangePassword: placeholderScreen('ChangePassword'),
+  ForgotPassword: placeholderScreen('ForgotPassword'),
+  // Home screen of each drawer stack
+  DataSync: placeholderScreen('DataSync'),
+  // Main stack
+  SchoolDetail: placeholderScreen('SchoolDetail'),
+  MainMenu: placeholderScreen('MainMenu'),
+  SurvesMenu: placeholderScreen('SurvesMenu'),
+  ExteriorMenu: placeholderScreen('ExteriorMenu'),
+  InteriorMenu: placeholderScreen('InteriorMenu'),
+  Surveys: placeholderScreen('Surveys'),
+  SurveyQuestions: placeholderScreen('SurveyQuestions'),
+  BuildingSite: placeholderScreen('BuildingSite'),
+  BuildingSiteSMenuChild: placeholderScreen('BuildingSiteSMenuChild'),
+  BuildingSiteSMenuChildSub: placeholderScreen('BuildingSiteSMenuChildSub'),
+  Count: placeholderScreen('Count'),
+  RoomTypeMenu: placeholderScreen('RoomTypeMenu'),
+  RoomsCategories: placeholderScreen('RoomsCategories'),
+  RoomTypeMenuChild: placeholderScreen('RoomTypeMenuChild'),
+  RoomFields: placeholderScreen('RoomFields'),
+  RoomBSMenu: placeholderScreen('RoomBSMenu'),
+  RoomBuildingSiteMenuChild: placeholderScreen('RoomBuildingSiteMenuChild'),
+  RoomBuildingSiteMenuChildSub: placeholderScreen('RoomBuildingSiteMenuChildSub'),
+  Roomcount: placeholderScreen('Roomcount'),
+  Inventory: placeholderScreen('Inventory'),
+  PortableTrailer: placeholderScreen('PortableTrailer'),
+  InventoryMenuChild: placeholderScreen('InventoryMenuChild'),
+  Additions: placeholderScreen('Additions'),
+  Renovations: placeholderScreen('Renovations'),
+  Portableservice: placeholderScreen('Portableservice'),
+  Additionservice: placeholderScreen('Additionservice'),
+  Renovationservice: placeholderScreen('Renovationservice'),
+  HelpMeDecide: placeholderScreen('HelpMeDecide'),
+  RoomHelpMeDecide: placeholderScreen('RoomHelpMeDecide'),
+  InteriorAdequacyQuestions: placeholderScreen('InteriorAdequacyQuestions'),
+  HelpMeDecideSub: placeholderScreen('HelpMeDecideSub'),
+  RoomHelpMeDecideSub: placeholderScreen('RoomHelpMeDecideSub'),
+  ExteriorAdequacy: placeholderScreen('ExteriorAdequacy'),
+  ExteriorAdequacyChild: placeholderScreen('ExteriorAdequacyChild'),
+  ExteriorAdequacyQuetions: placeholderScreen('ExteriorAdequacyQuetions'),
+  GeoLocation: placeholderScreen('GeoLocation'),
+  VideoPlayScreen: placeholderScreen('VideoPlayScreen'),
+  // School stack
+  SchoolSearch: placeholderScreen('SchoolSearch'),
+  // Submitted-assessment stack
+  SubmittedAssessmentList: placeholderScreen('SubmittedAssessmentList'),
+  AssessmentList: placeholderScreen('AssessmentList'),
+};
+
+/** The drawer's whole content (it receives the drawer's props). */
+export const DrawerContent: Screen = placeholderScreen('DrawerMenu');
