@@ -1,7 +1,12 @@
 import type React from 'react';
 
 import { Landing } from '../components/Landing';
-import { LoginPlaceholder, placeholderScreen } from './placeholders';
+import { ChangePassword } from '../screens/auth/ChangePassword';
+import { ForgotPassword } from '../screens/auth/ForgotPassword';
+import { Login } from '../screens/auth/Login';
+import { DrawerMenu } from '../screens/drawer/DrawerMenu';
+import { VideoPlayScreen } from '../screens/drawer/VideoPlayScreen';
+import { placeholderScreen } from './placeholders';
 import type { RouteName } from './routeTree';
 
 type Screen = React.ComponentType<any>;
@@ -13,9 +18,9 @@ type Screen = React.ComponentType<any>;
 export const SCREENS: Record<RouteName, Screen> = {
   // Sign-in flow
   Landing: Landing,
-  Login: LoginPlaceholder,
-  ChangePassword: placeholderScreen('ChangePassword'),
-  ForgotPassword: placeholderScreen('ForgotPassword'),
+  Login: Login,
+  ChangePassword: ChangePassword,
+  ForgotPassword: ForgotPassword,
   // Home screen of each drawer stack
   DataSync: placeholderScreen('DataSync'),
   // Main stack
@@ -55,7 +60,7 @@ export const SCREENS: Record<RouteName, Screen> = {
   ExteriorAdequacyChild: placeholderScreen('ExteriorAdequacyChild'),
   ExteriorAdequacyQuetions: placeholderScreen('ExteriorAdequacyQuetions'),
   GeoLocation: placeholderScreen('GeoLocation'),
-  VideoPlayScreen: placeholderScreen('VideoPlayScreen'),
+  VideoPlayScreen: VideoPlayScreen,
   // School stack
   SchoolSearch: placeholderScreen('SchoolSearch'),
   // Submitted-assessment stack
@@ -64,4 +69,4 @@ export const SCREENS: Record<RouteName, Screen> = {
 };
 
 /** The drawer's whole content (it receives the drawer's props). */
-export const DrawerContent: Screen = placeholderScreen('DrawerMenu');
+export const DrawerContent: Screen = DrawerMenu;

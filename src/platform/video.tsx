@@ -1,4 +1,3 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,8 +6,18 @@ import type { VideoPlayerProps } from './videoPlayerProps';
 
 export type { VideoPlayerProps } from './videoPlayerProps';
 
+type ExpoVideo = typeof import('expo-video');
+let expoVideo: ExpoVideo | undefined;
+
+// Loaded on first use, so that merely importing the screens needs no native video module.
+function loadExpoVideo(): ExpoVideo {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (expoVideo ??= require('expo-video') as ExpoVideo);
+}
+
 /** A full-screen player with the platform's controls and a back control at the top left. */
 export function VideoPlayer({ source, paused, loop, onEnd, onBack }: VideoPlayerProps) {
+  const { useVideoPlayer, VideoView } = loadExpoVideo();
   // The repeat setting is taken when the player is made.
   const player = useVideoPlayer(source, (p) => {
     p.loop = loop;

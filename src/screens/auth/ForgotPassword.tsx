@@ -1,0 +1,117 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, Text, TextInput, View } from 'react-native';
+
+import { AccountAPI } from '../../api/AccountAPI';
+import { RESET_ACCEPTED_TEXT } from '../../api/accountFormats';
+import { goTo } from '../../app/navigation';
+import { GradientButton } from '../../components/GradientButton';
+import { SharedStyles } from '../../components/SharedStyles';
+import { LabelStrings } from '../../labels/LabelStrings';
+import { showAlert } from '../../platform/dialogs';
+import { log } from '../../platform/log';
+import { AppStatusBar } from '../../platform/statusBar';
+import { requestFailureMessage } from './requestFailure';
+
+const logo = require('../../assets/images/logo.png');
+
+export function ForgotPassword() {
+  const [email, setEmail] = useState('');
+  const [emailErrorMessage, setEmailErrorMessage] = useState('');
+  const [errorMessage, setErrorMessage] = useState('');
+  const [isSubmit, setIsSubmit] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const L = LabelStrings.instance;
+
+  const onChangeText = (text: string) => {
+    setEmail(text.trim());
+    setErrorMessage('');
+    setEmailErrorMessage('');
+  };
+
+  const onClickSuccess = () => goTo('Login');
+
+  const SuccessfullAlert = () => {
+    showAlert(L.GLOBAL_TITLE_ALERT_MESSAGE, L.FORGOTPASSWORD_ALERT_WE_SENT_NEW_PASSWORD, [
+      { text: L.GLOBAL_ACTION_ALERT_OK, style: 'cancel', onPress: onClickSuccess },
+    ]);
+  };
+
+  const forgotPassword = async () => {
+    try {
+      const { data } = await AccountAPI.forgotPassword(email, false);
+      if (!mounted.current) return;
+      if (data === RESET_ACCEPTED_TEXT) {
+        SuccessfullAlert();
+      } else {
+        setErrorMessage(typeof data === 'string' ? data : JSON.stringify(data ?? ''));
+        setIsSubmit(false);
+      }
+    } catch (e) {
+      log('forgotPassword failed', e instanceof Error ? e.message : String(e));
+      if (!mounted.current) return;
+      setEmailErrorMessage(requestFailureMessage(e));
+      setIsSubmit(false);
+    }
+  };
+
+  const onClickValidation = () => {
+    if (email === '') {
+      setEmailErrorMessage(L.FORGOTPASSWORD_ERR_MSG_PLEASE_ENTER_EMAIL);
+      return;
+    }
+    setEmailErrorMessage('');
+    setIsSubmit(true);
+    void forgotPassword();
+  };
+
+  return (
+    <View style={SharedStyles.container} testID="forgot-password">
+      <AppStatusBar />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={SharedStyles.p15}>
+        <View style={SharedStyles.logoWrap}>
+          <Image source={logo} style={{ width: 200, height: 60 }} resizeMode="contain" />
+        </View>
+        <Text style={SharedStyles.titleText}>{L.FORGOTPASSWORD_LABEL_FORGOT_PASSWORD}</Text>
+        <View style={SharedStyles.inputContainer}>
+          <Ionicons name="mail" size={20} color="#F05A2C" style={SharedStyles.inputIcon} />
+          <TextInput
+            testID="forgot-password-email"
+            style={SharedStyles.inputs}
+            placeholder={L.FORGOTPASSWORD_PLACEHOLDER_ENTER_EMAIL_ID}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={email}
+            onChangeText={onChangeText}
+          />
+        </View>
+        {emailErrorMessage !== '' ? (
+          <Text testID="forgot-password-emailmsg" style={SharedStyles.errMsg}>
+            {emailErrorMessage}
+          </Text>
+        ) : null}
+        {errorMessage !== '' ? (
+          <Text testID="forgot-password-errmsg" style={SharedStyles.errMsg}>
+            {L.FORGOTPASSWORD_ERR_MSG_EMAIL_DOESNT_EXIST}
+          </Text>
+        ) : null}
+        <GradientButton
+          testID="forgot-password-button"
+          title={L.FORGOTPASSWORD_ACTION_SUBMIT}
+          disabled={isSubmit}
+          onPress={onClickValidation}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+export default ForgotPassword;

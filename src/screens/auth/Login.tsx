@@ -1,0 +1,366 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Picker } from '@react-native-picker/picker';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  ScrollView,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { buildLoginRequest } from '../../api/accountFormats';
+import { goTo } from '../../app/navigation';
+import { GradientButton } from '../../components/GradientButton';
+import { Landing } from '../../components/Landing';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { SharedStyles } from '../../components/SharedStyles';
+import { Database } from '../../database/Database';
+import { MultilingualService } from '../../database/MultilingualService';
+import { VersionAPI } from '../../database/VersionService';
+import { LabelStrings } from '../../labels/LabelStrings';
+import { showAlert } from '../../platform/dialogs';
+import { log } from '../../platform/log';
+import { network } from '../../platform/network';
+import { AppStatusBar } from '../../platform/statusBar';
+import type { Row } from '../../platform/sqlite';
+import { ActionCreators } from '../../store/actionCreators';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import {
+  applyLabelRows,
+  buildLanguageList,
+  downloadLabelSet,
+  downloadReplacingOldest,
+  evictionMessage,
+  LABEL_SET_LIMIT,
+  labelRowsOf,
+  labelSetCount,
+  oldestLabelSet,
+  PLACEHOLDER_LANGUAGE,
+  type LanguageRecord,
+  type PickerItem,
+} from './languageChoice';
+import { signInOffline, signInOnline, type SignInResult } from './signIn';
+
+const logo = require('../../assets/images/logo.png');
+
+/** How long the splash stays after the start-up work. */
+export const SPLASH_MS = 1500;
+
+/** Shown in place of the form when the database cannot be opened. */
+export const DATABASE_FAILURE_TEXT =
+  'The app could not open its database. Please close the app and open it again.';
+
+const CHOOSE_LANGUAGE = 'Choose Language';
+const LANGUAGE_PREFERENCE = 'Language Preference';
+
+function storedLanguageId(language: unknown): number {
+  const id = language && typeof language === 'object' ? Number((language as Row).language_id) : 0;
+  return Number.isFinite(id) ? id : 0;
+}
+
+function networkAlert(): void {
+  const L = LabelStrings.instance;
+  showAlert(L.GLOBAL_ALERT_NETWORK_ERROR, L.LOGIN_ALERT_TO_GET_NEW_LANGUAGE, [
+    { text: L.GLOBAL_ACTION_ALERT_OK },
+  ]);
+}
+
+export function Login() {
+  const dispatch = useAppDispatch();
+  const storeUser = useAppSelector((s) => s.userReducers.user);
+  const storeLanguage = useAppSelector((s) => s.userReducers.language);
+  const languageAtMount = useRef(storeLanguage);
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [emailmsg, setEmailmsg] = useState('');
+  const [pswdmsg, setPswdmsg] = useState('');
+  const [msg, setMsg] = useState('');
+  const [spinner, setSpinner] = useState(false);
+  const [isLoading, setIsLoading] = useState(true);
+  const [databaseFailed, setDatabaseFailed] = useState(false);
+  const [languages, setLanguages] = useState<LanguageRecord[]>([]);
+  const [languagesList, setLanguagesList] = useState<PickerItem[]>([]);
+  const [languageId, setLanguageId] = useState(() => storedLanguageId(storeLanguage));
+  const [, setKeyValues] = useState<Row[]>([]);
+  const mounted = useRef(true);
+
+  const refreshLanguages = useCallback(async () => {
+    const list = await buildLanguageList(dispatch);
+    if (!mounted.current) return;
+    setLanguages(list.languages);
+    setLanguagesList(list.languagesList);
+  }, [dispatch]);
+
+  const convertKeyPairs = useCallback((rows: Row[]) => {
+    applyLabelRows(rows);
+    setKeyValues(rows);
+  }, []);
+
+  // Start-up, at every mount: database, then (online) languages and version, then the splash timer.
+  useEffect(() => {
+    mounted.current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    (async () => {
+      setSpinner(true);
+      try {
+        await new Database().initDB();
+      } catch (e) {
+        log('Database set-up failed', e);
+        if (!mounted.current) return;
+        setDatabaseFailed(true);
+        setSpinner(false);
+        return;
+      }
+      try {
+        if (await network.isConnected()) {
+          await MultilingualService.saveLanguages();
+          await VersionAPI.getVersion();
+        }
+        await refreshLanguages();
+      } catch (e) {
+        log('Login start-up', e);
+      }
+      const id = storedLanguageId(languageAtMount.current);
+      if (id !== 0) setLanguageId(id);
+      else dispatch(ActionCreators.storeSelectedLanguage({ ...PLACEHOLDER_LANGUAGE }));
+      timer = setTimeout(() => {
+        if (mounted.current) setIsLoading(false);
+      }, SPLASH_MS);
+      if (mounted.current) setSpinner(false);
+    })();
+    return () => {
+      mounted.current = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [dispatch, refreshLanguages]);
+
+  // The password change's logout empties the store's user while this screen waits below it.
+  const previousUser = useRef(storeUser);
+  useEffect(() => {
+    if (storeUser === '' && previousUser.current !== '') {
+      setEmail('');
+      setPassword('');
+    }
+    previousUser.current = storeUser;
+  }, [storeUser]);
+
+  const chooseStored = (chosen: LanguageRecord, rows: Row[]) => {
+    setLanguageId(chosen.language_id);
+    dispatch(ActionCreators.storeSelectedLanguage(chosen));
+    convertKeyPairs(rows);
+  };
+
+  const downloadAndApply = async (chosen: LanguageRecord, replaceOldest: boolean) => {
+    setSpinner(true);
+    try {
+      setLanguageId(chosen.language_id);
+      dispatch(ActionCreators.storeSelectedLanguage(chosen));
+      const rows = replaceOldest
+        ? await downloadReplacingOldest(chosen.language_id)
+        : await downloadLabelSet(chosen.language_id);
+      convertKeyPairs(rows);
+      await refreshLanguages();
+    } catch (e) {
+      log('Language download failed', e);
+    } finally {
+      if (mounted.current) setSpinner(false);
+    }
+  };
+
+  const changeLanguage = async (value: number | undefined) => {
+    if (value === undefined) {
+      setSpinner(true);
+      setEmailmsg('');
+      setPswdmsg('');
+      setLanguageId(0);
+      dispatch(ActionCreators.storeSelectedLanguage({ ...PLACEHOLDER_LANGUAGE }));
+      try {
+        if (await network.isConnected()) {
+          convertKeyPairs(await labelRowsOf(0));
+          await refreshLanguages();
+          setSpinner(false);
+        } else {
+          setSpinner(false);
+          networkAlert();
+        }
+      } catch (e) {
+        log('Language choice failed', e);
+        setSpinner(false);
+      }
+      return;
+    }
+    if (value === languageId) return;
+
+    setSpinner(true);
+    setEmailmsg('');
+    setPswdmsg('');
+    try {
+      const chosen = languages.find((l) => l.language_id === value);
+      if (!chosen) {
+        setSpinner(false);
+        return;
+      }
+      const count = await labelSetCount();
+      const rows = await labelRowsOf(value);
+      if (rows.length > 0) {
+        chooseStored(chosen, rows);
+        setSpinner(false);
+        return;
+      }
+      // A new set needs the server; ask for the connection before anything is changed or evicted.
+      const connected = await network.isConnected();
+      setSpinner(false);
+      if (!connected) {
+        networkAlert();
+        return;
+      }
+      if (count < LABEL_SET_LIMIT) {
+        await downloadAndApply(chosen, false);
+        return;
+      }
+      const oldestId = await oldestLabelSet();
+      const oldest = languages.find((l) => l.language_id === oldestId);
+      showAlert('Alert', evictionMessage(oldest?.language_name, chosen.language_name), [
+        { text: 'cancel', style: 'cancel' },
+        { text: 'ok', onPress: () => void downloadAndApply(chosen, true) },
+      ]);
+    } catch (e) {
+      log('Language choice failed', e);
+      setSpinner(false);
+    }
+  };
+
+  const handleOnChange = (text: string) => {
+    const trimmed = text.trim();
+    setEmail(trimmed);
+    setMsg('');
+    setEmailmsg(trimmed === '' ? LabelStrings.instance.LOGIN_ERR_MSG_EMAIL : '');
+  };
+
+  const handlePassword = (text: string) => {
+    setPassword(text);
+    setMsg('');
+    setPswdmsg(text === '' ? LabelStrings.instance.LOGIN_ERR_MSG_PASSWORD : '');
+  };
+
+  const onClickListener = async () => {
+    const L = LabelStrings.instance;
+    if (email === '' || password === '') {
+      if (email === '') setEmailmsg(L.LOGIN_ERR_MSG_EMAIL);
+      if (password === '') setPswdmsg(L.LOGIN_ERR_MSG_PASSWORD);
+      return;
+    }
+    const request = buildLoginRequest(email, password);
+    setSpinner(true);
+    let result: SignInResult;
+    try {
+      result = (await network.isConnected())
+        ? await signInOnline(request, email, dispatch)
+        : await signInOffline(email, password, dispatch);
+    } catch (e) {
+      log('Sign-in failed', e instanceof Error ? e.message : String(e));
+      result = { message: L.LOGIN_ERR_MSG_APPLICATION_IS_NOT_ABLE_TO_CONNECT };
+    }
+    if (!mounted.current) return;
+    setSpinner(false);
+    if ('message' in result) setMsg(result.message);
+    else goTo(result.route);
+  };
+
+  const L = LabelStrings.instance;
+
+  if (databaseFailed) {
+    return (
+      <View style={[SharedStyles.container, { justifyContent: 'center', padding: 30 }]}>
+        <AppStatusBar />
+        <Text testID="database-failure" style={[SharedStyles.errMsg, { textAlign: 'center', fontSize: 16 }]}>
+          {DATABASE_FAILURE_TEXT}
+        </Text>
+      </View>
+    );
+  }
+
+  if (isLoading) {
+    return (
+      <View style={{ flex: 1 }}>
+        <Landing />
+        {spinner ? <LoadingOverlay /> : null}
+      </View>
+    );
+  }
+
+  return (
+    <KeyboardAvoidingView style={SharedStyles.container} testID="login-form">
+      <AppStatusBar />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={SharedStyles.p15}>
+        <View style={SharedStyles.logoWrap}>
+          <Image source={logo} style={{ width: 200, height: 60 }} resizeMode="contain" />
+        </View>
+        <Text style={SharedStyles.loginCasheText}>{L.LOGIN_LABEL_PROCEED_WITH_YOUR}</Text>
+        <Text style={SharedStyles.titleText}>{L.LOGIN_LOGIN_TITLE}</Text>
+        <Text testID="login-msg" style={SharedStyles.errMsg}>
+          {msg}
+        </Text>
+        <View style={SharedStyles.inputContainer}>
+          <Ionicons name="person" size={20} color="#F05A2C" style={SharedStyles.inputIcon} />
+          <TextInput
+            testID="login-email"
+            style={SharedStyles.inputs}
+            placeholder={`${L.LOGIN_PLACEHOLDER_EMAIL} *`}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            maxLength={50}
+            value={email}
+            onChangeText={handleOnChange}
+          />
+        </View>
+        <Text testID="login-emailmsg" style={SharedStyles.errMsg}>
+          {emailmsg}
+        </Text>
+        <View style={SharedStyles.inputContainer}>
+          <Ionicons name="lock-closed" size={20} color="#F05A2C" style={SharedStyles.inputIcon} />
+          <TextInput
+            testID="login-password"
+            style={SharedStyles.inputs}
+            placeholder={`${L.LOGIN_PLACEHOLDER_PASSWORD} *`}
+            secureTextEntry
+            autoCapitalize="none"
+            maxLength={12}
+            value={password}
+            onChangeText={handlePassword}
+          />
+        </View>
+        <Text testID="login-pswdmsg" style={SharedStyles.errMsg}>
+          {pswdmsg}
+        </Text>
+        <GradientButton testID="login-button" title={L.LOGIN_ACTION_LOGIN} onPress={onClickListener} />
+        <TouchableOpacity testID="forgot-password-link" onPress={() => goTo('ForgotPassword')}>
+          <Text style={SharedStyles.loginLinkBtn}>{L.LOGIN_ACTION_FORGOT_PASSWORD}</Text>
+        </TouchableOpacity>
+        <Text style={SharedStyles.chooseLangTitle}>{CHOOSE_LANGUAGE}</Text>
+        <View style={SharedStyles.selectPicker}>
+          <Picker
+            testID="language-picker"
+            selectedValue={languageId === 0 ? '' : languageId}
+            onValueChange={(value) => {
+              void changeLanguage(value === '' || value === null ? undefined : Number(value));
+            }}
+          >
+            <Picker.Item label={LANGUAGE_PREFERENCE} value="" color="#9EA0A4" />
+            {languagesList.map((item) => (
+              <Picker.Item key={item.value} label={item.label} value={item.value} color={item.color} />
+            ))}
+          </Picker>
+        </View>
+      </ScrollView>
+      {spinner ? <LoadingOverlay /> : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+export default Login;

@@ -1,0 +1,142 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+
+import { setActiveUser } from '../../api/credentials';
+import { closeDrawer, goTo } from '../../app/navigation';
+import { SharedStyles } from '../../components/SharedStyles';
+import { VersionDB } from '../../database/VersionService';
+import { LabelStrings } from '../../labels/LabelStrings';
+import { log } from '../../platform/log';
+import { fullNameOf, userAdequacyOf, userIdOf } from '../../services/SignedInUser';
+import { UserDB } from '../../services/UserDB';
+import { ActionCreators } from '../../store/actionCreators';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { drawerItems, routeOfItemText } from './drawerItems';
+
+const userDB = new UserDB();
+const versionDB = new VersionDB();
+
+function Row({
+  label,
+  onPress,
+  testID,
+  bold,
+}: {
+  label: string;
+  onPress(): void;
+  testID: string;
+  bold?: boolean;
+}) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      style={SharedStyles.drawerItem}
+      onPress={onPress}
+    >
+      <Text style={[bold ? SharedStyles.drawerLogoutText : SharedStyles.drawerItemText, { flex: 1 }]}>
+        {label}
+      </Text>
+      <Ionicons name="chevron-forward" size={20} color="#F05A2C" />
+    </TouchableOpacity>
+  );
+}
+
+/** The drawer's content: the user's name, the items of the open assessment, the video, logout, version. */
+export function DrawerMenu({ navigation }: Partial<DrawerContentComponentProps>) {
+  const dispatch = useAppDispatch();
+  const assessment = useAppSelector((s) => s.schoolSearchReducers.assessment);
+  const storeUser = useAppSelector((s) => s.userReducers.user);
+  const storeLanguage = useAppSelector((s) => s.userReducers.language);
+  // The user and language of the moment the drawer was made; they are not taken again.
+  const [user] = useState(() => storeUser);
+  const [language] = useState(() => storeLanguage);
+  const [translatedUser, setTranslatedUser] = useState('');
+  const [version, setVersion] = useState('');
+
+  useEffect(() => {
+    let alive = true;
+    const languageId =
+      language && typeof language === 'object'
+        ? (language as { language_id?: unknown }).language_id
+        : undefined;
+    userDB
+      .userTranslate(userIdOf(user), languageId)
+      .then((rows) => {
+        if (alive && rows.length > 0)
+          setTranslatedUser(`${rows[0].translateFirstName} ${rows[0].translatelastName}`);
+      })
+      .catch((e) => log(e));
+    versionDB
+      .getVersion()
+      .then((row) => {
+        if (alive && row && row.currentVersion != null) setVersion(String(row.currentVersion));
+      })
+      .catch((e) => log(e));
+    return () => {
+      alive = false;
+    };
+  }, [user, language]);
+
+  const L = LabelStrings.instance;
+
+  const onClickNavigate = (text: string) => {
+    const route = routeOfItemText(text);
+    if (route) goTo(route);
+  };
+
+  const OnChangeVideos = () => goTo('VideoPlayScreen');
+
+  const logOut = () => {
+    setActiveUser(null);
+    dispatch(ActionCreators.storeUser(''));
+    dispatch(ActionCreators.storeToken(''));
+    dispatch(ActionCreators.storeAssessment(''));
+    goTo('Login');
+  };
+
+  const name = translatedUser !== '' ? translatedUser : fullNameOf(storeUser || user);
+
+  return (
+    <View style={SharedStyles.drawerWrap} testID="drawer-menu">
+      <View style={SharedStyles.drawerTop}>
+        <TouchableOpacity
+          testID="drawer-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={{ position: 'absolute', top: 10, right: 10, zIndex: 1 }}
+          onPress={() => (navigation ? navigation.closeDrawer() : closeDrawer())}
+        >
+          <Ionicons name="close" size={25} color="#fff" />
+        </TouchableOpacity>
+        <Text testID="drawer-user-name" style={{ fontWeight: 'bold', fontSize: 18, color: '#fff' }}>
+          {name}
+        </Text>
+        <Text style={{ fontSize: 14, color: '#fff', opacity: 0.9 }}>{L.DRAWER_NAVIGATION_LABEL_ACTIVE}</Text>
+      </View>
+      <ScrollView style={SharedStyles.drawerMiddle} testID="drawer-items">
+        {drawerItems(assessment, userAdequacyOf(user)).map((item) => (
+          <Row
+            key={item.route}
+            testID={`drawer-item-${item.route}`}
+            label={item.label}
+            onPress={() => onClickNavigate(item.label)}
+          />
+        ))}
+      </ScrollView>
+      <View style={SharedStyles.drawerBottom}>
+        <Row testID="drawer-intro-video" label={L.DRAWER_NAVIGATION_LABEL_INTRO} onPress={OnChangeVideos} />
+        <Row testID="drawer-logout" label={L.DRAWER_NAVIGATION_LABEL_LOGOUT} onPress={logOut} bold />
+        {version !== '' ? (
+          <Text testID="drawer-version" style={{ color: '#777', fontSize: 10, textAlign: 'center' }}>
+            {version}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export default DrawerMenu;

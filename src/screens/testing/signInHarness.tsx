@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { startStandin, type Standin } from '../../../standin/server';
+import { connectToStandin } from '../../../standin/testing';
+import { setActiveUser } from '../../api/credentials';
+import { AppRoot } from '../../app/AppRoot';
+import { currentRouteName } from '../../app/navigation';
+import { Database } from '../../database/Database';
+import { openAppDatabase } from '../../database/dbConfig';
+import { LabelStrings } from '../../labels/LabelStrings';
+import { clearDialogsForTests } from '../../platform/dialogs';
+import { installNetwork, resetNetworkForTests } from '../../platform/network';
+import { secretStore } from '../../platform/secretStore';
+import { createAppStore, type AppStore } from '../../store';
+
+/**
+ * The sign-in screens as the app shows them: the real root, navigators and store, a real SQLite
+ * database and the stand-in server in this process. Timers are fake, so the splash passes at once.
+ */
+export const DEMO_PASSWORD = 'Demo#2026';
+
+export interface Harness {
+  standin: Standin;
+  store: AppStore;
+}
+
+export async function sql(statement: string, params: (string | number | null)[] = []) {
+  const db = await openAppDatabase();
+  return (await db.executeSql(statement, params)).rows.raw();
+}
+
+let standin: Standin | undefined;
+let disconnect: (() => void) | undefined;
+
+export function setUpSignInHarness(): { current: Harness } {
+  const harness = {} as { current: Harness };
+  beforeAll(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await new Database().initDB();
+    standin = await startStandin();
+    disconnect = connectToStandin(standin);
+  });
+  afterAll(async () => {
+    disconnect?.();
+    await standin?.close();
+  });
+  beforeEach(async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    standin!.state.reset();
+    resetNetworkForTests();
+    clearDialogsForTests();
+    setActiveUser(null);
+    LabelStrings.instance.setKeyValues({});
+    await secretStore.removeItem('token');
+    for (const t of [
+      'USER',
+      'USER_ROLE',
+      'User_District',
+      'ASSESSMENT',
+      'language',
+      'language_labels_values',
+      'LanguagesSelected',
+    ]) {
+      await sql(`DELETE FROM ${t}`);
+    }
+    harness.current = { standin: standin!, store: createAppStore() };
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+  return harness;
+}
+
+export function setOnline(online: boolean): void {
+  installNetwork({ isConnected: async () => online });
+}
+
+/** Renders the app and waits until Login shows its form. */
+export async function renderLogin(store: AppStore) {
+  render(<AppRoot store={store} />);
+  await screen.findByTestId('login-form', {}, { timeout: 10000 });
+}
+
+export async function signInWith(email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-email'), email);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+  fireEvent.press(screen.getByTestId('login-button'));
+}
+
+/** Presses a button of the dialog that is shown. */
+export async function answerDialog(button: string) {
+  const pressable = await screen.findByRole('button', { name: button });
+  await act(async () => {
+    fireEvent.press(pressable);
+  });
+}
+
+export function routeShown(): string | undefined {
+  return currentRouteName();
+}
