@@ -51,7 +51,7 @@ export function setUpSignInHarness(): { current: Harness } {
     resetNetworkForTests();
     clearDialogsForTests();
     setActiveUser(null);
-    LabelStrings.instance.setKeyValues({});
+    Object.assign(LabelStrings.instance, new LabelStrings()); // English defaults again
     await secretStore.removeItem('token');
     for (const t of [
       'USER',
