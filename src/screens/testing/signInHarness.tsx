@@ -61,6 +61,7 @@ export function setUpSignInHarness(): { current: Harness } {
       'language',
       'language_labels_values',
       'LanguagesSelected',
+      'ml_user',
     ]) {
       await sql(`DELETE FROM ${t}`);
     }
