@@ -71,7 +71,7 @@ export function LoginPlaceholder() {
           autoCapitalize="none"
           value={userName}
           onChangeText={setUserName}
-          testID="login-username"
+          testID="login-email"
         />
       </View>
       <View style={SharedStyles.inputContainer}>
@@ -87,7 +87,7 @@ export function LoginPlaceholder() {
       <View style={SharedStyles.buttonContainer}>
         <GradientButton
           title="Login"
-          testID="login-submit"
+          testID="login-button"
           onPress={() =>
             showAlert('Alert', 'Signing in is not available in this build yet.', [{ text: 'OK' }])
           }
