@@ -6,6 +6,7 @@ import { ForgotPassword } from '../screens/auth/ForgotPassword';
 import { Login } from '../screens/auth/Login';
 import { DrawerMenu } from '../screens/drawer/DrawerMenu';
 import { VideoPlayScreen } from '../screens/drawer/VideoPlayScreen';
+import { DataSync } from '../screens/home/DataSync';
 import { placeholderScreen } from './placeholders';
 import type { RouteName } from './routeTree';
 
@@ -22,7 +23,7 @@ export const SCREENS: Record<RouteName, Screen> = {
   ChangePassword: ChangePassword,
   ForgotPassword: ForgotPassword,
   // Home screen of each drawer stack
-  DataSync: placeholderScreen('DataSync'),
+  DataSync: DataSync,
   // Main stack
   SchoolDetail: placeholderScreen('SchoolDetail'),
   MainMenu: placeholderScreen('MainMenu'),
