@@ -6,17 +6,23 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { API_PATH } from '../src/api/config';
 import { DEMO_PASSWORD, DEMO_SIGN_INS } from '../standin/demoSignIns';
 import { defaultFixturesDir } from '../standin/fixtures';
 import { parseArgs, runStandin } from '../standin/main';
 
 const root = path.resolve(__dirname, '..');
 
-function exportWeb(): void {
+function exportWeb(host: string, port: number): void {
+  // The app's default server is the stand-in on 127.0.0.1:8787; on another address, build that one in.
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1' };
+  if (!env.EXPO_PUBLIC_API_BASE_URL && (host !== '127.0.0.1' || port !== 8787)) {
+    env.EXPO_PUBLIC_API_BASE_URL = `http://${host}:${port}/${API_PATH}`;
+  }
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1' },
+    env,
   });
   if (result.status !== 0) {
     console.error('The web export failed; nothing was started.');
@@ -31,7 +37,7 @@ async function main(): Promise<void> {
     webRoot: path.join(root, 'dist'),
     ...parseArgs(process.argv.slice(2)),
   };
-  if (process.env.START_SKIP_EXPORT !== '1') exportWeb();
+  if (process.env.START_SKIP_EXPORT !== '1') exportWeb(options.host, options.port);
   const standin = await runStandin(options);
   const fixtures = standin.state.fixturesDir;
   console.log('');
