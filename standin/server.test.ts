@@ -236,6 +236,19 @@ describe('with the default fixtures', () => {
       expect(records[0].assessmentId).toBe(5001);
     });
 
+    it('finds the fixture assessment by the names of its place', async () => {
+      const names = {
+        statename: 'Northland',
+        countyname: 'Alder County',
+        districtname: 'Alder Unified',
+        schoolname: 'Alder Elementary',
+        buildingname: 'Main Building',
+      };
+      const found = (await search(names)).data as { assessmentId: number }[];
+      expect(found.map((r) => r.assessmentId)).toEqual([5001]);
+      expect((await search({ ...names, buildingname: 'Gymnasium' })).data).toEqual([]);
+    });
+
     it('refuses a search without all seven keys', async () => {
       const reply = await call(standin, 'GET', 'assessment-management/getAssessment?statename=', { token });
       expect(reply.status).toBe(400);
