@@ -323,6 +323,21 @@ describe('with the default fixtures', () => {
     });
   });
 
+  it.each(ENDPOINT_KEYS.filter((key) => ENDPOINTS[key].method === 'GET'))(
+    'answers the GET %s from the default data set',
+    async (key) => {
+      const e = ENDPOINTS[key];
+      const query = e.query
+        ? '?statename=&countyname=&districtname=&schoolname=&buildingname=&fromdate=&todate='
+        : '';
+      const suffix = key === 'assessmentStatus' ? '/5001' : e.suffix ? '/1' : '';
+      const token = standin.state.issueToken(101);
+      const reply = await call(standin, 'GET', e.path + suffix + query, { token });
+      expect(reply.status).toBe(200);
+      expect(reply.text).not.toBe('');
+    },
+  );
+
   it('answers the language and label fixtures narrowed to the ids asked for', async () => {
     const labels = await call(standin, 'GET', 'language-management/languagelabelsvalues/2');
     expect(labels.status).toBe(200);
