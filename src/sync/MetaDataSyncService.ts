@@ -199,36 +199,28 @@ export class MetaDataSyncService {
   }
 
   /**
-   * One request for all saved languages; each answer element is written table after table in the
-   * fixed order, the elements side by side. The task ends when every element's writes have ended; a
-   * missing list or a failed table stops that element there and fails the call.
+   * One request for all saved languages. The translation tables are written one after the other in their
+   * fixed order, each in one transaction holding the items of every language; a language whose element
+   * lacks a table's list fails the call there, with the tables before it written.
    */
-  private async runTranslationTask(task: TranslationTask, ctx: RunContext): Promise<unknown[]> {
+  private async runTranslationTask(_task: TranslationTask, ctx: RunContext): Promise<unknown[]> {
     const elements = answerList((await this.api.getMultieLanguageDynamicData(ctx.args.languageIds)).data);
     elements.forEach((element, i) => {
       if (!isObject(element)) throw new MetaDataFormatError(`language element ${i + 1} is not an object`);
     });
     await writable(ctx);
-    await Promise.all(
-      elements.map((element, i) =>
-        this.writeTranslations(ctx.db, element, i).catch((error) => {
-          const named = error instanceof MetaDataFormatError ? error.forTask(task.name) : error;
-          log(named);
-          ctx.fail(named);
-        }),
-      ),
-    );
-    return elements;
-  }
-
-  private async writeTranslations(conn: SQLiteDatabase, element: ServerItem, index: number): Promise<void> {
     for (const list of TRANSLATION_LISTS) {
-      const items = element[list.answerKey];
-      if (!Array.isArray(items)) {
-        throw new MetaDataFormatError(`language element ${index + 1} has no list "${list.answerKey}"`);
-      }
-      await this[list.method](conn, items as DerivedItem[]);
+      const items: DerivedItem[] = [];
+      elements.forEach((element, i) => {
+        const part = (element as ServerItem)[list.answerKey];
+        if (!Array.isArray(part)) {
+          throw new MetaDataFormatError(`language element ${i + 1} has no list "${list.answerKey}"`);
+        }
+        for (const item of part as DerivedItem[]) items.push(item);
+      });
+      await this[list.method](ctx.db, items);
     }
+    return elements;
   }
 
   /** The district mappings of the given districts, fetched again from the server, in server order. */

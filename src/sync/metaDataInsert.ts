@@ -1,4 +1,4 @@
-import type { SQLiteDatabase } from '../platform/sqlite';
+import type { SQLiteDatabase, SqlValue } from '../platform/sqlite';
 import { MetaDataFormatError } from './metaDataErrors';
 import {
   isObject,
@@ -22,24 +22,32 @@ export function insertList(
 ): Promise<void> {
   if (list.length === 0) return Promise.resolve();
   const sql = mapping.insertSql;
-  return db.transaction((tx) => {
-    for (let i = 0; i < list.length; i++) {
-      const item = list[i];
-      if (!isObject(item)) {
-        throw new MetaDataFormatError(`item ${i + 1} of the ${mapping.table} list is not an object`);
-      }
-      let values;
-      try {
-        values = rowValues(mapping, item);
-      } catch (e) {
-        if (e instanceof MissingNestedObjectError) {
-          throw new MetaDataFormatError(`item ${i + 1} of the ${mapping.table} list ${e.message}`);
-        }
-        throw e;
-      }
-      tx.executeSql(sql, values);
+  return db.transaction(async (tx) => {
+    // The statements go in a few hundred at a time: the transaction's queue stays short however long the
+    // list, and each chunk waits for the one before it.
+    for (let start = 0; start < list.length; start += CHUNK) {
+      const end = Math.min(list.length, start + CHUNK);
+      let last: Promise<unknown> | undefined;
+      for (let i = start; i < end; i++) last = tx.executeSql(sql, valuesOf(mapping, list[i], i));
+      if (end < list.length) await last;
     }
   });
+}
+
+const CHUNK = 64;
+
+function valuesOf(mapping: TableMapping, item: DerivedItem, i: number): SqlValue[] {
+  if (!isObject(item)) {
+    throw new MetaDataFormatError(`item ${i + 1} of the ${mapping.table} list is not an object`);
+  }
+  try {
+    return rowValues(mapping, item);
+  } catch (e) {
+    if (e instanceof MissingNestedObjectError) {
+      throw new MetaDataFormatError(`item ${i + 1} of the ${mapping.table} list ${e.message}`);
+    }
+    throw e;
+  }
 }
 
 /** A server answer as a list of items; anything else is a clear error rather than a crash later on. */

@@ -1,0 +1,192 @@
+/**
+ * The metadata synchronisation of a large generated data set through the app's own code (sign-in, the
+ * requests to a stand-in in its own process, the wipe, every task's mapping and inserts through the access
+ * layer), against a floor: the same rows inserted straight through better-sqlite3, one prepared statement
+ * per table in one transaction, with the rows already in memory. A second line runs the synchronisation
+ * with the answers already fetched and parsed, which leaves out the transfer and the JSON decoding.
+ *
+ * BENCH_SYNC_SCALE sets the data set's scale (default 10: some tens of thousands of rows).
+ */
+import BetterSqlite3 from 'better-sqlite3';
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { setApiBaseUrl } from '../src/api/config';
+import type { MetaDataApi } from '../src/api/MetaDataAPI';
+import { installNodeHttpTransport } from '../src/api/nodeTransport';
+import { Database } from '../src/database/Database';
+import { DB_NAME } from '../src/database/dbConfig';
+import { TABLES } from '../src/database/schema';
+import { dropAllConnections } from '../src/platform/sqlite';
+import { installNodeSqlite } from '../src/platform/sqlite/node';
+import { MetaDataSyncService } from '../src/sync/MetaDataSyncService';
+import { WIPE_TABLES } from '../src/sync/metaDataWipe';
+import { apiBaseUrl, signIn } from '../scripts/sync';
+import { writeLargeFixtures } from '../scripts/fixtures-large';
+import { DEMO_PASSWORD } from '../standin/demoSignIns';
+import { medianMs, quietly, report, scratchDir } from './support';
+
+const RUNS = 3;
+const GOAL = 1.5;
+
+function startStandinProcess(fixturesDir: string): Promise<{ child: ChildProcess; url: string }> {
+  const tsx = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
+  const main = path.join(__dirname, '..', 'standin', 'main.ts');
+  const child = spawn(tsx, [main, '--port', '0', '--fixtures', fixturesDir], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /Stand-in server at (\S+)/.exec(out);
+      if (m) resolve({ child, url: m[1] });
+    });
+    child.once('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
+  });
+}
+
+/** Samples the resident set size while `fn` runs; resolves with its result and the peak in MiB. */
+async function withPeakRss<T>(fn: () => Promise<T>): Promise<{ value: T; peakMiB: number }> {
+  let peak = process.memoryUsage().rss;
+  const timer = setInterval(() => {
+    peak = Math.max(peak, process.memoryUsage().rss);
+  }, 5);
+  try {
+    const value = await fn();
+    peak = Math.max(peak, process.memoryUsage().rss);
+    return { value, peakMiB: peak / 1048576 };
+  } finally {
+    clearInterval(timer);
+  }
+}
+
+/** Every row of every filled table of a synchronised file, as value arrays, with its INSERT text. */
+function rowsOfFile(file: string): { table: string; sql: string; rows: unknown[][] }[] {
+  const db = new BetterSqlite3(file, { readonly: true });
+  try {
+    return TABLES.map((t) => {
+      const columns = (db.prepare(`PRAGMA table_info(${t.name})`).all() as { name: string }[]).map(
+        (c) => c.name,
+      );
+      const rows = db
+        .prepare(`SELECT ${columns.join(', ')} FROM ${t.name}`)
+        .raw()
+        .all() as unknown[][];
+      const sql = `INSERT INTO ${t.name} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+      return { table: t.name, sql, rows };
+    }).filter((t) => t.rows.length > 0);
+  } finally {
+    db.close();
+  }
+}
+
+/** The floor: the wipe, then each table's rows through one prepared statement in one transaction. */
+function floorSync(file: string, tables: ReturnType<typeof rowsOfFile>): void {
+  const db = new BetterSqlite3(file);
+  db.pragma('foreign_keys = OFF');
+  try {
+    db.transaction(() => {
+      for (const t of WIPE_TABLES) db.prepare(`DELETE FROM ${t}`).run();
+    })();
+    for (const t of tables) {
+      const stmt = db.prepare(t.sql);
+      db.transaction(() => {
+        for (const row of t.rows) stmt.run(row);
+      })();
+    }
+  } finally {
+    db.close();
+  }
+}
+
+/** The server's answers, read once from the fixture folder, handed out as the client would. */
+function parsedAnswers(fixturesDir: string): MetaDataApi {
+  const cache = new Map<string, unknown>();
+  const data = (key: string) => {
+    if (!cache.has(key))
+      cache.set(key, JSON.parse(fs.readFileSync(path.join(fixturesDir, `${key}.json`), 'utf8')));
+    return cache.get(key);
+  };
+  const keyOf: Record<string, string> = { getRoomsTypes: 'getRoomTypes' };
+  return new Proxy({} as MetaDataApi, {
+    get(_target, operation: string) {
+      return (ids?: readonly number[]) => {
+        const key = keyOf[operation] ?? operation;
+        if (key === 'getUsers' && !fs.existsSync(path.join(fixturesDir, 'getUsers.json'))) {
+          return Promise.resolve({ status: 200, data: data('accounts') });
+        }
+        let body = data(key);
+        if (key === 'getMultieLanguageDynamicData') {
+          const byId = body as Record<string, unknown>;
+          body = (ids ?? [])
+            .map(String)
+            .filter((id) => id in byId)
+            .map((id) => byId[id]);
+        } else if (key === 'getDistrictSurveyQuestionsByIds') {
+          body = (body as { district: { districtId: number } }[]).filter((d) =>
+            (ids ?? []).includes(d.district.districtId),
+          );
+        }
+        return Promise.resolve({ status: 200, data: body });
+      };
+    },
+  });
+}
+
+export default async function run(): Promise<void> {
+  const scale = Number(process.env.BENCH_SYNC_SCALE ?? 10);
+  const dir = scratchDir('sync');
+  const fixturesDir = path.join(dir, 'fixtures');
+  writeLargeFixtures({ scale, out: fixturesDir });
+  const appFile = path.join(dir, DB_NAME);
+  const floorFile = path.join(dir, 'floor.db');
+
+  const { child, url } = await startStandinProcess(fixturesDir);
+  try {
+    dropAllConnections();
+    installNodeSqlite({ file: () => appFile });
+    installNodeHttpTransport();
+    setApiBaseUrl(apiBaseUrl(url));
+
+    const roleId = 1;
+    const districtIds = [1, 2];
+    const languageIds = [1, 2];
+    await quietly(async () => {
+      await signIn('admin@orva.test', DEMO_PASSWORD);
+      await new Database().initDB();
+    });
+    const service = new MetaDataSyncService();
+    const sync = () =>
+      quietly(async () => void (await service.metaDataSync(roleId, districtIds, languageIds)));
+    await sync(); // warm-up
+
+    const { value: syncMs, peakMiB } = await withPeakRss(() => medianMs(RUNS, () => sync()));
+
+    const offline = new MetaDataSyncService(parsedAnswers(fixturesDir));
+    const offlineSync = () =>
+      quietly(async () => void (await offline.metaDataSync(roleId, districtIds, languageIds)));
+    await offlineSync();
+    const { value: parsedMs, peakMiB: parsedPeakMiB } = await withPeakRss(() =>
+      medianMs(RUNS, () => offlineSync()),
+    );
+
+    const tables = rowsOfFile(appFile);
+    const rowCount = tables.reduce((n, t) => n + t.rows.length, 0);
+    fs.copyFileSync(appFile, floorFile);
+    floorSync(floorFile, tables); // warm-up
+    const floorMs = await medianMs(RUNS, () => floorSync(floorFile, tables));
+
+    const mib = (fs.statSync(appFile).size / 1048576).toFixed(1);
+    console.log(`data set: scale ${scale}, ${rowCount} rows in ${tables.length} tables, database ${mib} MiB`);
+    report('metadata sync (requests to the stand-in)', syncMs, floorMs, GOAL);
+    report('metadata sync (answers already parsed)', parsedMs, floorMs, GOAL);
+    console.log(
+      `peak memory: ${peakMiB.toFixed(0)} MiB resident during the sync, ${parsedPeakMiB.toFixed(0)} MiB with parsed answers`,
+    );
+  } finally {
+    child.kill();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
