@@ -115,7 +115,7 @@ export function ChangePassword() {
 
   return (
     <View style={SharedStyles.container} testID="change-password">
-      <AppStatusBar />
+      <AppStatusBar backgroundColor="#F05A2C" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={SharedStyles.p15}>
         <View style={SharedStyles.logoWrap}>
           <Image source={logo} style={{ width: 200, height: 60 }} resizeMode="contain" />
@@ -156,12 +156,14 @@ export function ChangePassword() {
         <Text testID="change-password-pswdmsg" style={SharedStyles.errMsg}>
           {pswdmsg}
         </Text>
-        <GradientButton
-          testID="change-password-button"
-          title={L.CHANGEPASSWORD_ACTION_CHANGEPASWORD}
-          disabled={isEnabled}
-          onPress={onClickListener}
-        />
+        <View style={[SharedStyles.buttonContainer, SharedStyles.mt20]}>
+          <GradientButton
+            testID="change-password-button"
+            title={L.CHANGEPASSWORD_ACTION_CHANGEPASWORD}
+            disabled={isEnabled}
+            onPress={onClickListener}
+          />
+        </View>
       </ScrollView>
       {spinner ? <LoadingOverlay /> : null}
     </View>

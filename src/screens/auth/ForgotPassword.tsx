@@ -74,7 +74,7 @@ export function ForgotPassword() {
 
   return (
     <View style={SharedStyles.container} testID="forgot-password">
-      <AppStatusBar />
+      <AppStatusBar backgroundColor="#F05A2C" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={SharedStyles.p15}>
         <View style={SharedStyles.logoWrap}>
           <Image source={logo} style={{ width: 200, height: 60 }} resizeMode="contain" />
@@ -103,12 +103,14 @@ export function ForgotPassword() {
             {L.FORGOTPASSWORD_ERR_MSG_EMAIL_DOESNT_EXIST}
           </Text>
         ) : null}
-        <GradientButton
-          testID="forgot-password-button"
-          title={L.FORGOTPASSWORD_ACTION_SUBMIT}
-          disabled={isSubmit}
-          onPress={onClickValidation}
-        />
+        <View style={[SharedStyles.buttonContainer, SharedStyles.mt20]}>
+          <GradientButton
+            testID="forgot-password-button"
+            title={L.FORGOTPASSWORD_ACTION_SUBMIT}
+            disabled={isSubmit}
+            onPress={onClickValidation}
+          />
+        </View>
       </ScrollView>
     </View>
   );

@@ -276,7 +276,7 @@ export function Login() {
   if (databaseFailed) {
     return (
       <View style={[SharedStyles.container, { justifyContent: 'center', padding: 30 }]}>
-        <AppStatusBar />
+        <AppStatusBar backgroundColor="#F05A2C" />
         <Text testID="database-failure" style={[SharedStyles.errMsg, { textAlign: 'center', fontSize: 16 }]}>
           {DATABASE_FAILURE_TEXT}
         </Text>
@@ -288,14 +288,13 @@ export function Login() {
     return (
       <View style={{ flex: 1 }}>
         <Landing />
-        {spinner ? <LoadingOverlay /> : null}
       </View>
     );
   }
 
   return (
     <KeyboardAvoidingView style={SharedStyles.container} testID="login-form">
-      <AppStatusBar />
+      <AppStatusBar backgroundColor="#F05A2C" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={SharedStyles.p15}>
         <View style={SharedStyles.logoWrap}>
           <Image source={logo} style={{ width: 200, height: 60 }} resizeMode="contain" />
@@ -338,7 +337,9 @@ export function Login() {
         <Text testID="login-pswdmsg" style={SharedStyles.errMsg}>
           {pswdmsg}
         </Text>
-        <GradientButton testID="login-button" title={L.LOGIN_ACTION_LOGIN} onPress={onClickListener} />
+        <View style={[SharedStyles.buttonContainer, SharedStyles.mt20]}>
+          <GradientButton testID="login-button" title={L.LOGIN_ACTION_LOGIN} onPress={onClickListener} />
+        </View>
         <TouchableOpacity testID="forgot-password-link" onPress={() => goTo('ForgotPassword')}>
           <Text style={SharedStyles.loginLinkBtn}>{L.LOGIN_ACTION_FORGOT_PASSWORD}</Text>
         </TouchableOpacity>
