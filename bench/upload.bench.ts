@@ -2,12 +2,11 @@
  * The upload of many stored assessments with photos: the app's own assembly (`submitAssessment`) and
  * request (`AssessmentSubmitAPI.submitAssessment`, to a local sink that reads and discards the body)
  * against a floor that reads the same rows straight through better-sqlite3 and serialises them.
- * Each side runs in a child process of its own, so that its peak memory is its own.
+ * Each side runs in a child process of its own, so that its peak memory is its own; the sink runs in
+ * another.
  */
 import BetterSqlite3 from 'better-sqlite3';
-import { execFileSync } from 'node:child_process';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { execFileSync, spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { Database } from '../src/database/Database';
@@ -145,25 +144,41 @@ function buildFixture(file: string): number {
   return photoBytes;
 }
 
-/** A server that reads every request body and throws it away, answering with a short confirmation. */
-function startSink(): Promise<{ port: number; bytes: () => number; close: () => Promise<void> }> {
-  let received = 0;
-  const server = http.createServer((req, res) => {
-    req.on('data', (chunk: Buffer) => (received += chunk.length));
-    req.on('end', () => {
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.end('"Assessment saved"');
+// A server, in a process of its own so that its buffers do not count, that reads every request body
+// and throws it away, answering with a short confirmation; "/__bytes" tells how much it has read.
+const SINK_SCRIPT = `
+const http = require('node:http');
+let received = 0;
+const server = http.createServer((req, res) => {
+  if (req.url === '/__bytes') return res.end(String(received));
+  req.on('data', (chunk) => (received += chunk.length));
+  req.on('end', () => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.end('"Assessment saved"');
+  });
+});
+server.listen(0, '127.0.0.1', () => process.stdout.write(server.address().port + '\\n'));
+`;
+
+interface Sink {
+  port: number;
+  bytes(): Promise<number>;
+  close(): void;
+}
+
+function startSink(): Promise<Sink> {
+  const proc = spawn(process.execPath, ['-e', SINK_SCRIPT], { stdio: ['ignore', 'pipe', 'inherit'] });
+  return new Promise((resolve, reject) => {
+    proc.once('error', reject);
+    proc.stdout.once('data', (chunk: Buffer) => {
+      const port = Number(String(chunk).trim());
+      resolve({
+        port,
+        bytes: async () => Number(await (await fetch(`http://127.0.0.1:${port}/__bytes`)).text()),
+        close: () => proc.kill(),
+      });
     });
   });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () =>
-      resolve({
-        port: (server.address() as AddressInfo).port,
-        bytes: () => received,
-        close: () => new Promise((done) => server.close(() => done())),
-      }),
-    ),
-  );
 }
 
 function rssMiB(): number {
@@ -240,7 +255,7 @@ export async function child(mode: Mode, file: string): Promise<void> {
         await send({ method: 'POST', url: 'x', headers: { 'Content-Type': 'application/json' }, body });
       });
     }
-    await sink.close();
+    sink.close();
   } else {
     const { installHttpTransport } = await import('../src/api/transport');
     const { AssessmentSubmitAPI } = await import('../src/api/AssessmentSubmitAPI');
@@ -251,16 +266,16 @@ export async function child(mode: Mode, file: string): Promise<void> {
     dropAllConnections();
     const service = new AssessmentSubmitService();
     for (let i = 0; i < RUNS; i++) {
-      const before = sink.bytes();
+      const before = await sink.bytes();
       await measure(() =>
         quietly(async () => {
           const records = await service.submitAssessment();
           await AssessmentSubmitAPI.submitAssessment(records);
         }),
       );
-      bytes = sink.bytes() - before;
+      bytes = (await sink.bytes()) - before;
     }
-    await sink.close();
+    sink.close();
   }
   clearInterval(sampler);
   const result: ChildResult = { ms: median(times), extraMiB: extra, bytes };
@@ -300,8 +315,14 @@ export default async function run(): Promise<void> {
   console.log(`peak memory above start: app ${inBodies(app.extraMiB)}`);
   console.log(`  floor, rows read and serialised: ${inBodies(floor.extraMiB)}`);
   console.log(`  floor, rows read, serialised and posted: ${inBodies(floorPost.extraMiB)}`);
+  // The serialise-only floor holds the rows and exactly one serialised copy; whatever a run holds
+  // beyond it, counted in bodies, are further copies of the payload.
+  const copies = (extra: number) => 1 + (extra - floor.extraMiB) / bodyMiB;
+  const appCopies = copies(app.extraMiB);
+  const postCopies = copies(floorPost.extraMiB);
   console.log(
-    `  app beyond the rows and one serialised copy (read and serialised floor): ${inBodies(app.extraMiB - floor.extraMiB)}; ` +
-      `beyond the same rows posted directly: ${inBodies(app.extraMiB - floorPost.extraMiB)}`,
+    `copies of the payload beside the rows: app ${appCopies.toFixed(2)}, the same text posted directly ` +
+      `${postCopies.toFixed(2)} (goal 1: ${appCopies <= 1.25 ? 'met' : 'NOT met'}; ` +
+      `assembly alone adds ${(appCopies - postCopies).toFixed(2)})`,
   );
 }
