@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 test.describe('app frame in the browser', () => {
   test('opens on the splash, then the sign-in form, where a dialog is answered by its button', async ({
     page,
+    context,
   }) => {
     await page.goto('/');
 
@@ -13,19 +14,46 @@ test.describe('app frame in the browser', () => {
 
     // Then the sign-in form in its place.
     const form = page.getByTestId('login-form');
-    await expect(form).toBeVisible();
-    await expect(splash).toBeHidden();
+    await expect(form).toBeVisible({ timeout: 30_000 });
+    await expect(splash).toHaveCount(0);
 
-    // A dialog raised on it stays until one of its buttons is pressed.
-    await page.getByTestId('login-button').click();
+    // Offline, a language whose texts are not on the device cannot be fetched: a dialog says so.
+    const picker = page.getByTestId('language-picker');
+    await expect(picker.locator('option')).not.toHaveCount(1);
+    await context.setOffline(true);
+    await picker.selectOption({ index: 1 });
     const dialog = page.getByTestId('dialog');
     await expect(dialog).toBeVisible();
-    await page.mouse.click(5, 5); // a tap outside does not dismiss it
-    await page.keyboard.press('Escape'); // nor does the back key
+    await expect(dialog.getByText('Network Error')).toBeVisible();
+
+    // It stays until one of its buttons is pressed: neither a tap outside nor the back key dismisses it.
+    await page.mouse.click(5, 5);
+    await page.keyboard.press('Escape');
     await expect(dialog).toBeVisible();
 
     await dialog.getByRole('button', { name: 'OK' }).click();
-    await expect(dialog).toBeHidden();
+    await expect(dialog).toHaveCount(0);
     await expect(form).toBeVisible();
+  });
+
+  test('after sign-in every screen has the logo and the menu icon, and the back key closes the drawer', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 30_000 });
+    await page.getByTestId('login-email').fill('admin@orva.test');
+    await page.getByTestId('login-password').fill('Demo#2026');
+    await page.getByTestId('login-button').click();
+    await expect(page.getByTestId('login-form')).toHaveCount(0);
+
+    await expect(page.getByLabel('Orvanti').first()).toBeVisible();
+    await expect(page.getByLabel(/back/i)).toHaveCount(0);
+
+    const drawer = page.getByTestId('drawer-menu');
+    await expect(drawer).not.toBeInViewport();
+    await page.getByLabel('Menu').first().click();
+    await expect(drawer).toBeInViewport();
+    await page.keyboard.press('Escape');
+    await expect(drawer).not.toBeInViewport();
   });
 });
