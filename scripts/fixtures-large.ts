@@ -25,12 +25,12 @@ export interface LargeFixtureOptions {
 export const BASE_FIXTURES = path.join(__dirname, '..', 'standin', 'fixtures');
 
 /**
- * A valid JPEG of about `bytes` bytes, as base64 text: a one-pixel image whose comment segment carries the
+ * A valid JPEG of about `bytes` bytes, as base64 text: an 8x8 image whose comment segment carries the
  * filler, so every picture is distinct, decodable and of the wanted size.
  */
 export function jpegBase64(bytes: number, seed: number): string {
   const pixel = Buffer.from(
-    '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
+    '/9j/4AAQSkZJRgABAgAAAQABAAD/2wBDAAgKCgsKCw0NDQ0NDRAPEBAQEBAQEBAQEBASEhIVFRUSEhIQEBISFBQVFRcXFxUVFRUXFxkZGR4eHBwjIyQrKzP/xABMAAEBAAAAAAAAAAAAAAAAAAAAAQEBAQAAAAAAAAAAAAAAAAAABgcQAQAAAAAAAAAAAAAAAAAAAAARAQAAAAAAAAAAAAAAAAAAAAD/wAARCAAIAAgDASIAAhEAAxEA/9oADAMBAAIRAxEAPwCgB6nv/9k=',
     'base64',
   );
   const size = Math.max(0, Math.min(65533, bytes - pixel.length - 4));
