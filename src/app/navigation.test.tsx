@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { keyValueStore } from '../platform/keyValue';
 import { createAppStore } from '../store';
 import { AppRoot } from './AppRoot';
-import { goBack, goTo, navigationRef } from './navigation';
+import { goBack, goTo, navigateBack, navigationRef, openDrawer } from './navigation';
 
 // Every route gets a screen that counts its mounts and shows its parameters.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -216,6 +216,39 @@ describe('navigation rules', () => {
     const state = JSON.stringify(rootState());
     nav('NoSuchScreen', { a: 1 });
     expect(JSON.stringify(rootState())).toBe(state);
+  });
+});
+
+describe('the drawer', () => {
+  function drawerOpen(): boolean {
+    const drawer = rootState().routes[0].state as unknown as { history: { type: string }[] };
+    return drawer.history.some((h) => h.type === 'drawer');
+  }
+
+  it.each([
+    ['a route of the stack shown', 'MainMenu', 'App/Landing: DataSync > SurvesMenu > MainMenu'],
+    ['a route of another stack', 'SchoolSearch', 'App/School: DataSync > SchoolSearch'],
+  ])('closes when its content opens %s', (_, route, expected) => {
+    renderApp();
+    nav('DataSync');
+    nav('SurvesMenu');
+    act(() => openDrawer());
+    expect(drawerOpen()).toBe(true);
+    nav(route);
+    expect(shown()).toBe(expected);
+    expect(drawerOpen()).toBe(false);
+  });
+
+  it('is closed by an unhandled back press before any screen is left', () => {
+    renderApp();
+    nav('DataSync');
+    nav('MainMenu');
+    act(() => openDrawer());
+    act(() => navigateBack());
+    expect(drawerOpen()).toBe(false);
+    expect(shown()).toBe('App/Landing: DataSync > MainMenu');
+    act(() => navigateBack());
+    expect(shown()).toBe('App/Landing: DataSync');
   });
 });
 
