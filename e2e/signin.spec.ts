@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 const PASSWORD = 'Demo#2026';
 
@@ -11,6 +11,22 @@ async function signIn(page: Page, email: string, password = PASSWORD) {
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-button').click();
+}
+
+const API = '/orvanti/api/ovapi/';
+
+/** Marks the account as never signed in on a device, as the fixtures have it (an earlier run may have changed it). */
+async function markFirstSignIn(request: APIRequestContext, userName: string) {
+  const login = await request.post(API + 'login-management/login', {
+    data: { password: PASSWORD, username: userName, mobile: true },
+  });
+  expect(login.ok()).toBe(true);
+  const { token, users } = await login.json();
+  const update = await request.post(API + 'user-management/update', {
+    data: { ...users, firstTimeUser: 0 },
+    headers: { Authorization: 'Orvanti' + token },
+  });
+  expect(update.ok()).toBe(true);
 }
 
 async function logOut(page: Page) {
@@ -40,7 +56,11 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Change Password').first()).toBeVisible();
   });
 
-  test('a first sign-in plays the intro video, and its back control leads home', async ({ page }) => {
+  test('a first sign-in plays the intro video, and its back control leads home', async ({
+    page,
+    request,
+  }) => {
+    await markFirstSignIn(request, 'first.time@orva.test');
     await openLogin(page);
     await signIn(page, 'first.time@orva.test');
     await expect(page.getByTestId('video-play-screen')).toBeVisible();
