@@ -21,7 +21,8 @@ export function installDeviceAdapters(): void {
     removeItem: (key) => SecureStore.deleteItemAsync(key),
   });
   installNetwork({
-    isConnected: async () => (await NetInfo.fetch()).isConnected === true,
+    // An unknown state (null, before the first check) counts as connected: the request itself then tells.
+    isConnected: async () => (await NetInfo.fetch()).isConnected !== false,
   });
   installToast((text) => ToastAndroid.show(text, ToastAndroid.SHORT));
 }
