@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { MetaDataApi } from '../api/MetaDataAPI';
 import { ApiError } from '../api/request';
 import { Database } from '../database/Database';
 import { openAppDatabase } from '../database/dbConfig';
@@ -869,6 +870,8 @@ describe('which tasks run', () => {
       true,
       ['District_Survey_Question', 'State_County_District_Mapping'],
     ],
+    // none of the districts is on the server: nothing of the district path is written, and it succeeds
+    [2, [99], [], BY_DISTRICT, false, []],
     [7, [1, 2], [], [], false, []],
     [undefined, [1], [], [], false, []],
   ])(
@@ -1050,6 +1053,57 @@ describe('an answer the sync cannot store', () => {
     expect(await count('ml_interioradequacyquestions')).toBe(1);
     expect(await count('ml_question')).toBe(0);
     expect(await count('ml_roombsmenu')).toBe(0);
+  });
+});
+
+describe('the log', () => {
+  it("names each task, logs a failing task's error, and never the token", async () => {
+    const logged = jest.mocked(console.log);
+    logged.mockClear();
+    const { token } = await signInAs(standin, 'district.admin@orva.test');
+    standin.state.setFault('getInventoryData', { status: 500 });
+    await expect(service.metaDataSync(3, [2], [])).rejects.toThrow('status code 500');
+    const lines = logged.mock.calls.map((args) => args.join(' '));
+    expect(lines).toEqual(expect.arrayContaining(['get states', 'get district surveys Map', 'get users']));
+    expect(lines).toContain('Request failed with status code 500');
+    expect(lines.some((line) => line.includes(token))).toBe(false);
+
+    logged.mockClear();
+    standin.state.clearFaults();
+    standin.state.setFault('getDistrictSurveyQuestionsByIds', { status: 502 });
+    await expect(service.metaDataSync(3, [2], [])).rejects.toThrow('status code 502');
+    expect(logged.mock.calls.map((args) => args.join(' '))).not.toContain(
+      'Request failed with status code 502',
+    );
+  });
+});
+
+describe('without a connection', () => {
+  it('fails at once: nothing is deleted and no request is sent', async () => {
+    const calls: string[] = [];
+    const api = new Proxy({} as MetaDataApi, {
+      get: (_t, operation: string) => () => {
+        calls.push(operation);
+        return Promise.resolve({ status: 200, data: [] });
+      },
+    });
+    await jest.isolateModulesAsync(async () => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy of the modules, with a driver that cannot open */
+      const sqlite = require('../platform/sqlite') as typeof import('../platform/sqlite');
+      sqlite.installSqliteDriver({
+        name: 'broken',
+        echoTest: async () => {},
+        open: () => Promise.reject(new Error('unable to open database file')),
+      });
+      sqlite.SQLite.enablePromise(true);
+      const isolated = require('./MetaDataSyncService') as typeof import('./MetaDataSyncService');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      await expect(new isolated.MetaDataSyncService(api).metaDataSync(1, [1], [1])).rejects.toThrow(
+        'unable to open database file',
+      );
+    });
+    expect(calls).toEqual([]);
+    expect(await count('STATES')).toBeGreaterThan(0);
   });
 });
 
