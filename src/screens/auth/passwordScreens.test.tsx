@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   answerDialog,
   DEMO_PASSWORD,
+  logLines,
   renderLogin,
   routeShown,
   setOnline,
@@ -86,6 +87,11 @@ describe('ChangePassword', () => {
     await waitFor(() => expect(text('login-msg')).toBe('Please enter valid credentials'));
     await signInWith('change.password@orva.test', NEW_PASSWORD);
     await waitFor(() => expect(routeShown()).toBe('DataSync'));
+    expect(logLines.length).toBeGreaterThan(0);
+    expect(logLines.join('\n')).not.toContain(NEW_PASSWORD);
+    const [stored] = await sql('SELECT password FROM USER WHERE userId = 104');
+    expect(logLines.join('\n')).not.toContain(stored.password);
+    expect(logLines.join('\n')).not.toContain(DEMO_PASSWORD);
   });
 
   it('a failed request shows the server’s message and enables the button again', async () => {

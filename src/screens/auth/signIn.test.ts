@@ -84,6 +84,7 @@ describe('online sign-in', () => {
     const hash = String(standin.state.findAccount('admin@orva.test')!.password);
     expect(logLines.join('\n')).not.toContain(token);
     expect(logLines.join('\n')).not.toContain(hash);
+    expect(logLines.join('\n')).not.toContain(PASSWORD);
   });
 
   it.each([

@@ -30,13 +30,18 @@ export async function sql(statement: string, params: (string | number | null)[] 
   return (await db.executeSql(statement, params)).rows.raw();
 }
 
+/** Every line the app wrote to the log during the current test. */
+export const logLines: string[] = [];
+
 let standin: Standin | undefined;
 let disconnect: (() => void) | undefined;
 
 export function setUpSignInHarness(): { current: Harness } {
   const harness = {} as { current: Harness };
   beforeAll(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+      logLines.push(parts.map(String).join(' '));
+    });
     await new Database().initDB();
     standin = await startStandin();
     disconnect = connectToStandin(standin);
@@ -47,6 +52,7 @@ export function setUpSignInHarness(): { current: Harness } {
   });
   beforeEach(async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    logLines.length = 0;
     standin!.state.reset();
     resetNetworkForTests();
     clearDialogsForTests();
