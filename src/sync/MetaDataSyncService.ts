@@ -37,8 +37,6 @@ interface RunContext {
   readonly args: SyncArgs;
   /** settles when the wipe has committed; rejects with the wipe's error when it failed */
   readonly wiped: Promise<void>;
-  /** records a failure; the first one recorded is the call's result */
-  readonly fail: (error: unknown) => void;
 }
 
 type InsertMethod = (db: SQLiteDatabase, list: readonly DerivedItem[]) => Promise<void>;
@@ -79,6 +77,7 @@ export class MetaDataSyncService {
     // Without a connection nothing is deleted and no request is sent.
     const conn = await db();
 
+    // The first failure, in time, is the call's result; the call still waits for every task.
     let first: { error: unknown } | undefined;
     const fail = (error: unknown) => {
       first ??= { error };
@@ -92,7 +91,7 @@ export class MetaDataSyncService {
       fail(error);
     });
 
-    const ctx: RunContext = { db: conn, args, wiped, fail };
+    const ctx: RunContext = { db: conn, args, wiped };
     await Promise.all(
       SYNC_TASKS.map((task) =>
         this.runTask(task, ctx).catch((error) => {
