@@ -207,6 +207,22 @@ describe('navigation rules', () => {
     expect(mounts.Login).toBe(2);
   });
 
+  it('handles requests made in one go one after another', () => {
+    renderApp();
+    act(() => {
+      goTo('DataSync');
+      goTo('MainMenu');
+      goTo('InteriorMenu');
+    });
+    expect(shown()).toBe('App/Landing: DataSync > MainMenu > InteriorMenu');
+    act(() => {
+      goTo('SchoolSearch');
+      goTo('MainMenu', { again: 1 });
+    });
+    expect(shown()).toBe('App/Landing: DataSync > MainMenu');
+    expect(history('School')).toBe('DataSync > SchoolSearch');
+  });
+
   it.each([
     ['from the sign-in flow', []],
     ['from a drawer stack', ['DataSync', 'MainMenu']],

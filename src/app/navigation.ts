@@ -92,6 +92,41 @@ function isDrawerOpen(drawer: StackState): boolean {
 }
 
 /**
+ * Whether the tree has just been reset and the navigators shown have not taken their state yet:
+ * until they render, their state holds no keys to aim actions at.
+ */
+function isSettling(): boolean {
+  const root = navigationRef.getRootState();
+  const flow = root?.routes[root.index ?? 0];
+  if (!hasKey(flow?.state)) return true;
+  if (flow.name !== 'App') return false;
+  const shown = flow.state.routes[flow.state.index ?? 0];
+  return !hasKey(shown?.state);
+}
+
+// Requests made while the tree settles wait here, in order, for the navigators to render.
+const waiting: [route: string, params: object | undefined][] = [];
+let unsubscribeWaiting: (() => void) | undefined;
+
+function runWaiting(): void {
+  while (waiting.length > 0 && !isSettling()) {
+    const [route, params] = waiting.shift()!;
+    navigate(route, params);
+  }
+  if (waiting.length === 0 && unsubscribeWaiting) {
+    unsubscribeWaiting();
+    unsubscribeWaiting = undefined;
+  }
+}
+
+/** Forgets the requests still waiting (the root unmounts). */
+export function dropWaitingNavigation(): void {
+  waiting.length = 0;
+  unsubscribeWaiting?.();
+  unsubscribeWaiting = undefined;
+}
+
+/**
  * Navigates to a route by the app's rules:
  * 1. a route of the stack shown is returned to (the screens above it removed, the parameters merged
  *    over its own) when the stack holds it, and pushed otherwise;
@@ -99,9 +134,19 @@ function isDrawerOpen(drawer: StackState): boolean {
  *    history, and rule 1 applies there;
  * 3. a route that only the other flow has switches to that flow; the flow left is reset;
  * 4. a route that no navigator has changes nothing.
+ * Requests are handled one after another in the order they are made.
  */
 export function goTo(route: string, params?: object): void {
   if (!navigationRef.isReady()) return;
+  if (waiting.length > 0 || isSettling()) {
+    waiting.push([route, params]);
+    unsubscribeWaiting ??= navigationRef.addListener('state', runWaiting);
+    return;
+  }
+  navigate(route, params);
+}
+
+function navigate(route: string, params?: object): void {
   const root = navigationRef.getRootState();
   const flow = root?.routes[root.index ?? 0];
   const flowState = flow?.state;
@@ -109,21 +154,16 @@ export function goTo(route: string, params?: object): void {
   if (flow?.name === 'Auth') {
     if (isAuthRoute(route)) {
       if (hasKey(flowState)) showOnStack(flowState, route, params);
-      else switchFlow('Auth', route, params);
     } else if (drawerItemsWith(route).length > 0) {
       switchFlow('App', route, params);
     }
     return;
   }
 
-  if (flow?.name === 'App') {
+  if (flow?.name === 'App' && hasKey(flowState)) {
     const items = drawerItemsWith(route);
     if (items.length === 0) {
       if (isAuthRoute(route)) switchFlow('Auth', route, params);
-      return;
-    }
-    if (!hasKey(flowState)) {
-      switchFlow('App', route, params);
       return;
     }
     const shownIndex = flowState.index ?? 0;
