@@ -5,6 +5,7 @@ import { ActionCreators } from '../../store/actionCreators';
 import {
   answerDialog,
   DEMO_PASSWORD,
+  renderApp,
   renderLogin,
   routeShown,
   setOnline,
@@ -54,10 +55,7 @@ describe('Login start-up', () => {
       .spyOn(Database.prototype, 'initDB')
       .mockRejectedValueOnce(new Error('disk I/O error'));
     try {
-      const { render } = jest.requireActual('@testing-library/react-native');
-      const { AppRoot } = jest.requireActual('../../app/AppRoot');
-      const React = jest.requireActual('react');
-      render(React.createElement(AppRoot, { store: h.current.store }));
+      renderApp(h.current.store);
       expect(await screen.findByText(DATABASE_FAILURE_TEXT)).toBeTruthy();
     } finally {
       initDB.mockRestore();

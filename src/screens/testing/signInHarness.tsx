@@ -83,9 +83,13 @@ export function setOnline(online: boolean): void {
   installNetwork({ isConnected: async () => online });
 }
 
+export function renderApp(store: AppStore) {
+  render(<AppRoot store={store} />);
+}
+
 /** Renders the app and waits until Login shows its form. */
 export async function renderLogin(store: AppStore) {
-  render(<AppRoot store={store} />);
+  renderApp(store);
   await screen.findByTestId('login-form', {}, { timeout: 10000 });
 }
 
