@@ -13,7 +13,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { setApiBaseUrl } from '../src/api/config';
-import type { MetaDataApi } from '../src/api/MetaDataAPI';
+import { META_DATA_ENDPOINTS, MetaDataAPI, type MetaDataApi } from '../src/api/MetaDataAPI';
 import { installNodeHttpTransport } from '../src/api/nodeTransport';
 import { Database } from '../src/database/Database';
 import { DB_NAME } from '../src/database/dbConfig';
@@ -27,7 +27,7 @@ import { writeLargeFixtures } from '../scripts/fixtures-large';
 import { DEMO_PASSWORD } from '../standin/demoSignIns';
 import { medianMs, quietly, report, scratchDir } from './support';
 
-const RUNS = 3;
+const RUNS = 5;
 const GOAL = 1.5;
 
 function startStandinProcess(fixturesDir: string): Promise<{ child: ChildProcess; url: string }> {
@@ -162,26 +162,59 @@ export default async function run(): Promise<void> {
       quietly(async () => void (await service.metaDataSync(roleId, districtIds, languageIds)));
     await sync(); // warm-up
 
-    const { value: syncMs, peakMiB } = await withPeakRss(() => medianMs(RUNS, () => sync()));
-
+    // The same requests alone, all at once, decoded and dropped: what the transfer itself costs.
+    const fetchAll = async () => {
+      const api = MetaDataAPI as unknown as Record<string, (ids?: readonly number[]) => Promise<unknown>>;
+      const plain = Object.keys(META_DATA_ENDPOINTS).filter(
+        (op) =>
+          !['getSurveysByDistrictId', 'getDistrictSurveyMaps', 'getDistrictSurveyQuestionsByIds'].includes(
+            op,
+          ),
+      );
+      await Promise.all(
+        plain.map((op) => api[op](op === 'getMultieLanguageDynamicData' ? languageIds : undefined)),
+      );
+    };
     const offline = new MetaDataSyncService(parsedAnswers(fixturesDir));
     const offlineSync = () =>
       quietly(async () => void (await offline.metaDataSync(roleId, districtIds, languageIds)));
+    await fetchAll();
     await offlineSync();
-    const { value: parsedMs, peakMiB: parsedPeakMiB } = await withPeakRss(() =>
-      medianMs(RUNS, () => offlineSync()),
-    );
 
     const tables = rowsOfFile(appFile);
     const rowCount = tables.reduce((n, t) => n + t.rows.length, 0);
     fs.copyFileSync(appFile, floorFile);
     floorSync(floorFile, tables); // warm-up
-    const floorMs = await medianMs(RUNS, () => floorSync(floorFile, tables));
+
+    // The runs take turns, so that a busy moment of the machine weighs on all of them alike.
+    const times = {
+      sync: [] as number[],
+      parsed: [] as number[],
+      fetch: [] as number[],
+      floor: [] as number[],
+    };
+    let peakMiB = 0;
+    let parsedPeakMiB = 0;
+    for (let i = 0; i < RUNS; i++) {
+      const a = await withPeakRss(() => medianMs(1, sync));
+      times.sync.push(a.value);
+      peakMiB = Math.max(peakMiB, a.peakMiB);
+      const b = await withPeakRss(() => medianMs(1, offlineSync));
+      times.parsed.push(b.value);
+      parsedPeakMiB = Math.max(parsedPeakMiB, b.peakMiB);
+      times.fetch.push(await medianMs(1, fetchAll));
+      times.floor.push(await medianMs(1, () => floorSync(floorFile, tables)));
+    }
+    const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
+    const [syncMs, parsedMs, fetchMs, floorMs] = [times.sync, times.parsed, times.fetch, times.floor].map(
+      median,
+    );
 
     const mib = (fs.statSync(appFile).size / 1048576).toFixed(1);
     console.log(`data set: scale ${scale}, ${rowCount} rows in ${tables.length} tables, database ${mib} MiB`);
     report('metadata sync (requests to the stand-in)', syncMs, floorMs, GOAL);
     report('metadata sync (answers already parsed)', parsedMs, floorMs, GOAL);
+    report('the requests alone, decoded, no writes', fetchMs, floorMs);
     console.log(
       `peak memory: ${peakMiB.toFixed(0)} MiB resident during the sync, ${parsedPeakMiB.toFixed(0)} MiB with parsed answers`,
     );
