@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { MetaDataApi } from '../api/MetaDataAPI';
@@ -20,8 +20,10 @@ const FIXTURES = path.join(__dirname, '..', '..', 'standin', 'fixtures');
 function fixture(key: string): any {
   return JSON.parse(readFileSync(path.join(FIXTURES, `${key}.json`), 'utf8'));
 }
+/** A server list as the stand-in serves it (without a user list of its own, it lists its accounts). */
 function list(key: string): Item[] {
-  return key === 'getUsers' ? fixture('accounts') : fixture(key);
+  const users = key === 'getUsers' && !existsSync(path.join(FIXTURES, 'getUsers.json'));
+  return fixture(users ? 'accounts' : key);
 }
 
 /** A JSON value as stored: booleans as 1 and 0, absent as NULL. */
