@@ -4,7 +4,7 @@ import { installNodeSqlite } from './src/platform/sqlite/node';
 // Every handle of a test file shares one in-memory database (one connection per name).
 installNodeSqlite({ file: () => ':memory:' });
 
-require('react-native-worklets/src/mock');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>

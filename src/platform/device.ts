@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
+import * as Crypto from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 import { ToastAndroid } from 'react-native';
 
 import { installKeyValueStore } from './keyValue';
 import { installNetwork } from './network';
+import { installRandomSource } from './passwordHash';
 import { installSecretStore } from './secretStore';
 import { installToast } from './toast';
 
@@ -25,4 +27,5 @@ export function installDeviceAdapters(): void {
     isConnected: async () => (await NetInfo.fetch()).isConnected !== false,
   });
   installToast((text) => ToastAndroid.show(text, ToastAndroid.SHORT));
+  installRandomSource((length) => Crypto.getRandomBytes(length));
 }

@@ -20,13 +20,18 @@ export function verifyPassword(password: string, hash: unknown): Promise<boolean
 
 const ROUNDS = 10;
 
+/** Gives the hashing a strong random source where the engine has no Web Crypto (the device adapters call it). */
+export function installRandomSource(randomBytes: (length: number) => Uint8Array): void {
+  bcrypt.setRandomFallback((len: number) => Array.from(randomBytes(len)));
+}
+
 function hasWebCrypto(): boolean {
   const c = (globalThis as { crypto?: { getRandomValues?: unknown } }).crypto;
   return typeof c?.getRandomValues === 'function';
 }
 
-// A salt only has to be unique, not secret. Where the engine offers no Web Crypto (Hermes without a
-// polyfill) the salt falls back to Math.random mixed with the clock.
+// A salt only has to be unique, not secret. Until a random source is installed on an engine without
+// Web Crypto, the salt falls back to Math.random mixed with the clock.
 if (!hasWebCrypto()) {
   bcrypt.setRandomFallback((len: number) => {
     const out: number[] = [];
