@@ -8,9 +8,6 @@ import { AppRoot } from './AppRoot';
 import { goBack, goTo, navigateBack, navigationRef, openDrawer } from './navigation';
 
 // Every route gets a screen that counts its mounts and shows its parameters.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-
 const mounts: Record<string, number> = {};
 jest.mock('./routes', () => {
   const ReactLib = jest.requireActual('react');

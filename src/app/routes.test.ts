@@ -9,9 +9,6 @@ import {
   SCHOOL_ROUTES,
 } from './routeTree';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-
 const MAIN = `DataSync SchoolDetail MainMenu SurvesMenu ExteriorMenu InteriorMenu Surveys SurveyQuestions
   BuildingSite BuildingSiteSMenuChild BuildingSiteSMenuChildSub Count RoomTypeMenu RoomsCategories
   RoomTypeMenuChild RoomFields RoomBSMenu RoomBuildingSiteMenuChild RoomBuildingSiteMenuChildSub Roomcount

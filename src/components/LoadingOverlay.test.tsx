@@ -7,9 +7,6 @@ import { goTo, navigationRef } from '../app/navigation';
 import { LabelStrings } from '../labels/LabelStrings';
 import { createAppStore } from '../store';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-
 // MainMenu stands for any host: it shows the overlay while its busy flag is set.
 jest.mock('../app/routes', () => {
   const ReactLib = jest.requireActual('react');

@@ -7,9 +7,6 @@ import { goTo, navigationRef } from '../app/navigation';
 import { createAppStore } from '../store';
 import { clearDialogsForTests, showAlert } from './dialogs';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-
 jest.mock('../app/routes', () => {
   const ReactLib = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
