@@ -68,12 +68,94 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
+/**
+ * The promise of one statement, made only when somebody asks for it. Most writers queue statements and
+ * never look at their promises; they then cost no promise (and a failure no unhandled rejection).
+ */
+class StatementResult implements Promise<ResultSet> {
+  readonly [Symbol.toStringTag] = 'Promise';
+  private state: 'pending' | 'resolved' | 'rejected' = 'pending';
+  private value: ResultSet | undefined;
+  private error: unknown;
+  private real: Deferred<ResultSet> | undefined;
+
+  resolve(value: ResultSet): void {
+    if (this.state !== 'pending') return;
+    this.state = 'resolved';
+    this.value = value;
+    this.real?.resolve(value);
+  }
+
+  reject(error: unknown): void {
+    if (this.state !== 'pending') return;
+    this.state = 'rejected';
+    this.error = error;
+    this.real?.reject(error);
+  }
+
+  private promise(): Promise<ResultSet> {
+    if (!this.real) {
+      this.real = deferred<ResultSet>();
+      if (this.state === 'resolved') this.real.resolve(this.value!);
+      else if (this.state === 'rejected') this.real.reject(this.error);
+    }
+    return this.real.promise;
+  }
+
+  then<A = ResultSet, B = never>(
+    onFulfilled?: ((value: ResultSet) => A | PromiseLike<A>) | null,
+    onRejected?: ((reason: unknown) => B | PromiseLike<B>) | null,
+  ): Promise<A | B> {
+    return this.promise().then(onFulfilled, onRejected);
+  }
+
+  catch<B = never>(onRejected?: ((reason: unknown) => B | PromiseLike<B>) | null): Promise<ResultSet | B> {
+    return this.promise().catch(onRejected);
+  }
+
+  finally(onFinally?: (() => void) | null): Promise<ResultSet> {
+    return this.promise().finally(onFinally);
+  }
+}
+
+/** A FIFO of statements that takes from the front in constant time, however long the transaction. */
+class StatementQueue {
+  private items: (QueuedStatement | undefined)[] = [];
+  private head = 0;
+
+  get length(): number {
+    return this.items.length - this.head;
+  }
+
+  push(s: QueuedStatement): void {
+    this.items.push(s);
+  }
+
+  shift(): QueuedStatement | undefined {
+    if (this.head >= this.items.length) return undefined;
+    const s = this.items[this.head];
+    this.items[this.head++] = undefined;
+    if (this.head === this.items.length) {
+      this.items = [];
+      this.head = 0;
+    }
+    return s;
+  }
+
+  drain(): QueuedStatement[] {
+    const rest = this.items.slice(this.head) as QueuedStatement[];
+    this.items = [];
+    this.head = 0;
+    return rest;
+  }
+}
+
 interface QueuedStatement {
   sql: string;
   params: SqlValue[];
   onResult?: (tx: Transaction, rs: ResultSet) => void;
   onError?: (tx: Transaction, err: Error) => void;
-  done: Deferred<ResultSet>;
+  done: StatementResult;
 }
 
 function asError(e: unknown): Error {
@@ -102,20 +184,20 @@ class Connection {
 
   private async run(fn: (tx: Transaction) => void | Promise<unknown>): Promise<void> {
     const conn = await this.conn;
-    const pending: QueuedStatement[] = [];
+    const pending = new StatementQueue();
     let finished = false;
     let wake: (() => void) | undefined;
 
     const tx: Transaction = {
       executeSql(sql, params = [], onResult, onError) {
-        const done = deferred<ResultSet>();
+        const done = new StatementResult();
         if (finished) {
           done.reject(new Error('Transaction already finished'));
         } else {
           pending.push({ sql, params, onResult, onError, done });
           wake?.();
         }
-        return done.promise;
+        return done;
       },
     };
 
@@ -136,7 +218,7 @@ class Connection {
 
     const failAll = (err: Error) => {
       failure ??= err;
-      for (const s of pending.splice(0)) s.done.reject(err);
+      for (const s of pending.drain()) s.done.reject(err);
     };
 
     try {
@@ -185,7 +267,7 @@ class Connection {
     }
 
     if (failure) {
-      for (const s of pending.splice(0)) s.done.reject(failure);
+      for (const s of pending.drain()) s.done.reject(failure);
       try {
         await conn.exec('ROLLBACK');
       } catch {

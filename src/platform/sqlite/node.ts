@@ -11,6 +11,7 @@ const STATEMENT_CACHE = 256;
 
 /** better-sqlite3 binds every JS number as a real; whole numbers must go in as integers, as on the device. */
 function bindValue(v: SqlValue): unknown {
+  if (typeof v === 'string') return v;
   const n = normaliseValue(v);
   if (typeof n === 'number' && Number.isSafeInteger(n)) return BigInt(n);
   if (n instanceof Uint8Array && !Buffer.isBuffer(n)) return Buffer.from(n);
@@ -24,18 +25,11 @@ class NodeConnection implements DriverConnection {
 
   private prepare(sql: string): Stmt {
     let stmt = this.cache.get(sql);
-    if (stmt) {
-      // keep recently used statements at the end of the map
-      this.cache.delete(sql);
-      this.cache.set(sql, stmt);
-      return stmt;
-    }
+    if (stmt) return stmt;
+    // Statements are few and repeat (one text per table); a cache that fills up simply starts again.
+    if (this.cache.size >= STATEMENT_CACHE) this.cache.clear();
     stmt = this.db.prepare(sql);
     this.cache.set(sql, stmt);
-    if (this.cache.size > STATEMENT_CACHE) {
-      const oldest = this.cache.keys().next().value;
-      if (oldest !== undefined) this.cache.delete(oldest);
-    }
     return stmt;
   }
 
