@@ -10,7 +10,9 @@ export const nodeHttpTransport: HttpTransport = (request) =>
     const url = new URL(request.url);
     const client = url.protocol === 'https:' ? https : http;
     const headers: Record<string, string | number> = { ...request.headers };
-    if (request.body !== undefined) headers['Content-Length'] = Buffer.byteLength(request.body);
+    // Encoded once: a string body would be joined with the headers and encoded again on the way out.
+    const body = request.body === undefined ? undefined : Buffer.from(request.body, 'utf8');
+    if (body !== undefined) headers['Content-Length'] = body.length;
     const req = client.request(url, { method: request.method, headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -22,7 +24,7 @@ export const nodeHttpTransport: HttpTransport = (request) =>
       });
     });
     req.on('error', reject);
-    req.end(request.body);
+    req.end(body);
   });
 
 export function installNodeHttpTransport(): void {
