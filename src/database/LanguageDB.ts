@@ -1,6 +1,6 @@
 import { log } from '../platform/log';
-import type { Row, SQLiteDatabase, SqlValue, Transaction } from '../platform/sqlite';
-import { openAppDatabase } from './dbConfig';
+import type { Row, SqlValue, Transaction } from '../platform/sqlite';
+import { lazyDatabase } from './dbConfig';
 import { createStatement, tableDef } from './schema';
 
 /** One element of the server's language list. */
@@ -32,19 +32,7 @@ const INSERT_LABEL_VALUE =
   'INSERT INTO language_labels_values (language_labels_values_id, language_id, language_name, label_key, translated_values, createdby, createddate, lastmodifiedby, lastmodifieddate) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)';
 const CREATE_LANGUAGE = createStatement(tableDef('language'));
 
-let handle: Promise<SQLiteDatabase> | undefined;
-function db(): Promise<SQLiteDatabase> {
-  return (handle ??= openAppDatabase().then(
-    (opened) => {
-      log('Database OPEN');
-      return opened;
-    },
-    (e: unknown) => {
-      log(e);
-      throw e;
-    },
-  ));
-}
+const db = lazyDatabase(() => log('Database OPEN'));
 
 /**
  * The three language tables: `language` (what the server offers), `language_labels_values` (the

@@ -1,25 +1,13 @@
 import { apiRequest, type ApiResponse } from '../api/request';
 import { log } from '../platform/log';
-import type { Row, SQLiteDatabase } from '../platform/sqlite';
-import { openAppDatabase } from './dbConfig';
+import type { Row } from '../platform/sqlite';
+import { lazyDatabase } from './dbConfig';
 
 // Not part of the start-up schema: the table is created the first time a version is stored.
 const CREATE_VERSION =
   'CREATE TABLE IF NOT EXISTS Version (versionId INTEGER(11) NOT NULL, currentVersion TEXT(20) DEFAULT NULL)';
 
-let handle: Promise<SQLiteDatabase> | undefined;
-function db(): Promise<SQLiteDatabase> {
-  return (handle ??= openAppDatabase().then(
-    (opened) => {
-      log('Database OPEN');
-      return opened;
-    },
-    (e: unknown) => {
-      log(e);
-      throw e;
-    },
-  ));
-}
+const db = lazyDatabase(() => log('Database OPEN'));
 
 /** The stored server version: one row (`versionId` 1, `currentVersion`) once a fetch has succeeded. */
 export class VersionDB {

@@ -1,24 +1,8 @@
-import { openAppDatabase } from '../database/dbConfig';
+import { lazyDatabase } from '../database/dbConfig';
 import { log } from '../platform/log';
-import { rowsOf, type Row, type SQLiteDatabase, type SqlValue, type Transaction } from '../platform/sqlite';
+import { rowsOf, type Row, type SqlValue, type Transaction } from '../platform/sqlite';
 
-let handle: Promise<SQLiteDatabase> | undefined;
-
-/** The service's one handle, opened on first use and kept for the run (a failed open is retried). */
-function db(): Promise<SQLiteDatabase> {
-  if (!handle) {
-    const opening = openAppDatabase();
-    handle = opening;
-    opening.then(
-      () => log('Database OPEN'),
-      (e) => {
-        log(e);
-        if (handle === opening) handle = undefined;
-      },
-    );
-  }
-  return handle;
-}
+const db = lazyDatabase(() => log('Database OPEN'));
 
 /**
  * Where a column takes its value: `from` lists the record's field names, the server's first and the

@@ -1,15 +1,7 @@
-import { openAppDatabase } from '../database/dbConfig';
 import { log } from '../platform/log';
 import { rowsOf, type Row, type SQLiteDatabase, type SqlValue } from '../platform/sqlite';
 
-/**
- * The handle of one data-service module: opened on first use and kept for the life of the app.
- * Each service module calls this once, so every instance of that service shares one handle.
- */
-export function lazyDatabase(): () => Promise<SQLiteDatabase> {
-  let handle: Promise<SQLiteDatabase> | undefined;
-  return () => (handle ??= openAppDatabase());
-}
+export { lazyDatabase } from '../database/dbConfig';
 
 /** One `?` per value, for an IN list; callers never run the statement for an empty list. */
 export function placeholders(values: readonly unknown[]): string {

@@ -3,16 +3,13 @@
  * every row they own, and counts the room rows that decide whether the open assessment may be sent.
  * It writes no row and never talks to the server.
  */
-import { openAppDatabase } from '../database/dbConfig';
+import { lazyDatabase } from '../database/dbConfig';
 import { log } from '../platform/log';
 import type { Row, SQLiteDatabase, SqlValue } from '../platform/sqlite';
 import { type AssessmentRows, buildUploadRecord, localDate, type UploadRecord } from './uploadRecord';
 import { type ListKey, UPLOAD_LISTS, type UploadList } from './uploadRecordLists';
 
-let handle: Promise<SQLiteDatabase> | undefined;
-function db(): Promise<SQLiteDatabase> {
-  return (handle ??= openAppDatabase());
-}
+const db = lazyDatabase();
 
 /** The lists in the order `submitAssessment` reads them, one reader after another. */
 export const READ_ORDER: readonly ListKey[] = [

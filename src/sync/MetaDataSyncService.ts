@@ -1,5 +1,5 @@
 import { MetaDataAPI, type MetaDataApi } from '../api/MetaDataAPI';
-import { openAppDatabase } from '../database/dbConfig';
+import { lazyDatabase } from '../database/dbConfig';
 import { log } from '../platform/log';
 import type { SQLiteDatabase } from '../platform/sqlite';
 import { MetaDataFormatError } from './metaDataErrors';
@@ -22,10 +22,7 @@ import {
 import { wipeStatements } from './metaDataWipe';
 
 // The service's own handle on the app's database, opened once and never closed.
-let handle: Promise<SQLiteDatabase> | undefined;
-function db(): Promise<SQLiteDatabase> {
-  return (handle ??= openAppDatabase());
-}
+const db = lazyDatabase();
 
 // Calls run one after the other: a call starts its wipe only when the previous call, with every write it
 // started, has settled, so no late insert of one call can land after the next call's wipe.
