@@ -48,6 +48,18 @@ describe('SQLite access layer', () => {
     expect(rs.rows.item(0).c).toBe(0);
   });
 
+  it("gives each statement its own result, and a failing statement's promise its error", async () => {
+    let ok: Promise<unknown> | undefined;
+    let bad: Promise<unknown> | undefined;
+    const t = a.transaction((tx) => {
+      ok = tx.executeSql('INSERT INTO t (v) VALUES (?)', ['x']);
+      bad = tx.executeSql('SELECT nope FROM t');
+    });
+    await expect(t).rejects.toThrow(/nope/);
+    await expect(ok).resolves.toMatchObject({ rowsAffected: 1 });
+    await expect(bad).rejects.toThrow(/nope/);
+  });
+
   it('lets a result handler queue more statements in the same transaction', async () => {
     await a.transaction((tx) => {
       tx.executeSql('INSERT INTO t (v) VALUES (?)', ['x'], (tx2, rs) => {
@@ -67,18 +79,18 @@ describe('SQLite access layer', () => {
   });
 
   it.each([
+    // value, what an untyped column holds, what a TEXT column holds
     [301, 'integer', '301'],
     [2.5, 'real', '2.5'],
     [true, 'integer', '1'],
     [false, 'integer', '0'],
     [undefined, 'null', null],
     ['301', 'text', '301'],
-  ])('binds %p as %s, as the device engine does', async (value, type, asText) => {
-    await a.executeSql('CREATE TABLE k (txt TEXT)');
-    await a.executeSql('INSERT INTO k (txt) VALUES (?)', [value]);
-    const rs = await a.executeSql('SELECT typeof(txt) AS ty, CAST(txt AS TEXT) AS s FROM k');
-    expect(rs.rows.item(0).ty).toBe(type === 'integer' || type === 'real' ? 'text' : type);
-    expect(rs.rows.item(0).s).toBe(asText);
+  ])('binds %p as the device engine does', async (value, storedType, asText) => {
+    await a.executeSql('CREATE TABLE k (anything, txt TEXT)');
+    await a.executeSql('INSERT INTO k (anything, txt) VALUES (?, ?)', [value, value]);
+    const rs = await a.executeSql('SELECT typeof(anything) AS ty, txt FROM k');
+    expect(rs.rows.item(0)).toEqual({ ty: storedType, txt: asText });
   });
 
   it('reports insert ids and affected rows', async () => {
