@@ -77,6 +77,27 @@ describe('restore of the last assessment', () => {
   });
 });
 
+describe('a failed read during the restore', () => {
+  it.each(['ASSESSMENT', 'USER', 'DISTRICT', 'State_County_District_Mapping'])(
+    'with %s unreadable, settles, logs and stores nothing',
+    async (table) => {
+      const logged = jest.spyOn(console, 'log');
+      logged.mockClear();
+      await db.executeSql(`ALTER TABLE ${table} RENAME TO ${table}_away`);
+      try {
+        const store = createAppStore();
+        await expect(restoreLastAssessment(41, store.dispatch)).resolves.toBeUndefined();
+        expect(store.getState().schoolSearchReducers).toMatchObject({ schoolDetails: '', assessment: '' });
+        expect(logged.mock.calls.map((c) => String(c[0]))).toContainEqual(
+          expect.stringMatching(/^The last assessment could not be restored /),
+        );
+      } finally {
+        await db.executeSql(`ALTER TABLE ${table}_away RENAME TO ${table}`);
+      }
+    },
+  );
+});
+
 it('the reset list empties the previous user’s work and nothing else', () => {
   const store = createAppStore();
   const rows = [{ id: 1 }];

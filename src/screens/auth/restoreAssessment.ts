@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { log } from '../../platform/log';
 import type { Row, SqlValue } from '../../platform/sqlite';
 import { AssessmentDB } from '../../services/AssessmentDB';
 import { SchoolDB } from '../../services/SchoolDB';
@@ -52,11 +53,28 @@ export interface RestoredContext {
 /**
  * Puts the user's last assessment on the device back into the store: its context as `schoolDetails`
  * and its owner's assessments as `assessment`, with the restored one as the first (open) row.
- * Nothing is stored when the user has none.
+ * Nothing is stored when the user has none. A failed read is logged and the sign-in goes on as if
+ * there were nothing to restore: the store keeps the empty slots of the reset list.
  */
 export async function restoreLastAssessment(userId: unknown, dispatch: Dispatch): Promise<void> {
+  let restored: { context: RestoredContext; rows: Row[] } | undefined;
+  try {
+    restored = await readLastAssessment(userId);
+  } catch (e) {
+    log('The last assessment could not be restored', e);
+    return;
+  }
+  if (!restored) return;
+  dispatch(ActionCreators.storeSchoolDetails(restored.context));
+  if (restored.rows.length > 0) dispatch(ActionCreators.storeAssessment(restored.rows));
+}
+
+/** Reads the context and the rows to restore; every read is made before anything is stored. */
+async function readLastAssessment(
+  userId: unknown,
+): Promise<{ context: RestoredContext; rows: Row[] } | undefined> {
   const last = await schoolDB.getAssessmentData(userId as never);
-  if (!last) return;
+  if (!last) return undefined;
 
   const owner = await assessmentDB.getAssessorName(last.USER);
   const [building] = await schoolDB.getBuildingsByBuildingId(last as { BUILDINGID: never });
@@ -78,10 +96,10 @@ export async function restoreLastAssessment(userId: unknown, dispatch: Dispatch)
     updatedDate: last.EDITLASTMODIFIEDDATE,
   };
   if (owner.length > 0) context.assessorName = `${owner[0].firstName} ${owner[0].lastName}`;
-  dispatch(ActionCreators.storeSchoolDetails(context));
 
   const rows = await schoolDB.getAssessmentForLogin(context);
-  if (rows.length === 0) return;
-  const restored = rows.find((r) => r.ASSESSMENTID === last.ASSESSMENTID) ?? last;
-  dispatch(ActionCreators.storeAssessment([restored, ...rows.filter((r) => r !== restored)]));
+  if (rows.length === 0) return { context, rows };
+  // The open assessment is the first row: the one restored, then the owner's others in id order.
+  const first = rows.find((r) => r.ASSESSMENTID === last.ASSESSMENTID) ?? last;
+  return { context, rows: [first, ...rows.filter((r) => r !== first)] };
 }

@@ -198,6 +198,19 @@ describe('offline sign-in', () => {
     expect(store.getState().userReducers.user).toBe('');
   });
 
+  it('goes on home when the last assessment cannot be read', async () => {
+    await sql('ALTER TABLE ASSESSMENT RENAME TO ASSESSMENT_away');
+    try {
+      const { result, store } = await offline('assessor@orva.test');
+      expect(result).toEqual({ route: 'DataSync' });
+      expect(store.getState().schoolSearchReducers.assessment).toBe('');
+      const signedIn = await online('assessor@orva.test');
+      expect(signedIn.result).toEqual({ route: 'DataSync' });
+    } finally {
+      await sql('ALTER TABLE ASSESSMENT_away RENAME TO ASSESSMENT');
+    }
+  });
+
   it('never leads to ChangePassword or the intro video', async () => {
     await sql("UPDATE USER SET isLoggedIn = '0'");
     expect((await offline('assessor@orva.test')).result).toEqual({ route: 'DataSync' });
