@@ -27,7 +27,7 @@ test.describe('the stand-in serving the web build', () => {
     await page.goto('/');
     const answers = await page.evaluate(async () => {
       const api = '/orvanti/api/ovapi/';
-      const version = await fetch(api + 'login-management/version').then((r) => r.json());
+      const version = await fetch(api + 'login-management/version').then((r) => r.text());
       const login = await fetch(api + 'login-management/login', {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },

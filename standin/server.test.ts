@@ -338,6 +338,14 @@ describe('with the default fixtures', () => {
     },
   );
 
+  it.each([
+    ['the version', 'login-management/version', '2.4.1'],
+    ['a status', 'assessment-management/assessment-status/5001', 'Pending Review'],
+  ])('answers %s as a bare text', async (_name, apiPath, text) => {
+    const reply = await call(standin, 'GET', apiPath, { token: standin.state.issueToken(101) });
+    expect(reply.text).toBe(text);
+  });
+
   it('answers the language and label fixtures narrowed to the ids asked for', async () => {
     const labels = await call(standin, 'GET', 'language-management/languagelabelsvalues/2');
     expect(labels.status).toBe(200);

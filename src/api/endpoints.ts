@@ -5,7 +5,7 @@ export type HttpMethod = 'GET' | 'POST';
 /**
  * One endpoint of the assessment server. `auth` says whether the request carries the Authorization
  * header; `suffix` marks the endpoints whose URL gets "/" and one value ('one') or a comma-joined list
- * ('list'); `query` marks those that take query parameters.
+ * ('list'); `query` marks those that take query parameters; `answer` marks those that answer a text.
  */
 export interface Endpoint {
   readonly key: string;
@@ -14,6 +14,8 @@ export interface Endpoint {
   readonly auth: boolean;
   readonly suffix?: 'one' | 'list';
   readonly query?: true;
+  /** 'text': the answer is a text, so a body such as 1.10 is not read as the number 1.1 */
+  readonly answer?: 'text';
 }
 
 /**
@@ -213,6 +215,7 @@ const TABLE = {
     path: 'assessment-management/assessment-status',
     auth: true,
     suffix: 'one',
+    answer: 'text',
   },
   getExteriorAdequacyDetails: {
     key: 'getExteriorAdequacyDetails',
@@ -264,7 +267,13 @@ const TABLE = {
     auth: false,
     suffix: 'list',
   },
-  version: { key: 'version', method: 'GET', path: 'login-management/version', auth: false },
+  version: {
+    key: 'version',
+    method: 'GET',
+    path: 'login-management/version',
+    auth: false,
+    answer: 'text',
+  },
   forgotPassword: {
     key: 'forgotPassword',
     method: 'POST',

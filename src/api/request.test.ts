@@ -183,6 +183,49 @@ describe('answers', () => {
     await expect(apiRequest('getLanguages')).resolves.toMatchObject({ data: expect.any(Array) });
   });
 
+  describe('as the server sent them', () => {
+    let body = '';
+    let status = 200;
+    let transport: ReturnType<typeof httpTransport>;
+    beforeEach(() => {
+      transport = httpTransport();
+      installHttpTransport(async () => ({ status, text: body }));
+    });
+    afterEach(() => {
+      installHttpTransport(transport);
+      status = 200;
+    });
+
+    it.each<[EndpointKey, string, unknown]>([
+      ['version', '1.10', '1.10'],
+      ['version', '2.0', '2.0'],
+      ['version', '3', '3'],
+      ['version', '2.4.1', '2.4.1'],
+      ['version', '"2.6.0"', '2.6.0'],
+      ['version', '', ''],
+      ['version', '{"message":"maintenance"}', { message: 'maintenance' }],
+      ['assessmentStatus', 'Re Opened', 'Re Opened'],
+      ['assessmentStatus', '"Pending Review"', 'Pending Review'],
+      ['assessmentStatus', '17', '17'],
+      ['getStates', '[{"stateId":1}]', [{ stateId: 1 }]],
+      ['getStates', '1.10', 1.1],
+      ['getLanguages', 'not json', 'not json'],
+    ])('%s answering %j hands over %j', async (key, sent, expected) => {
+      body = sent;
+      await expect(apiRequest(key, optionsFor(key))).resolves.toEqual({ status: 200, data: expected });
+    });
+
+    it('decodes the JSON body of an error answer of a text endpoint', async () => {
+      status = 503;
+      body = '{"message":"busy"}';
+      await expect(apiRequest('version')).rejects.toMatchObject({
+        kind: 'status',
+        status: 503,
+        data: { message: 'busy' },
+      });
+    });
+  });
+
   it('sends a JSON body with a POST and none with a GET', async () => {
     await apiRequest('storeAssessment', { body: [] });
     expect(lastRequest().body).toEqual([]);

@@ -103,14 +103,20 @@ export function requestUrl(
   return url;
 }
 
-/** A body that parses as JSON is handed over parsed; any other body as its text. */
-export function decodeBody(text: string): unknown {
-  if (text === '') return '';
+/**
+ * A body that parses as JSON is handed over parsed; any other body as its text. An endpoint that answers
+ * a text (`text` true) gets a body that reads as a JSON number as the text it came as: a version "1.10"
+ * or "2.0" must not become the number 1.1 or 2.
+ */
+export function decodeBody(body: string, text = false): unknown {
+  if (body === '') return '';
+  let parsed: unknown;
   try {
-    return JSON.parse(text);
+    parsed = JSON.parse(body);
   } catch {
-    return text;
+    return body;
   }
+  return text && typeof parsed === 'number' ? body : parsed;
 }
 
 /**
@@ -146,10 +152,12 @@ export async function apiRequest<T = unknown>(
   } catch (cause) {
     throw new ApiError('network', NETWORK_ERROR_TEXT, { cause });
   }
-  const data = decodeBody(reply.text) as T;
-  if (reply.status >= 200 && reply.status <= 299) return { status: reply.status, data };
+  if (reply.status >= 200 && reply.status <= 299) {
+    return { status: reply.status, data: decodeBody(reply.text, endpoint.answer === 'text') as T };
+  }
+  // An error answer is decoded as JSON for every endpoint: the caller reads its `message`.
   throw new ApiError('status', `Request failed with status code ${reply.status}`, {
     status: reply.status,
-    data,
+    data: decodeBody(reply.text),
   });
 }
