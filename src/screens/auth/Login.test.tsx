@@ -195,6 +195,29 @@ describe('language picker', () => {
     );
   });
 
+  it('offline, a fourth language raises the network alert before any set goes', async () => {
+    await renderLogin(h.current.store);
+    for (const id of [2, 3, 4]) {
+      await sql('INSERT INTO LanguagesSelected (LanguageId) VALUES (?)', [id]);
+      await sql(
+        'INSERT INTO language_labels_values (language_labels_values_id, language_id, label_key, translated_values) VALUES (?, ?, ?, ?)',
+        [900 + id, id, 'LOGIN_LOGIN_TITLE', `T${id}`],
+      );
+    }
+    setOnline(false);
+    await choose(1);
+    expect(
+      await screen.findByText('Please connect to the internet to download a new language.'),
+    ).toBeTruthy();
+    expect(screen.queryByText(/Maximum number of languages/)).toBeNull();
+    await answerDialog('OK');
+    expect(
+      (await sql('SELECT LanguageId FROM LanguagesSelected ORDER BY Id')).map((r) => r.LanguageId),
+    ).toEqual([2, 3, 4]);
+    expect(await sql('SELECT COUNT(*) AS n FROM language_labels_values')).toEqual([{ n: 3 }]);
+    expect(h.current.store.getState().userReducers.language).toMatchObject({ language_id: 0 });
+  });
+
   it('keeps the language chosen before a logout', async () => {
     h.current.store.dispatch(
       ActionCreators.storeSelectedLanguage({ language_id: 4, language_name: 'Português' }),
