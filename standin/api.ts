@@ -240,11 +240,14 @@ function languageOf(item: unknown): string | undefined {
 
 /**
  * The GET endpoints with a suffix answer from their fixture narrowed to the ids asked for: a fixture
- * that maps ids to answers is picked from by id; a list is filtered by the id each item names.
+ * that maps ids to answers is picked from by id (a language's label list, a language's translation
+ * element, a district's questions); a list is filtered by the id each item names.
  */
 function narrowBySuffix(key: string, data: unknown, suffix: string | null): unknown {
   const ids = idList(suffix);
   const byId = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Named) : null;
+  // A fixture may also hold the whole answer of one list of ids under that list ("1,2").
+  if (byId && ids.length > 1 && suffix !== null && suffix in byId) return byId[suffix];
   switch (key) {
     case 'getLanguageKeyValues':
       if (byId) return byId[ids[0]] ?? [];

@@ -427,6 +427,20 @@ describe('fixture folders', () => {
     }
   });
 
+  it.each([
+    ['picked per id', { 1: { lang: 1 }, 2: { lang: 2 } }, '2,1,7', [{ lang: 2 }, { lang: 1 }]],
+    ['held whole under the list', { '1,2': [{ both: true }], 1: { lang: 1 } }, '1,2', [{ both: true }]],
+  ])('answers a list of language ids from a fixture %s', async (_name, fixture, ids, expected) => {
+    writeFileSync(path.join(dir, 'getMultieLanguageDynamicData.json'), JSON.stringify(fixture));
+    const standin = await startStandin({ fixturesDir: dir });
+    try {
+      const reply = await call(standin, 'GET', `language-management/dynamicValues/${ids}`);
+      expect(reply.data).toEqual(expected);
+    } finally {
+      await standin.close();
+    }
+  });
+
   it('filters the search by the names of its fixture lists and by the date range', async () => {
     const write = (name: string, data: unknown) =>
       writeFileSync(path.join(dir, `${name}.json`), JSON.stringify(data));
