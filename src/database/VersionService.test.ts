@@ -95,6 +95,8 @@ describe('the stored server version', () => {
     ['a new version text', '2.5.0', '2.5.0'],
     ['a JSON text', '"2.6.0"', '2.6.0'],
     ['a bare number', '3', '3'],
+    ['a version that reads as a number', '2.0', '2.0'],
+    ['a version with a trailing zero', '1.10', '1.10'],
     ['an empty body', '', ''],
   ])('a later fetch with %s replaces the one row', async (_case, body, stored) => {
     serverAnswers(body);

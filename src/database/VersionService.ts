@@ -93,8 +93,9 @@ export class VersionAPIClass {
 export const VersionAPI = new VersionAPIClass();
 
 /**
- * The body as the text to store: a text as it came, an absent body as the empty text, a bare number
- * (a body such as 2 or 2.5 reads as JSON) as its text. Anything else is no version text.
+ * The body as the text to store: a text as it came (the request helper hands a version such as 2.0
+ * over as its text), an absent body as the empty text, a number or a boolean that still arrives
+ * decoded as its text. Anything else is no version text.
  */
 function versionText(body: unknown): string | undefined {
   if (body === undefined || body === null) return '';

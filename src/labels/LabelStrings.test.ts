@@ -115,6 +115,36 @@ describe('the label table', () => {
     expect(new LabelStrings()[key]).toBe(text);
   });
 
+  it('has blanks at the ends, no-break spaces and typographic quotes only in the texts that carry them', () => {
+    const careful = LABEL_ROWS.flatMap((row) =>
+      [row.text as string | null, 'fallback' in row ? (row.fallback as string | null) : null]
+        .filter((text): text is string => typeof text === 'string' && /^\s|\s$|[^\x20-\x7e]/.test(text))
+        .map((text) => [row.key, text]),
+    );
+    const unselecting = 'By Unselecting, the saved data will be deleted, please click ‘OK’ to continue?.';
+    const noCategories = `No${NBSP}Categories${NBSP}Mapped`;
+    expect(careful).toEqual([
+      ['LOGIN_ERR_THE_USER_IS_INACTIVE', 'The user is currently Inactive '],
+      ['LOGIN_ALERT_WILLBE_DELETED', ' will be deleted if you want to fetch '],
+      [
+        'DATASYNC_ALERT_BEFORE_SUBMIT',
+        'Internally stored data will be saved to Admin system and will be deleted from internal storage. Please press ‘OK’ to continue.',
+      ],
+      [
+        'DATASYNC_ALERT_BEFORE_DISCARD',
+        'Are you sure you want to discard Assessment data. Please press ‘OK’ to continue.',
+      ],
+      ['BUILDING_SITE_MENU_CHILD_ALERT_BY_UNSELECTING', unselecting],
+      ['ROOMBSMENU_INFO_LABEL_NO_CATEGORIES', noCategories],
+      ['ROOM_BUILDING_MENU_CHILD_SUB_INFO_LABEL_NO_CATEGORIES', noCategories],
+      ['ROOM_BUILDING_MENU_CHILD_INFO_LABEL_NO_CATEGORIES', noCategories],
+      ['ROOM_MENU_CHILD_ALERT_BY_UNSELECTING', unselecting],
+      ['GLOBAL_BY_UNSLECTING', unselecting],
+      ['GLOBAL_DATA_ENTERED_ON_THE', 'Data entered on the '],
+      ['GLOBAL_WILL_BE_DELETED', ' will be deleted.Do you want to continue. '],
+    ]);
+  });
+
   it('has one shared instance', () => {
     expect(LabelStrings.instance).toBe(LabelStrings.instance);
     expect(LabelStrings.instance).toBeInstanceOf(LabelStrings);
