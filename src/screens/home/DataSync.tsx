@@ -25,9 +25,9 @@ import { ImageSlider } from './ImageSlider';
 import { requestFineLocationPermission } from './locationPermission';
 
 const SLIDES = [
-  require('./images/school-img.jpg'),
-  require('./images/data-sync.jpg'),
-  require('./images/new-assessment.jpg'),
+  require('../../assets/images/school-img.jpg'),
+  require('../../assets/images/data-sync.jpg'),
+  require('../../assets/images/new-assessment.jpg'),
 ];
 
 /** The back press that asks before leaving; a fixed text, not a label. */
