@@ -263,6 +263,23 @@ describe('synchronisation', () => {
     }
   });
 
+  it('a synchronisation that ends without success: "Error." 300 ms after the spinner, OK saves nothing', async () => {
+    const sync = jest.spyOn(metaDataSyncService, 'metaDataSync').mockResolvedValue(false);
+    try {
+      await act(() => flows.metaDataSync());
+      await press('OK');
+      const shown = await delayedDialog(() => !flags.spinner, 'the spinner to close');
+      expect(shown).toEqual({ title: 'Message', text: 'Error.', buttons: ['OK'] });
+      expect(flags.syncDisable).toBe(false);
+      await db.executeSql('DELETE FROM USER');
+      await press('OK');
+      for (let i = 0; i < 20; i++) await act(realTick);
+      expect(await rowCount('USER')).toBe(0);
+    } finally {
+      sync.mockRestore();
+    }
+  });
+
   it('runs the real download and leaves no stored assessment', async () => {
     await insertFixture(db);
     await act(() => flows.metaDataSync());
