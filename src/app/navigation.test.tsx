@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text, View } from 'react-native';
 
 import { keyValueStore } from '../platform/keyValue';
 import { createAppStore } from '../store';
@@ -294,7 +293,3 @@ describe('header and gestures', () => {
     expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });
   });
 });
-
-// Keep the unused imports honest for type-checking of the mocked module.
-void Text;
-void View;
