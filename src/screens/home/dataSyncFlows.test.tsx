@@ -264,7 +264,7 @@ describe('synchronisation', () => {
   });
 
   it('a synchronisation that ends without success: "Error." 300 ms after the spinner, OK saves nothing', async () => {
-    const sync = jest.spyOn(metaDataSyncService, 'metaDataSync').mockResolvedValue(false);
+    const sync = jest.spyOn(metaDataSyncService, 'metaDataSync').mockResolvedValue(false as unknown as true);
     try {
       await act(() => flows.metaDataSync());
       await press('OK');
