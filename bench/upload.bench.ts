@@ -213,8 +213,10 @@ async function sinkTransport(port: number) {
   const { nodeHttpTransport } = await import('../src/api/nodeTransport');
   const { env } = await import('../src/api/config');
   const target = `http://127.0.0.1:${port}/`;
-  return (request: import('../src/api/transport').HttpRequest) =>
+  const send = (request: import('../src/api/transport').HttpRequest) =>
     nodeHttpTransport({ ...request, url: target + request.url.slice(env.baseUrl.length) });
+  // Still the Node transport: a list body is encoded by it, piece by piece.
+  return Object.assign(send, { encodeJson: nodeHttpTransport.encodeJson });
 }
 
 export async function child(mode: Mode, file: string): Promise<void> {
@@ -321,8 +323,8 @@ export default async function run(): Promise<void> {
   const appCopies = copies(app.extraMiB);
   const postCopies = copies(floorPost.extraMiB);
   console.log(
-    `copies of the payload beside the rows: app ${appCopies.toFixed(2)}, the same text posted directly ` +
-      `${postCopies.toFixed(2)} (goal 1: ${appCopies <= 1.25 ? 'met' : 'NOT met'}; ` +
-      `assembly alone adds ${(appCopies - postCopies).toFixed(2)})`,
+    `copies of the payload beside the rows: app ${appCopies.toFixed(2)} ` +
+      `(goal 1: ${appCopies <= 1.25 ? 'met' : 'NOT met'}); ` +
+      `the floor's text posted as one string ${postCopies.toFixed(2)}`,
   );
 }

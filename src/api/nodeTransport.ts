@@ -2,17 +2,62 @@ import http from 'node:http';
 import https from 'node:https';
 import { URL } from 'node:url';
 
-import { installHttpTransport, type HttpTransport } from './transport';
+import { jsonPieces } from './jsonPieces';
+import { type EncodedBody, installHttpTransport, type HttpRequest, type HttpTransport } from './transport';
 
-/** The transport for Node (scripts, tests): node:http / node:https, no time-out of its own. */
-export const nodeHttpTransport: HttpTransport = (request) =>
+/** About how many characters of JSON text go into one encoded chunk. */
+const CHUNK_CHARS = 256 * 1024;
+
+/** A JSON body as UTF-8 chunks whose concatenation is the encoding of its whole text. */
+class EncodedJson implements EncodedBody {
+  constructor(
+    readonly chunks: readonly Buffer[],
+    readonly byteLength: number,
+  ) {}
+}
+
+/**
+ * Encodes the JSON text piece by piece into chunks of bytes, so that the whole text never exists as one
+ * string beside its bytes. Chunks end between pieces, and a piece never holds half of a surrogate pair
+ * (JSON writes a lone one as an escape), so the bytes are those of the whole text encoded at once.
+ */
+export function encodeJsonBody(value: unknown): EncodedJson {
+  const chunks: Buffer[] = [];
+  let pending: string[] = [];
+  let pendingChars = 0;
+  let byteLength = 0;
+  const flush = () => {
+    const chunk = Buffer.from(pending.join(''), 'utf8');
+    chunks.push(chunk);
+    byteLength += chunk.length;
+    pending = [];
+    pendingChars = 0;
+  };
+  for (const piece of jsonPieces(value)) {
+    pending.push(piece);
+    pendingChars += piece.length;
+    if (pendingChars >= CHUNK_CHARS) flush();
+  }
+  if (pendingChars > 0) flush();
+  return new EncodedJson(chunks, byteLength);
+}
+
+/** The body's chunks of bytes: encoded once, as they go out (a string would be encoded again). */
+function bodyChunks(request: HttpRequest): readonly Buffer[] | undefined {
+  if (request.encodedBody !== undefined) {
+    if (!(request.encodedBody instanceof EncodedJson)) throw new Error('Body encoded by another transport');
+    return request.encodedBody.chunks;
+  }
+  return request.body === undefined ? undefined : [Buffer.from(request.body, 'utf8')];
+}
+
+const send: HttpTransport = (request) =>
   new Promise((resolve, reject) => {
     const url = new URL(request.url);
     const client = url.protocol === 'https:' ? https : http;
     const headers: Record<string, string | number> = { ...request.headers };
-    // Encoded once: a string body would be joined with the headers and encoded again on the way out.
-    const body = request.body === undefined ? undefined : Buffer.from(request.body, 'utf8');
-    if (body !== undefined) headers['Content-Length'] = body.length;
+    const body = bodyChunks(request);
+    if (body !== undefined) headers['Content-Length'] = body.reduce((n, chunk) => n + chunk.length, 0);
     const req = client.request(url, { method: request.method, headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -24,8 +69,12 @@ export const nodeHttpTransport: HttpTransport = (request) =>
       });
     });
     req.on('error', reject);
-    req.end(body);
+    for (const chunk of body ?? []) req.write(chunk);
+    req.end();
   });
+
+/** The transport for Node (scripts, tests): node:http / node:https, no time-out of its own. */
+export const nodeHttpTransport: HttpTransport = Object.assign(send, { encodeJson: encodeJsonBody });
 
 export function installNodeHttpTransport(): void {
   installHttpTransport(nodeHttpTransport);

@@ -141,14 +141,20 @@ export async function apiRequest<T = unknown>(
     if (token !== null) headers.Authorization = AUTH_SCHEME + token;
   }
   const request: HttpRequest = { method: endpoint.method, url: requestUrl(key, options), headers };
+  const transport = httpTransport();
   if (endpoint.method === 'POST' && options.body !== undefined) {
     headers['Content-Type'] = 'application/json';
-    request.body = JSON.stringify(options.body);
+    // A list (the assessment upload) may be large: a transport that can encodes it without one string.
+    if (transport.encodeJson && Array.isArray(options.body)) {
+      request.encodedBody = transport.encodeJson(options.body);
+    } else {
+      request.body = JSON.stringify(options.body);
+    }
   }
 
   let reply;
   try {
-    reply = await httpTransport()(request);
+    reply = await transport(request);
   } catch (cause) {
     throw new ApiError('network', NETWORK_ERROR_TEXT, { cause });
   }

@@ -8,6 +8,13 @@ export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
   body?: string;
+  /** In place of `body`: a JSON body already encoded by the transport's own `encodeJson`. */
+  encodedBody?: EncodedBody;
+}
+
+/** A JSON body as the bytes a transport sends; only the transport that made it reads it. */
+export interface EncodedBody {
+  readonly byteLength: number;
 }
 
 export interface HttpReply {
@@ -15,7 +22,14 @@ export interface HttpReply {
   text: string;
 }
 
-export type HttpTransport = (request: HttpRequest) => Promise<HttpReply>;
+export type HttpTransport = ((request: HttpRequest) => Promise<HttpReply>) & {
+  /**
+   * Encodes a JSON body to exactly the bytes of `JSON.stringify(value)` without making one string of
+   * it first, so that a large upload (photos included) is held once, as the bytes that are sent.
+   * It throws what `JSON.stringify` throws. Transports without it are given the text as `body`.
+   */
+  readonly encodeJson?: (value: unknown) => EncodedBody;
+};
 
 type FetchLike = (
   url: string,
