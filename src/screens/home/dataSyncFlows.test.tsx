@@ -444,15 +444,17 @@ describe('submit', () => {
       { status: 500 },
       'Network Error',
       'Submitted Assessment is not completed. Please check your internet connection and try again.',
+      1,
     ],
     [
       'a dropped connection',
       { drop: true },
       'Network Error',
       'Submitted Assessment is not completed. Please check your internet connection and try again.',
+      1,
     ],
-    ['a success status with an empty body', { status: 200, body: '' }, 'Message', 'Error.'],
-  ])('an upload answered with %s keeps every stored row', async (_case, fault, title, text) => {
+    ['a success status with an empty body', { status: 200, body: '' }, 'Message', 'Error.', 0],
+  ])('an upload answered with %s keeps every stored row', async (_case, fault, title, text, usersSaved) => {
     await storedForUpload();
     standin.state.setFault('storeAssessment', fault);
     await startSubmit();
@@ -463,8 +465,12 @@ describe('submit', () => {
     expect(await assessmentIds()).toEqual([1, 2]);
     expect(await rowCount('Room')).toBe(4);
     expect(store.getState().schoolSearchReducers.assessment).not.toBe('');
+    // The connection notice saves the signed-in user again on OK; the "Error." notice does not.
+    await db.executeSql('DELETE FROM USER');
     await press('OK');
     expect(flags.isSubmitted).toBe(false);
+    for (let i = 0; i < 20; i++) await act(realTick);
+    expect(await rowCount('USER')).toBe(usersSaved);
   });
 
   it('a failed status request closes the spinner with the upload notice', async () => {
