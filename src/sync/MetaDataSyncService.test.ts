@@ -1018,6 +1018,12 @@ describe('an answer the sync cannot store', () => {
       'districtexteriorpartfield',
     ],
     [
+      'getStates',
+      [{ ...list('getStates')[0], stateName: { text: 'Texas' } }],
+      'getStates: item 1 of the STATES list holds an object or a list in "stateName"',
+      'STATES',
+    ],
+    [
       'getAllBuildSiteMenuChild',
       [list('getAllBuildSiteMenuChild')[0], null],
       'getAllBuildSiteMenuChild: item 2 of the BSMenuChild list is not an object',
@@ -1045,16 +1051,21 @@ describe('an answer the sync cannot store', () => {
     expect(await count('roombsmenumapping')).toBe(0);
   });
 
-  it('a language element without a list writes the tables before it and fails the call', async () => {
-    const element = { ...fixture('getMultieLanguageDynamicData')['1'] };
-    delete element.mlQuestionList;
-    standin.state.setFault('getMultieLanguageDynamicData', { status: 200, body: [element] });
-    await expect(service.metaDataSync(1, [], [1])).rejects.toThrow(
-      'getMultieLanguageDynamicData: language element 1 has no list "mlQuestionList"',
+  it('a language element without a list stops its own writes there; the other language is written whole', async () => {
+    const [one, two] = [
+      fixture('getMultieLanguageDynamicData')['1'],
+      { ...fixture('getMultieLanguageDynamicData')['2'] },
+    ];
+    delete two.mlQuestionList;
+    standin.state.setFault('getMultieLanguageDynamicData', { status: 200, body: [one, two] });
+    await expect(service.metaDataSync(1, [], [1, 2])).rejects.toThrow(
+      'getMultieLanguageDynamicData: language element 2 has no list "mlQuestionList"',
     );
-    expect(await count('ml_interioradequacyquestions')).toBe(1);
-    expect(await count('ml_question')).toBe(0);
-    expect(await count('ml_roombsmenu')).toBe(0);
+    // the tables before the missing list hold both languages, those from it on only the first
+    await compare('ml_interioradequacyquestions', TRANSLATIONS.ml_interioradequacyquestions([1, 2]));
+    for (const t of ['ml_question', 'ml_roombsmenu', 'ml_adequacy_categories_lkp']) {
+      await compare(t, TRANSLATIONS[t]([1]));
+    }
   });
 });
 

@@ -195,28 +195,36 @@ export class MetaDataSyncService {
   }
 
   /**
-   * One request for all saved languages. The translation tables are written one after the other in their
-   * fixed order, each in one transaction holding the items of every language; a language whose element
-   * lacks a table's list fails the call there, with the tables before it written.
+   * One request for all saved languages. Each language's element is written by its own chain: the
+   * translation tables in their fixed order, each in one transaction, each waited for before the next. The
+   * chains run side by side; one that meets a missing list or a failing table stops there, with its earlier
+   * tables written, while the others go on. The task settles when every chain has, failing with the first
+   * chain failure.
    */
   private async runTranslationTask(_task: TranslationTask, ctx: RunContext): Promise<unknown[]> {
     const elements = answerList((await this.api.getMultieLanguageDynamicData(ctx.args.languageIds)).data);
-    elements.forEach((element, i) => {
-      if (!isObject(element)) throw new MetaDataFormatError(`language element ${i + 1} is not an object`);
-    });
     await writable(ctx);
-    for (const list of TRANSLATION_LISTS) {
-      const items: DerivedItem[] = [];
-      elements.forEach((element, i) => {
-        const part = (element as ServerItem)[list.answerKey];
-        if (!Array.isArray(part)) {
-          throw new MetaDataFormatError(`language element ${i + 1} has no list "${list.answerKey}"`);
-        }
-        for (const item of part as DerivedItem[]) items.push(item);
-      });
-      await this[list.method](ctx.db, items);
-    }
+    let first: { error: unknown } | undefined;
+    await Promise.all(
+      elements.map((element, i) =>
+        this.writeTranslations(ctx.db, element, i).catch((error) => {
+          first ??= { error };
+        }),
+      ),
+    );
+    if (first) throw first.error;
     return elements;
+  }
+
+  private async writeTranslations(conn: SQLiteDatabase, element: unknown, i: number): Promise<void> {
+    if (!isObject(element)) throw new MetaDataFormatError(`language element ${i + 1} is not an object`);
+    for (const list of TRANSLATION_LISTS) {
+      const items = element[list.answerKey];
+      if (!Array.isArray(items)) {
+        throw new MetaDataFormatError(`language element ${i + 1} has no list "${list.answerKey}"`);
+      }
+      await this[list.method](conn, items as DerivedItem[]);
+    }
   }
 
   /** The district mappings of the given districts, fetched again from the server, in server order. */

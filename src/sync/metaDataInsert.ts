@@ -3,6 +3,7 @@ import { MetaDataFormatError } from './metaDataErrors';
 import {
   isObject,
   MissingNestedObjectError,
+  NotAValueError,
   PARENT,
   rowValues,
   type DerivedItem,
@@ -23,8 +24,8 @@ export function insertList(
   if (list.length === 0) return Promise.resolve();
   const sql = mapping.insertSql;
   return db.transaction(async (tx) => {
-    // The statements go in a few hundred at a time: the transaction's queue stays short however long the
-    // list, and each chunk waits for the one before it.
+    // The statements go in chunks, each waiting for the one before it, so only a chunk's bound values are
+    // alive at a time; on long lists this measures faster than queueing the whole list at once.
     for (let start = 0; start < list.length; start += CHUNK) {
       const end = Math.min(list.length, start + CHUNK);
       let last: Promise<unknown> | undefined;
@@ -43,7 +44,7 @@ function valuesOf(mapping: TableMapping, item: DerivedItem, i: number): SqlValue
   try {
     return rowValues(mapping, item);
   } catch (e) {
-    if (e instanceof MissingNestedObjectError) {
+    if (e instanceof MissingNestedObjectError || e instanceof NotAValueError) {
       throw new MetaDataFormatError(`item ${i + 1} of the ${mapping.table} list ${e.message}`);
     }
     throw e;

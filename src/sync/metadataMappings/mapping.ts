@@ -77,6 +77,14 @@ export class MissingNestedObjectError extends Error {
   }
 }
 
+/** Raised when a field that becomes a column value holds an object or a list. */
+export class NotAValueError extends Error {
+  constructor(readonly path: string) {
+    super(`holds an object or a list in "${path}"`);
+    this.name = 'NotAValueError';
+  }
+}
+
 export function isObject(v: unknown): v is ServerItem {
   return typeof v === 'object' && v !== null;
 }
@@ -93,10 +101,14 @@ function read(item: ServerItem, path: readonly string[]): unknown {
   return cur[path[last]];
 }
 
-/** A server value as it is stored: JSON booleans as 1 and 0, absent and null as NULL, anything else unchanged. */
-export function storedValue(v: unknown): SqlValue {
+/**
+ * A server value as it is stored: JSON booleans as 1 and 0, absent and null as NULL, text and numbers
+ * unchanged. An object or a list is no column value.
+ */
+export function storedValue(v: unknown, path: readonly string[]): SqlValue {
   if (v === undefined || v === null) return null;
   if (typeof v === 'boolean') return v ? 1 : 0;
+  if (typeof v === 'object') throw new NotAValueError(path.join('.'));
   return v as SqlValue;
 }
 
@@ -108,7 +120,7 @@ export function rowValues(m: TableMapping, item: DerivedItem): SqlValue[] {
     const s = cols[i].source;
     switch (s.kind) {
       case 'field':
-        out[i] = storedValue(s.path.length === 1 ? item[s.path[0]] : read(item, s.path));
+        out[i] = storedValue(s.path.length === 1 ? item[s.path[0]] : read(item, s.path), s.path);
         break;
       case 'constant':
         out[i] = s.value;
@@ -116,12 +128,12 @@ export function rowValues(m: TableMapping, item: DerivedItem): SqlValue[] {
       case 'parent': {
         const parent = item[PARENT];
         if (!isObject(parent)) throw new MissingNestedObjectError('parent item');
-        out[i] = storedValue(read(parent, s.path));
+        out[i] = storedValue(read(parent, s.path), s.path);
         break;
       }
       case 'coordinate': {
         const v = read(item, s.path);
-        out[i] = v === undefined || v === null || v === 0 || v === '' ? 0 : storedValue(v);
+        out[i] = v === undefined || v === null || v === 0 || v === '' ? 0 : storedValue(v, s.path);
         break;
       }
     }
