@@ -83,21 +83,22 @@ export class MetaDataSyncService {
     const wiped = conn.transaction((tx) => {
       for (const sql of wipeStatements(args.roleId)) tx.executeSql(sql);
     });
-    wiped.catch((error) => {
+    const wipeSettled = wiped.catch((error) => {
       log('Metadata wipe failed', error);
       fail(error);
     });
 
     const ctx: RunContext = { db: conn, args, wiped };
-    await Promise.all(
-      SYNC_TASKS.map((task) =>
+    await Promise.all([
+      wipeSettled,
+      ...SYNC_TASKS.map((task) =>
         this.runTask(task, ctx).catch((error) => {
           // A task that could not write because the wipe failed adds nothing to the wipe's own report.
           if (!(error instanceof WipeFailed) && task.kind !== 'districtSurveys') log(error);
           fail(error instanceof WipeFailed ? error.cause : error);
         }),
       ),
-    );
+    ]);
     if (first) throw first.error;
     return true;
   }
