@@ -11,7 +11,7 @@ import { API_PATH, DEFAULT_BASE_URL, env, setApiBaseUrl } from '../src/api/confi
 import { saveSessionToken, setActiveUser } from '../src/api/credentials';
 import { installNodeHttpTransport } from '../src/api/nodeTransport';
 import { httpTransport, installHttpTransport } from '../src/api/transport';
-import type { Standin } from './server';
+import { startStandin, type Standin } from './server';
 import type { UserRecord } from './state';
 
 /** Sends the app's requests to the stand-in over node:http; returns the undo. */
@@ -37,4 +37,26 @@ export async function signInAs(
   await saveSessionToken(token, user.userId);
   setActiveUser(user.userId);
   return { token, user };
+}
+
+/**
+ * For a Jest file: starts one stand-in for the file, points the app's requests at it, and before each test
+ * resets it and signs `userName` in. Read the live values from the returned object inside tests.
+ */
+export function standinForTests(userName: string): { standin: Standin; token: string } {
+  const live = {} as { standin: Standin; token: string };
+  let disconnect: () => void = () => {};
+  beforeAll(async () => {
+    live.standin = await startStandin();
+    disconnect = connectToStandin(live.standin);
+  });
+  afterAll(async () => {
+    disconnect();
+    await live.standin?.close();
+  });
+  beforeEach(async () => {
+    live.standin.state.reset();
+    ({ token: live.token } = await signInAs(live.standin, userName));
+  });
+  return live;
 }

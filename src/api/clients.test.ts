@@ -1,30 +1,12 @@
-import { connectToStandin, signInAs } from '../../standin/testing';
-import { startStandin, type Standin } from '../../standin/server';
+import { standinForTests } from '../../standin/testing';
 import { AssessmentSearchAPI } from './AssessmentSearchAPI';
 import { AssessmentSubmitAPI } from './AssessmentSubmitAPI';
 import { ENDPOINTS } from './endpoints';
 import { META_DATA_ENDPOINTS, MetaDataAPI, type MetaDataOperation } from './MetaDataAPI';
 
-let standin: Standin;
-let disconnect: () => void;
-let token: string;
+const live = standinForTests('admin@orva.test');
 
-beforeAll(async () => {
-  standin = await startStandin();
-  disconnect = connectToStandin(standin);
-});
-
-afterAll(async () => {
-  disconnect();
-  await standin.close();
-});
-
-beforeEach(async () => {
-  standin.state.reset();
-  ({ token } = await signInAs(standin, 'admin@orva.test'));
-});
-
-const sent = () => standin.state.requests;
+const sent = () => live.standin.state.requests;
 const last = () => sent()[sent().length - 1];
 
 async function settle(promise: Promise<unknown>): Promise<void> {
@@ -50,7 +32,7 @@ describe('MetaDataAPI', () => {
     expect(last()).toMatchObject({
       method: 'GET',
       path: ENDPOINTS[key].path,
-      authorization: `Orvanti${token}`,
+      authorization: `Orvanti${live.token}`,
     });
     expect(last().keys).toContain(key);
     expect(last().url).not.toContain('?');
@@ -62,7 +44,7 @@ describe('MetaDataAPI', () => {
   ])('getDistrictSurveyQuestionsByIds(%j) ends the path in %s, with the header', async (ids, suffix) => {
     await settle(MetaDataAPI.getDistrictSurveyQuestionsByIds(ids));
     expect(last().path).toBe(ENDPOINTS.getDistrictSurveyQuestionsByIds.path + suffix);
-    expect(last().authorization).toBe(`Orvanti${token}`);
+    expect(last().authorization).toBe(`Orvanti${live.token}`);
   });
 
   it('getMultieLanguageDynamicData sends the language ids without the header', async () => {
@@ -72,7 +54,7 @@ describe('MetaDataAPI', () => {
   });
 
   it('hands a failure to the caller unchanged', async () => {
-    standin.state.setFault('getStates', { status: 500, body: { message: 'down' } });
+    live.standin.state.setFault('getStates', { status: 500, body: { message: 'down' } });
     await expect(MetaDataAPI.getStates()).rejects.toMatchObject({
       kind: 'status',
       status: 500,
@@ -95,7 +77,7 @@ describe('AssessmentSearchAPI', () => {
     expect(last().url.split('?')[1]).toBe(
       'statename=&countyname=&districtname=&schoolname=&buildingname=&fromdate=&todate=',
     );
-    expect(last().authorization).toBe(`Orvanti${token}`);
+    expect(last().authorization).toBe(`Orvanti${live.token}`);
   });
 
   it('encodes each value', async () => {
@@ -122,11 +104,11 @@ describe('AssessmentSubmitAPI', () => {
     const records = [{ assessorId: 2 }, { assessorId: 1 }];
     await settle(AssessmentSubmitAPI.submitAssessment(records));
     expect(sent().filter((r) => r.key === 'storeAssessment')).toHaveLength(1);
-    expect(last()).toMatchObject({ method: 'POST', body: records, authorization: `Orvanti${token}` });
+    expect(last()).toMatchObject({ method: 'POST', body: records, authorization: `Orvanti${live.token}` });
   });
 
   it('submitAssessmentStatus sends the id as the last path segment and reads a text', async () => {
-    standin.state.setStatus(5001, 'Re Opened');
+    live.standin.state.setStatus(5001, 'Re Opened');
     const answer = await AssessmentSubmitAPI.submitAssessmentStatus(5001);
     expect(last().path).toBe('assessment-management/assessment-status/5001');
     expect(answer).toEqual({ status: 200, data: 'Re Opened' });

@@ -1,5 +1,5 @@
-import { connectToStandin, signInAs } from '../../standin/testing';
-import { startStandin, type Standin } from '../../standin/server';
+import { startStandin } from '../../standin/server';
+import { standinForTests } from '../../standin/testing';
 import { setApiBaseUrl, insecureBaseUrlReason } from './config';
 import { clearSessionToken, saveSessionToken, setActiveUser } from './credentials';
 import { ENDPOINTS, ENDPOINT_KEYS, type EndpointKey } from './endpoints';
@@ -14,27 +14,10 @@ import {
 } from './request';
 import { createFetchTransport, installHttpTransport, httpTransport } from './transport';
 
-let standin: Standin;
-let disconnect: () => void;
-let token: string;
-
-beforeAll(async () => {
-  standin = await startStandin();
-  disconnect = connectToStandin(standin);
-});
-
-afterAll(async () => {
-  disconnect();
-  await standin.close();
-});
-
-beforeEach(async () => {
-  standin.state.reset();
-  ({ token } = await signInAs(standin, 'admin@orva.test'));
-});
+const live = standinForTests('admin@orva.test');
 
 function lastRequest() {
-  const requests = standin.state.requests;
+  const requests = live.standin.state.requests;
   return requests[requests.length - 1];
 }
 
@@ -67,7 +50,7 @@ describe('every endpoint', () => {
       expect(sent.method).toBe(method);
       const suffix = ENDPOINTS[key].suffix === 'list' ? '/1,2' : ENDPOINTS[key].suffix === 'one' ? '/1' : '';
       expect(sent.path).toBe(ENDPOINTS[key].path + suffix);
-      expect(sent.authorization).toBe(auth ? `Orvanti${token}` : null);
+      expect(sent.authorization).toBe(auth ? `Orvanti${live.token}` : null);
     },
   );
 });
@@ -121,10 +104,10 @@ describe('the token', () => {
   it('is read anew for every request', async () => {
     await apiRequest('getUsers');
     const first = lastRequest().authorization;
-    const next = standin.state.issueToken(101);
+    const next = live.standin.state.issueToken(101);
     await saveSessionToken(next, 101);
     await apiRequest('getUsers');
-    expect(first).toBe(`Orvanti${token}`);
+    expect(first).toBe(`Orvanti${live.token}`);
     expect(lastRequest().authorization).toBe(`Orvanti${next}`);
   });
 
@@ -151,19 +134,19 @@ describe('the token', () => {
 
 describe('answers', () => {
   it.each([200, 201, 204, 299])('status %i is a success', async (status) => {
-    standin.state.setFault('getStates', { status, body: { ok: true } });
+    live.standin.state.setFault('getStates', { status, body: { ok: true } });
     await expect(apiRequest('getStates')).resolves.toMatchObject({ status });
   });
 
   it.each([300, 400, 404, 503])('status %i fails with the status and the body', async (status) => {
-    standin.state.setFault('getStates', { status, body: { message: 'no' } });
+    live.standin.state.setFault('getStates', { status, body: { message: 'no' } });
     const error = await settle(apiRequest('getStates'));
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ kind: 'status', status, data: { message: 'no' } });
   });
 
   it('hands a 500 with a JSON body to the caller, also as error.response', async () => {
-    standin.state.setFault('storeAssessment', {
+    live.standin.state.setFault('storeAssessment', {
       status: 500,
       body: { message: 'Server exploded', code: 17 },
     });
@@ -236,7 +219,7 @@ describe('answers', () => {
 
 describe('transport failures', () => {
   it('a dropped connection fails with "Error: Network Error"', async () => {
-    standin.state.setFault('getSchools', { drop: true });
+    live.standin.state.setFault('getSchools', { drop: true });
     const error = (await settle(apiRequest('getSchools'))) as ApiError;
     expect(error).toBeInstanceOf(ApiError);
     expect(error.kind).toBe('network');
@@ -254,7 +237,7 @@ describe('transport failures', () => {
         message: NETWORK_ERROR_TEXT,
       });
     } finally {
-      setApiBaseUrl(standin.apiUrl);
+      setApiBaseUrl(live.standin.apiUrl);
     }
   });
 });
@@ -290,12 +273,12 @@ describe('release builds', () => {
         message: NETWORK_ERROR_TEXT,
       });
       expect(sent).not.toHaveBeenCalled();
-      expect(log.mock.calls.join('\n')).not.toContain(token);
+      expect(log.mock.calls.join('\n')).not.toContain(live.token);
     } finally {
       log.mockRestore();
       (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
       installHttpTransport(transport);
-      setApiBaseUrl(standin.apiUrl);
+      setApiBaseUrl(live.standin.apiUrl);
     }
   });
 });
@@ -304,7 +287,7 @@ it('writes nothing to the log', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   try {
     await apiRequest('getUsers');
-    standin.state.setFault('getStates', { status: 500 });
+    live.standin.state.setFault('getStates', { status: 500 });
     await settle(apiRequest('getStates'));
     expect(log).not.toHaveBeenCalled();
   } finally {
