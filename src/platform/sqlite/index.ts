@@ -75,15 +75,21 @@ function deferred<T>(): Deferred<T> {
 class StatementResult implements Promise<ResultSet> {
   readonly [Symbol.toStringTag] = 'Promise';
   private state: 'pending' | 'resolved' | 'rejected' = 'pending';
+  private raw: DriverResult | undefined;
   private value: ResultSet | undefined;
   private error: unknown;
   private real: Deferred<ResultSet> | undefined;
 
-  resolve(value: ResultSet): void {
+  /** The statement's result set, built from the driver's answer the first time anybody needs it. */
+  resultSet(): ResultSet {
+    return (this.value ??= resultSet(this.raw!));
+  }
+
+  resolve(raw: DriverResult): void {
     if (this.state !== 'pending') return;
     this.state = 'resolved';
-    this.value = value;
-    this.real?.resolve(value);
+    this.raw = raw;
+    this.real?.resolve(this.resultSet());
   }
 
   reject(error: unknown): void {
@@ -96,7 +102,7 @@ class StatementResult implements Promise<ResultSet> {
   private promise(): Promise<ResultSet> {
     if (!this.real) {
       this.real = deferred<ResultSet>();
-      if (this.state === 'resolved') this.real.resolve(this.value!);
+      if (this.state === 'resolved') this.real.resolve(this.resultSet());
       else if (this.state === 'rejected') this.real.reject(this.error);
     }
     return this.real.promise;
@@ -226,12 +232,11 @@ class Connection {
         if (failure) break;
         const next = pending.shift();
         if (next) {
-          let result: ResultSet;
+          let result: DriverResult;
           try {
-            const r = conn.runSync
+            result = conn.runSync
               ? conn.runSync(next.sql, next.params)
               : await conn.run(next.sql, next.params);
-            result = resultSet(r);
           } catch (e) {
             const err = asError(e);
             try {
@@ -243,14 +248,15 @@ class Connection {
             failAll(err);
             break;
           }
-          try {
-            next.onResult?.(tx, result);
-          } catch (e) {
-            next.done.reject(asError(e));
-            failAll(asError(e));
-            break;
-          }
           next.done.resolve(result);
+          if (next.onResult) {
+            try {
+              next.onResult(tx, next.done.resultSet());
+            } catch (e) {
+              failAll(asError(e));
+              break;
+            }
+          }
           continue;
         }
         if (!fnSettled) {

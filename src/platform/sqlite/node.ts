@@ -8,6 +8,7 @@ type Db = InstanceType<typeof BetterSqlite3>;
 type Stmt = ReturnType<Db['prepare']>;
 
 const STATEMENT_CACHE = 256;
+const NO_ROWS: Record<string, unknown>[] = [];
 
 /** better-sqlite3 binds every JS number as a real; whole numbers must go in as integers, as on the device. */
 function bindValue(v: SqlValue): unknown {
@@ -41,7 +42,7 @@ class NodeConnection implements DriverConnection {
     }
     const info = stmt.run(bound);
     return {
-      rows: [],
+      rows: NO_ROWS,
       insertId: info.changes > 0 ? Number(info.lastInsertRowid) : undefined,
       rowsAffected: info.changes,
     };
