@@ -1,6 +1,5 @@
-import { Ionicons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { AccountAPI } from '../../api/AccountAPI';
 import { passwordChangeBody, type ServerUser } from '../../api/accountFormats';
@@ -8,6 +7,7 @@ import { setActiveUser } from '../../api/credentials';
 import { goTo } from '../../app/navigation';
 import { GradientButton } from '../../components/GradientButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { IconTextInput } from '../../components/IconTextInput';
 import { SharedStyles } from '../../components/SharedStyles';
 import { LabelStrings } from '../../labels/LabelStrings';
 import { showAlert } from '../../platform/dialogs';
@@ -124,35 +124,29 @@ export function ChangePassword() {
         <Text testID="change-password-matchmsg" style={SharedStyles.errMsg}>
           {passwordMatchMsg}
         </Text>
-        <View style={SharedStyles.inputContainer}>
-          <Ionicons name="lock-closed" size={20} color="#F05A2C" style={SharedStyles.inputIcon} />
-          <TextInput
-            testID="change-password-new"
-            style={SharedStyles.inputs}
-            placeholder={`${L.CHANGEPASSWORD_PLACEHOLDER_NEWPASSWORD} *`}
-            secureTextEntry
-            autoCapitalize="none"
-            maxLength={12}
-            value={newPassword.trim()}
-            onChangeText={onNewPassword}
-          />
-        </View>
+        <IconTextInput
+          icon="lock-closed"
+          testID="change-password-new"
+          placeholder={`${L.CHANGEPASSWORD_PLACEHOLDER_NEWPASSWORD} *`}
+          secureTextEntry
+          autoCapitalize="none"
+          maxLength={12}
+          value={newPassword.trim()}
+          onChangeText={onNewPassword}
+        />
         <Text testID="change-password-emailmsg" style={SharedStyles.errMsg}>
           {emailmsg}
         </Text>
-        <View style={SharedStyles.inputContainer}>
-          <Ionicons name="lock-closed" size={20} color="#F05A2C" style={SharedStyles.inputIcon} />
-          <TextInput
-            testID="change-password-confirm"
-            style={SharedStyles.inputs}
-            placeholder={`${L.CHANGEPASSWORD_PLACEHOLDER_CONFIRM_NEW_PASSWORD} *`}
-            secureTextEntry
-            autoCapitalize="none"
-            maxLength={12}
-            value={newPasswordConfirm.trim()}
-            onChangeText={onConfirm}
-          />
-        </View>
+        <IconTextInput
+          icon="lock-closed"
+          testID="change-password-confirm"
+          placeholder={`${L.CHANGEPASSWORD_PLACEHOLDER_CONFIRM_NEW_PASSWORD} *`}
+          secureTextEntry
+          autoCapitalize="none"
+          maxLength={12}
+          value={newPasswordConfirm.trim()}
+          onChangeText={onConfirm}
+        />
         <Text testID="change-password-pswdmsg" style={SharedStyles.errMsg}>
           {pswdmsg}
         </Text>

@@ -1,11 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, Text, TextInput, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { AccountAPI } from '../../api/AccountAPI';
 import { RESET_ACCEPTED_TEXT } from '../../api/accountFormats';
 import { goTo } from '../../app/navigation';
 import { GradientButton } from '../../components/GradientButton';
+import { IconTextInput } from '../../components/IconTextInput';
 import { SharedStyles } from '../../components/SharedStyles';
 import { LabelStrings } from '../../labels/LabelStrings';
 import { showAlert } from '../../platform/dialogs';
@@ -80,19 +80,16 @@ export function ForgotPassword() {
           <Image source={logo} style={{ width: 200, height: 60 }} resizeMode="contain" />
         </View>
         <Text style={SharedStyles.titleText}>{L.FORGOTPASSWORD_LABEL_FORGOT_PASSWORD}</Text>
-        <View style={SharedStyles.inputContainer}>
-          <Ionicons name="mail" size={20} color="#F05A2C" style={SharedStyles.inputIcon} />
-          <TextInput
-            testID="forgot-password-email"
-            style={SharedStyles.inputs}
-            placeholder={L.FORGOTPASSWORD_PLACEHOLDER_ENTER_EMAIL_ID}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            value={email}
-            onChangeText={onChangeText}
-          />
-        </View>
+        <IconTextInput
+          icon="mail"
+          testID="forgot-password-email"
+          placeholder={L.FORGOTPASSWORD_PLACEHOLDER_ENTER_EMAIL_ID}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={email}
+          onChangeText={onChangeText}
+        />
         {emailErrorMessage !== '' ? (
           <Text testID="forgot-password-emailmsg" style={SharedStyles.errMsg}>
             {emailErrorMessage}

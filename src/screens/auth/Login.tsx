@@ -1,21 +1,13 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  ScrollView,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { buildLoginRequest } from '../../api/accountFormats';
 import { goTo } from '../../app/navigation';
 import { GradientButton } from '../../components/GradientButton';
 import { Landing } from '../../components/Landing';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { IconTextInput } from '../../components/IconTextInput';
 import { SharedStyles } from '../../components/SharedStyles';
 import { Database } from '../../database/Database';
 import { MultilingualService } from '../../database/MultilingualService';
@@ -304,36 +296,30 @@ export function Login() {
         <Text testID="login-msg" style={SharedStyles.errMsg}>
           {msg}
         </Text>
-        <View style={SharedStyles.inputContainer}>
-          <Ionicons name="person" size={20} color="#F05A2C" style={SharedStyles.inputIcon} />
-          <TextInput
-            testID="login-email"
-            style={SharedStyles.inputs}
-            placeholder={`${L.LOGIN_PLACEHOLDER_EMAIL} *`}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            maxLength={50}
-            value={email}
-            onChangeText={handleOnChange}
-          />
-        </View>
+        <IconTextInput
+          icon="person"
+          testID="login-email"
+          placeholder={`${L.LOGIN_PLACEHOLDER_EMAIL} *`}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          maxLength={50}
+          value={email}
+          onChangeText={handleOnChange}
+        />
         <Text testID="login-emailmsg" style={SharedStyles.errMsg}>
           {emailmsg}
         </Text>
-        <View style={SharedStyles.inputContainer}>
-          <Ionicons name="lock-closed" size={20} color="#F05A2C" style={SharedStyles.inputIcon} />
-          <TextInput
-            testID="login-password"
-            style={SharedStyles.inputs}
-            placeholder={`${L.LOGIN_PLACEHOLDER_PASSWORD} *`}
-            secureTextEntry
-            autoCapitalize="none"
-            maxLength={12}
-            value={password}
-            onChangeText={handlePassword}
-          />
-        </View>
+        <IconTextInput
+          icon="lock-closed"
+          testID="login-password"
+          placeholder={`${L.LOGIN_PLACEHOLDER_PASSWORD} *`}
+          secureTextEntry
+          autoCapitalize="none"
+          maxLength={12}
+          value={password}
+          onChangeText={handlePassword}
+        />
         <Text testID="login-pswdmsg" style={SharedStyles.errMsg}>
           {pswdmsg}
         </Text>
