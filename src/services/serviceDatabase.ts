@@ -1,5 +1,5 @@
 import { log } from '../platform/log';
-import { rowsOf, type Row, type SQLiteDatabase, type SqlValue } from '../platform/sqlite';
+import { rowsOf, type Row, type SQLiteDatabase, type SqlValue, type Transaction } from '../platform/sqlite';
 
 export { lazyDatabase } from '../database/dbConfig';
 
@@ -35,4 +35,49 @@ export function lastRow(rows: Row[]): Row | '' {
 /** The first row of an `ASSESSMENT` row list as the store holds it ('' or a list). */
 export function firstAssessmentRow(assessment: unknown): Row | undefined {
   return Array.isArray(assessment) ? (assessment[0] as Row | undefined) : undefined;
+}
+
+/**
+ * Whether the open assessment was downloaded from the server for editing: its first row has an
+ * `EXISTASSESSMENTID` that is neither empty nor 0. Such an assessment's rows are marked "DELETED"
+ * instead of removed, and its screens read the metadata snapshot.
+ */
+export function isExistingAssessment(assessment: unknown): boolean {
+  const row = firstAssessmentRow(assessment);
+  if (!row) return false;
+  const id = row.EXISTASSESSMENTID;
+  return id !== undefined && id !== null && String(id).trim() !== '' && String(id).trim() !== '0';
+}
+
+/**
+ * A live row's `changeCode` test for a WHERE clause: neither NULL, empty nor "DELETED".
+ * `column` comes from the schema's constants, never from input.
+ */
+export function liveRow(column = 'changeCode'): string {
+  return `(${column} IS NOT NULL AND ${column} != '' AND ${column} != 'DELETED')`;
+}
+
+/**
+ * Runs `write` as one transaction that resolves after its commit and rejects, after a log line
+ * under `operation`, when any statement or the commit fails. When the caller already holds a
+ * transaction (`outer`), `write` runs inside it instead, so an import can write many tables as one.
+ */
+export async function writeInTransaction<T>(
+  db: () => Promise<SQLiteDatabase>,
+  operation: string,
+  write: (tx: Transaction) => Promise<T>,
+  outer?: Transaction,
+): Promise<T> {
+  if (outer) return write(outer);
+  try {
+    const handle = await db();
+    let result: T | undefined;
+    await handle.transaction(async (tx) => {
+      result = await write(tx);
+    });
+    return result as T;
+  } catch (e) {
+    log(`${operation} failed:`, e);
+    throw e;
+  }
 }
