@@ -9,7 +9,7 @@ import { setUnhandledBack } from '../platform/backHandler';
 import { DialogHost } from '../platform/dialogs';
 import { ToastHost } from '../platform/ToastHost';
 import { store as appStore, type AppStore } from '../store';
-import { dropWaitingNavigation, navigateBack, navigationRef } from './navigation';
+import { dropWaitingNavigation, navigateBack, navigationRef } from '../navigation/goTo';
 import { RootNavigator } from './navigators';
 
 // Where the platform gives no first measure of the window (tests), start from none and wait for it.

@@ -4,14 +4,14 @@ import React from 'react';
 import { keyValueStore } from '../platform/keyValue';
 import { createAppStore } from '../store';
 import { AppRoot } from './AppRoot';
-import { goBack, goTo, navigateBack, navigationRef, openDrawer } from './navigation';
+import { goBack, goTo, navigateBack, navigationRef, openDrawer } from '../navigation/goTo';
 
 // Every route gets a screen that counts its mounts and shows its parameters.
 const mounts: Record<string, number> = {};
 jest.mock('./routes', () => {
   const ReactLib = jest.requireActual('react');
   const { Text: RNText, View: RNView } = jest.requireActual('react-native');
-  const { ALL_ROUTES } = jest.requireActual('./routeTree');
+  const { ALL_ROUTES } = jest.requireActual('../navigation/routeTree');
   const screenFor = (route: string) =>
     function Tracked({ route: r }: { route: { key: string; params?: object } }) {
       ReactLib.useEffect(() => {

@@ -13,7 +13,7 @@ import {
   NO_SWIPE_ROUTES,
   STACK_INITIAL_ROUTE,
   type RouteName,
-} from './routeTree';
+} from '../navigation/routeTree';
 
 const Switch = createStackNavigator<ParamListBase>();
 const AuthStack = createStackNavigator<ParamListBase>();

@@ -7,7 +7,7 @@ import {
   drawerItemsWith,
   MAIN_ROUTES,
   SCHOOL_ROUTES,
-} from './routeTree';
+} from '../navigation/routeTree';
 
 const MAIN = `DataSync SchoolDetail MainMenu SurvesMenu ExteriorMenu InteriorMenu Surveys SurveyQuestions
   BuildingSite BuildingSiteSMenuChild BuildingSiteSMenuChildSub Count RoomTypeMenu RoomsCategories

@@ -8,7 +8,7 @@ import { DrawerMenu } from '../screens/drawer/DrawerMenu';
 import { VideoPlayScreen } from '../screens/drawer/VideoPlayScreen';
 import { DataSync } from '../screens/home/DataSync';
 import { placeholderScreen } from './placeholders';
-import type { RouteName } from './routeTree';
+import type { RouteName } from '../navigation/routeTree';
 
 type Screen = React.ComponentType<any>;
 

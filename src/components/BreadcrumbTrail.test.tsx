@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { goTo } from '../app/navigation';
+import { goTo } from '../navigation/goTo';
 import { createAppStore } from '../store';
 import { ActionCreators } from '../store/actionCreators';
 import { BreadcrumbTrail } from './BreadcrumbTrail';
 
-jest.mock('../app/navigation', () => ({ goTo: jest.fn() }));
+jest.mock('../navigation/goTo', () => ({ goTo: jest.fn() }));
 
 const LINKS = [
   { label: 'Main Menu', route: 'MainMenu' },

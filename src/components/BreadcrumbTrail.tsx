@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { goTo } from '../app/navigation';
+import { goTo } from '../navigation/goTo';
 import { useAppSelector } from '../store/hooks';
 import { SharedStyles } from './SharedStyles';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { DeviceEventEmitter, Modal } from 'react-native';
 
 import { AppRoot } from '../app/AppRoot';
-import { goTo, navigationRef } from '../app/navigation';
+import { goTo, navigationRef } from '../navigation/goTo';
 import { LabelStrings } from '../labels/LabelStrings';
 import { createAppStore } from '../store';
 
@@ -11,7 +11,7 @@ import { createAppStore } from '../store';
 jest.mock('../app/routes', () => {
   const ReactLib = jest.requireActual('react');
   const { Pressable, Text, View } = jest.requireActual('react-native');
-  const { ALL_ROUTES } = jest.requireActual('../app/routeTree');
+  const { ALL_ROUTES } = jest.requireActual('../navigation/routeTree');
   const { LoadingOverlay: Overlay } = jest.requireActual('./LoadingOverlay');
   const plain = (route: string) => () => ReactLib.createElement(Text, null, route);
   function Host() {

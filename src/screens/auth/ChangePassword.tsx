@@ -4,7 +4,7 @@ import { Image, ScrollView, Text, View } from 'react-native';
 import { AccountAPI } from '../../api/AccountAPI';
 import { passwordChangeBody, type ServerUser } from '../../api/accountFormats';
 import { setActiveUser } from '../../api/credentials';
-import { goTo } from '../../app/navigation';
+import { goTo } from '../../navigation/goTo';
 import { GradientButton } from '../../components/GradientButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { IconTextInput } from '../../components/IconTextInput';

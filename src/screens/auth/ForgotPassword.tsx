@@ -3,7 +3,7 @@ import { Image, ScrollView, Text, View } from 'react-native';
 
 import { AccountAPI } from '../../api/AccountAPI';
 import { RESET_ACCEPTED_TEXT } from '../../api/accountFormats';
-import { goTo } from '../../app/navigation';
+import { goTo } from '../../navigation/goTo';
 import { GradientButton } from '../../components/GradientButton';
 import { IconTextInput } from '../../components/IconTextInput';
 import { SharedStyles } from '../../components/SharedStyles';

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { buildLoginRequest } from '../../api/accountFormats';
-import { goTo } from '../../app/navigation';
+import { goTo } from '../../navigation/goTo';
 import { GradientButton } from '../../components/GradientButton';
 import { Landing } from '../../components/Landing';
 import { LoadingOverlay } from '../../components/LoadingOverlay';

@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { setActiveUser } from '../../api/credentials';
-import { closeDrawer, goTo } from '../../app/navigation';
+import { closeDrawer, goTo } from '../../navigation/goTo';
 import { SharedStyles } from '../../components/SharedStyles';
 import { VersionDB } from '../../database/VersionService';
 import { LabelStrings } from '../../labels/LabelStrings';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { goBack } from '../../app/navigation';
+import { goBack } from '../../navigation/goTo';
 import { IntroVideo } from '../../assets/videos';
 import { SharedStyles } from '../../components/SharedStyles';
 import { AppStatusBar } from '../../platform/statusBar';

@@ -13,7 +13,7 @@ import { setApiBaseUrl } from '../../api/config';
 import { saveSessionToken, setActiveUser } from '../../api/credentials';
 import { installNodeHttpTransport } from '../../api/nodeTransport';
 import { AppRoot } from '../../app/AppRoot';
-import { goTo } from '../../app/navigation';
+import { goTo } from '../../navigation/goTo';
 import { Database } from '../../database/Database';
 import { clearDialogsForTests } from '../../platform/dialogs';
 import { installNetwork, resetNetworkForTests } from '../../platform/network';
@@ -31,7 +31,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('../../app/routes', () => {
   const ReactLib = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
-  const { ALL_ROUTES } = jest.requireActual('../../app/routeTree');
+  const { ALL_ROUTES } = jest.requireActual('../../navigation/routeTree');
   const plain = (route: string) =>
     function Plain() {
       return ReactLib.createElement(Text, { testID: `screen-${route}` }, route);

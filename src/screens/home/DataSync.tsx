@@ -9,7 +9,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { goTo } from '../../app/navigation';
+import { goTo } from '../../navigation/goTo';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PRIMARY, SharedStyles } from '../../components/SharedStyles';
 import { LabelStrings } from '../../labels/LabelStrings';

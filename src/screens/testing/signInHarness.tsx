@@ -5,7 +5,7 @@ import { startStandin, type Standin } from '../../../standin/server';
 import { connectToStandin } from '../../../standin/testing';
 import { setActiveUser } from '../../api/credentials';
 import { AppRoot } from '../../app/AppRoot';
-import { currentRouteName } from '../../app/navigation';
+import { currentRouteName } from '../../navigation/goTo';
 import { Database } from '../../database/Database';
 import { openAppDatabase } from '../../database/dbConfig';
 import { LabelStrings } from '../../labels/LabelStrings';
