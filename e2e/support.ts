@@ -1,0 +1,79 @@
+import { expect, type Page } from '@playwright/test';
+
+import { DEMO_PASSWORD } from '../standin/demoSignIns';
+
+/** Helpers the browser journeys share. */
+
+export async function signIn(page: Page, userName = 'admin@orva.test'): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  await page.getByTestId('login-email').fill(userName);
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('datasync-page')).toBeVisible();
+}
+
+/**
+ * Lets the journey write rows into the browser's database before the screens that record assessments
+ * exist: it keeps the page's SQLite worker and the id under which the app opened "ovdb.db".
+ */
+export async function watchDatabase(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { Worker: typeof Worker; __db?: { worker?: Worker; id?: number } };
+    const watched: { worker?: Worker; id?: number } = {};
+    w.__db = watched;
+    const Original = w.Worker;
+    w.Worker = class extends Original {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        super(url, options);
+        watched.worker = this;
+        const post = this.postMessage.bind(this) as (message: unknown, ...rest: unknown[]) => void;
+        this.postMessage = (
+          message: { type?: string; data?: Record<string, unknown> },
+          ...rest: unknown[]
+        ) => {
+          if (message?.type === 'open' && String(message.data?.databasePath).endsWith('ovdb.db')) {
+            watched.id = message.data?.nativeDatabaseId as number;
+          }
+          post(message, ...rest);
+        };
+      }
+    } as typeof Worker;
+  });
+}
+
+/** Runs SQL on the app's own connection to "ovdb.db" (only while the app itself runs none). */
+export async function execSql(page: Page, source: string): Promise<void> {
+  await page.evaluate(
+    (sql) =>
+      new Promise<void>((resolve, reject) => {
+        const { worker, id } = (window as unknown as { __db: { worker?: Worker; id?: number } }).__db;
+        if (!worker || id === undefined) return reject(new Error('the database is not open'));
+        const messageId = 1_000_000_000 + Math.floor(Math.random() * 1_000_000);
+        const onMessage = (event: MessageEvent) => {
+          if (event.data?.id !== messageId) return;
+          worker.removeEventListener('message', onMessage);
+          if (event.data.error) reject(new Error(String(event.data.error)));
+          else resolve();
+        };
+        worker.addEventListener('message', onMessage);
+        worker.postMessage({
+          type: 'exec',
+          id: messageId,
+          data: { nativeDatabaseId: id, source: sql },
+          isSync: false,
+        });
+      }),
+    source,
+  );
+}
+
+/** Runs the metadata synchronisation from the home screen and closes its success message. */
+export async function syncMetaData(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Sync Meta Data' }).click();
+  const dialog = page.getByTestId('dialog');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toContainText('Data Synced successfully.', { timeout: 45_000 });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+}
