@@ -6,6 +6,10 @@ import { ForgotPassword } from '../screens/auth/ForgotPassword';
 import { Login } from '../screens/auth/Login';
 import { DrawerMenu } from '../screens/drawer/DrawerMenu';
 import { VideoPlayScreen } from '../screens/drawer/VideoPlayScreen';
+import { BuildingSite } from '../screens/buildingSite/BuildingSite';
+import { BuildingSiteSMenuChild } from '../screens/buildingSite/BuildingSiteSMenuChild';
+import { BuildingSiteSMenuChildSub } from '../screens/buildingSite/BuildingSiteSMenuChildSub';
+import { HelpMeDecide, HelpMeDecideSub } from '../screens/buildingSite/HelpMeDecide';
 import { DataSync } from '../screens/home/DataSync';
 import { placeholderScreen } from './placeholders';
 import type { RouteName } from '../navigation/routeTree';
@@ -32,9 +36,9 @@ export const SCREENS: Record<RouteName, Screen> = {
   InteriorMenu: placeholderScreen('InteriorMenu'),
   Surveys: placeholderScreen('Surveys'),
   SurveyQuestions: placeholderScreen('SurveyQuestions'),
-  BuildingSite: placeholderScreen('BuildingSite'),
-  BuildingSiteSMenuChild: placeholderScreen('BuildingSiteSMenuChild'),
-  BuildingSiteSMenuChildSub: placeholderScreen('BuildingSiteSMenuChildSub'),
+  BuildingSite: BuildingSite,
+  BuildingSiteSMenuChild: BuildingSiteSMenuChild,
+  BuildingSiteSMenuChildSub: BuildingSiteSMenuChildSub,
   Count: placeholderScreen('Count'),
   RoomTypeMenu: placeholderScreen('RoomTypeMenu'),
   RoomsCategories: placeholderScreen('RoomsCategories'),
@@ -52,10 +56,10 @@ export const SCREENS: Record<RouteName, Screen> = {
   Portableservice: placeholderScreen('Portableservice'),
   Additionservice: placeholderScreen('Additionservice'),
   Renovationservice: placeholderScreen('Renovationservice'),
-  HelpMeDecide: placeholderScreen('HelpMeDecide'),
+  HelpMeDecide: HelpMeDecide,
   RoomHelpMeDecide: placeholderScreen('RoomHelpMeDecide'),
   InteriorAdequacyQuestions: placeholderScreen('InteriorAdequacyQuestions'),
-  HelpMeDecideSub: placeholderScreen('HelpMeDecideSub'),
+  HelpMeDecideSub: HelpMeDecideSub,
   RoomHelpMeDecideSub: placeholderScreen('RoomHelpMeDecideSub'),
   ExteriorAdequacy: placeholderScreen('ExteriorAdequacy'),
   ExteriorAdequacyChild: placeholderScreen('ExteriorAdequacyChild'),
