@@ -7,6 +7,11 @@ import { Login } from '../screens/auth/Login';
 import { DrawerMenu } from '../screens/drawer/DrawerMenu';
 import { VideoPlayScreen } from '../screens/drawer/VideoPlayScreen';
 import { DataSync } from '../screens/home/DataSync';
+import { RoomBSMenu } from '../screens/rooms/RoomBSMenu';
+import { RoomFields } from '../screens/rooms/RoomFields';
+import { RoomsCategories } from '../screens/rooms/RoomsCategories';
+import { RoomTypeMenu } from '../screens/rooms/RoomTypeMenu';
+import { RoomTypeMenuChild } from '../screens/rooms/RoomTypeMenuChild';
 import { placeholderScreen } from './placeholders';
 import type { RouteName } from '../navigation/routeTree';
 
@@ -36,11 +41,11 @@ export const SCREENS: Record<RouteName, Screen> = {
   BuildingSiteSMenuChild: placeholderScreen('BuildingSiteSMenuChild'),
   BuildingSiteSMenuChildSub: placeholderScreen('BuildingSiteSMenuChildSub'),
   Count: placeholderScreen('Count'),
-  RoomTypeMenu: placeholderScreen('RoomTypeMenu'),
-  RoomsCategories: placeholderScreen('RoomsCategories'),
-  RoomTypeMenuChild: placeholderScreen('RoomTypeMenuChild'),
-  RoomFields: placeholderScreen('RoomFields'),
-  RoomBSMenu: placeholderScreen('RoomBSMenu'),
+  RoomTypeMenu: RoomTypeMenu,
+  RoomsCategories: RoomsCategories,
+  RoomTypeMenuChild: RoomTypeMenuChild,
+  RoomFields: RoomFields,
+  RoomBSMenu: RoomBSMenu,
   RoomBuildingSiteMenuChild: placeholderScreen('RoomBuildingSiteMenuChild'),
   RoomBuildingSiteMenuChildSub: placeholderScreen('RoomBuildingSiteMenuChildSub'),
   Roomcount: placeholderScreen('Roomcount'),
