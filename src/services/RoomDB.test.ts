@@ -131,6 +131,13 @@ describe('room numbers', () => {
     expect(rows.map((r) => r.label_name)).toEqual(['Room number', 'Seats']);
   });
 
+  it.each([undefined, null, ''])('adds no room without an open assessment (%p)', async (assessmentId) => {
+    await expect(
+      roomDB.addRoom(fields, { assessmentId, roomtype_id: 1, roomNumber: '101' }),
+    ).rejects.toThrow();
+    expect(await sql('SELECT * FROM Room')).toEqual([]);
+  });
+
   it('gives two unawaited additions two numbers', async () => {
     const [a, b] = await Promise.all([addRoom(1, '101'), addRoom(1, '102')]);
     expect([a, b].map((r) => (r.duplicate ? 0 : r.roomNumber))).toEqual([1, 2]);
