@@ -1,21 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { execSql, signIn, syncMetaData, watchDatabase } from './support';
-
-/** Opens an assessment of the admin's on building 3011 and continues it from the home screen. */
-async function openAssessment(page: Page): Promise<void> {
-  await watchDatabase(page);
-  await signIn(page);
-  await syncMetaData(page);
-  await execSql(
-    page,
-    'INSERT INTO ASSESSMENT (ASSESSMENTID, SCHOOLID, BUILDINGID, DISTRICTID, USER, STATEID, COUNTYID, ' +
-      "DISTRICTLKPID, assessmentType) VALUES (1, 301, 3011, 1, 101, 1, 11, 21, 'Both')",
-  );
-  await signIn(page);
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByRole('button', { name: 'Get Started' }).click();
-}
+import { signIn, startAssessment, syncMetaData } from './support';
 
 /** Fills the classroom form of the stand-in's data set. */
 async function fillClassroom(page: Page, number: string): Promise<void> {
@@ -29,7 +14,9 @@ async function fillClassroom(page: Page, number: string): Promise<void> {
 
 test('rooms: add, refuse a taken number, copy, delete, and submit', async ({ page, request }) => {
   test.setTimeout(120_000);
-  await openAssessment(page);
+  await signIn(page);
+  await syncMetaData(page);
+  await startAssessment(page, { online: false });
 
   await page.getByRole('button', { name: 'Interior', exact: true }).click();
   await page.getByRole('button', { name: 'Rooms', exact: true }).click();
@@ -76,6 +63,7 @@ test('rooms: add, refuse a taken number, copy, delete, and submit', async ({ pag
   await expect(dialog).toContainText('Data submitted to Admin system successfully.', { timeout: 30_000 });
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('in-progress-panel')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'New Assessment' })).toBeEnabled();
 
   const received = (await (await request.get('/__standin/assessments')).json()) as {
     rooms?: { value: string; roomNumber: number; changeCode: string }[];
