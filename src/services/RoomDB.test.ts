@@ -153,6 +153,7 @@ describe('RoomDB.isRoomExist', () => {
       ...roomRows(1, 3, '555', 'DELETED'),
       ...roomRows(2, 4, '777'),
       ...roomRows(1, 5, '888', null),
+      ...roomRows(3, 6, ''),
     ]);
   });
 
@@ -166,6 +167,7 @@ describe('RoomDB.isRoomExist', () => {
     ['777', 2, true],
     ['888', 1, false], // rows without a code are no live rows
     ['', 1, false],
+    ['', 3, true], // a second room without a number in a type whose number is optional
   ])('%p in type %p is taken: %p', async (text, type, taken) => {
     const rows = await roomDB.isRoomExist({ assessmentId: A, roomtype_id: type, roomNumber: text });
     expect(rows.length > 0).toBe(taken);
