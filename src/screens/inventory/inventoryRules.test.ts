@@ -1,13 +1,5 @@
-import {
-  ageText,
-  dimensionText,
-  latestPlacedDate,
-  nameText,
-  notesText,
-  parsePicked,
-  pickedText,
-  todayText,
-} from './inventoryRules';
+import { ageText, dimensionText, latestPlacedDate, nameText, notesText, todayText } from './inventoryRules';
+import { parsePickedDate as parsePicked, pickedDateText as pickedText } from '../../platform/datePickerProps';
 
 describe('ageText', () => {
   const today = new Date(2027, 0, 5); // 5 January 2027
@@ -49,16 +41,6 @@ describe('dates as text', () => {
     [new Date(2026, 11, 31), '12-31-2026'],
   ])('today %p is written without leading zeros', (now, expected) => {
     expect(todayText(now)).toBe(expected);
-  });
-
-  it.each([
-    ['02-10-2020', new Date(2020, 1, 10)],
-    ['2-1-2020', new Date(2020, 1, 1)],
-    ['2020-02-10', undefined],
-    ['13-01-2020', undefined],
-    ['', undefined],
-  ])('%p is read as %p', (text, expected) => {
-    expect(parsePicked(text)).toEqual(expected);
   });
 });
 

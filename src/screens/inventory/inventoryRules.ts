@@ -1,3 +1,5 @@
+import { parsePickedDate } from '../../platform/datePickerProps';
+
 /**
  * The input and date rules of the inventory forms: pure functions of the text typed or the date
  * picked and, where the calendar matters, today.
@@ -38,28 +40,13 @@ export function latestPlacedDate(today: Date): Date {
   return new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
 }
 
-/** A picked date as "MM-DD-YYYY". */
-export function pickedText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getMonth() + 1)}-${two(date.getDate())}-${date.getFullYear()}`;
-}
-
-/** The calendar date of a "MM-DD-YYYY" text (one-digit parts accepted); undefined when it is none. */
-export function parsePicked(text: string): Date | undefined {
-  const m = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(text.trim());
-  if (!m) return undefined;
-  const [month, day, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(year, month - 1, day);
-  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
-}
-
 /**
  * The age of a portable placed on site on `picked` ("MM-DD-YYYY"), in whole years and months as of
  * `today`: "1 Year, 3Months", "0Years, 0Months" with the English texts. `years` and `months` are the
  * label texts that follow a count other than 1. Empty when `picked` is no date.
  */
 export function ageText(picked: string, today: Date, years: string, months: string): string {
-  const date = parsePicked(picked);
+  const date = parsePickedDate(picked);
   if (!date) return '';
   const [y0, m0, d0] = [date.getFullYear(), date.getMonth() + 1, date.getDate()];
   const [y1, m1, d1] = [today.getFullYear(), today.getMonth() + 1, today.getDate()];
