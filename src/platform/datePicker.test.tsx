@@ -1,12 +1,9 @@
-import {
-  mockAndroidDialogDateChange,
-  mockAndroidDialogDismissal,
-} from '@react-native-community/datetimepicker/jest';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { DatePicker, parsePickedDate, pickedDateText } from './datePicker';
+import { cancelDialog, pickInDialog } from './datePickerTesting';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -27,7 +24,7 @@ async function tapField() {
 describe('DatePicker on the device', () => {
   it('opens the date dialog with Confirm and Cancel and hands the pick on as MM-DD-YYYY', async () => {
     const open = jest.spyOn(DateTimePickerAndroid, 'open');
-    mockAndroidDialogDateChange(new Date(2020, 1, 3, 12));
+    pickInDialog(new Date(2020, 1, 3, 12));
     const onChange = renderPicker(new Date(2027, 0, 4));
     expect(screen.getByText('Date placed on site *')).toBeTruthy();
     await tapField();
@@ -43,7 +40,7 @@ describe('DatePicker on the device', () => {
   });
 
   it('a cancelled dialog changes nothing', async () => {
-    mockAndroidDialogDismissal();
+    cancelDialog();
     const onChange = renderPicker();
     await tapField();
     expect(onChange).not.toHaveBeenCalled();
