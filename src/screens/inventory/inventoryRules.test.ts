@@ -1,5 +1,5 @@
 import { ageText, dimensionText, latestPlacedDate, nameText, notesText, todayText } from './inventoryRules';
-import { pickedDateText as pickedText } from '../../platform/datePickerProps';
+import { pickedDateText as pickedText } from '../../platform/datePicker/types';
 
 describe('ageText', () => {
   const today = new Date(2027, 0, 5); // 5 January 2027

@@ -1,4 +1,4 @@
-import { parsePickedDate } from '../../platform/datePickerProps';
+import { parsePickedDate } from '../../platform/datePicker/types';
 
 /**
  * The input and date rules of the inventory forms: pure functions of the text typed or the date

@@ -8,7 +8,7 @@ import React from 'react';
 import { AppRoot } from '../../app/AppRoot';
 import { Database } from '../../database/Database';
 import { currentRouteName, goTo } from '../../navigation/goTo';
-import { pickInDialog } from '../../platform/datePickerTesting';
+import { pickInDialog } from '../../platform/datePicker/testing';
 import { clearDialogsForTests } from '../../platform/dialogs';
 import type { Row, SQLiteDatabase } from '../../platform/sqlite';
 import { PortableTrailerDB } from '../../services/PortableTrailerDB';

@@ -1,11 +1,11 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import React from 'react';
 
-import { DateFieldButton } from './datePickerField';
-import { isAfterDay, parsePickedDate, pickedDateText, type DatePickerProps } from './datePickerProps';
+import { DateFieldButton } from './field';
+import { isAfterDay, parsePickedDate, pickedDateText, type DatePickerProps } from './types';
 
-export type { DatePickerProps } from './datePickerProps';
-export { parsePickedDate, pickedDateText } from './datePickerProps';
+export type { DatePickerProps } from './types';
+export { parsePickedDate, pickedDateText } from './types';
 
 /** The date field: a tap opens the system's date dialog, on the picked date or today. */
 export function DatePicker({ value, placeholder, onChange, maxDate, testID }: DatePickerProps) {

@@ -2,8 +2,8 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { DatePicker, parsePickedDate, pickedDateText } from './datePicker';
-import { cancelDialog, pickInDialog } from './datePickerTesting';
+import { DatePicker, parsePickedDate, pickedDateText } from '.';
+import { cancelDialog, pickInDialog } from './testing';
 
 afterEach(() => jest.restoreAllMocks());
 

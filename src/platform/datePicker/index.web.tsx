@@ -1,11 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { DateFieldFace, styles } from './datePickerField';
-import { isAfterDay, parsePickedDate, pickedDateText, type DatePickerProps } from './datePickerProps';
+import { DateFieldFace, styles } from './field';
+import { isAfterDay, parsePickedDate, pickedDateText, type DatePickerProps } from './types';
 
-export type { DatePickerProps } from './datePickerProps';
-export { parsePickedDate, pickedDateText } from './datePickerProps';
+export type { DatePickerProps } from './types';
+export { parsePickedDate, pickedDateText } from './types';
 
 function isoDay(date: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
