@@ -17,8 +17,8 @@ export function DatePicker({ value, placeholder, onChange, maxDate, testID }: Da
       maximumDate: maxDate,
       positiveButton: { label: 'Confirm' },
       negativeButton: { label: 'Cancel' },
-      onChange: (event, date) => {
-        if (event.type !== 'set' || !date || isAfterDay(date, maxDate)) return;
+      onValueChange: (_event, date) => {
+        if (!date || isAfterDay(date, maxDate)) return;
         onChange(pickedDateText(date));
       },
     });
