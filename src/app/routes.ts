@@ -20,6 +20,14 @@ import { RoomFields } from '../screens/rooms/RoomFields';
 import { RoomsCategories } from '../screens/rooms/RoomsCategories';
 import { RoomTypeMenu } from '../screens/rooms/RoomTypeMenu';
 import { RoomTypeMenuChild } from '../screens/rooms/RoomTypeMenuChild';
+import { Inventory } from '../screens/inventory/Inventory';
+import {
+  Additionservice,
+  Portableservice,
+  Renovationservice,
+} from '../screens/inventory/InventoryDetailViews';
+import { Additions, PortableTrailer, Renovations } from '../screens/inventory/inventoryForms';
+import { InventoryMenuChild } from '../screens/inventory/InventoryMenuChild';
 import { placeholderScreen } from './placeholders';
 import type { RouteName } from '../navigation/routeTree';
 
@@ -57,14 +65,14 @@ export const SCREENS: Record<RouteName, Screen> = {
   RoomBuildingSiteMenuChild: placeholderScreen('RoomBuildingSiteMenuChild'),
   RoomBuildingSiteMenuChildSub: placeholderScreen('RoomBuildingSiteMenuChildSub'),
   Roomcount: placeholderScreen('Roomcount'),
-  Inventory: placeholderScreen('Inventory'),
-  PortableTrailer: placeholderScreen('PortableTrailer'),
-  InventoryMenuChild: placeholderScreen('InventoryMenuChild'),
-  Additions: placeholderScreen('Additions'),
-  Renovations: placeholderScreen('Renovations'),
-  Portableservice: placeholderScreen('Portableservice'),
-  Additionservice: placeholderScreen('Additionservice'),
-  Renovationservice: placeholderScreen('Renovationservice'),
+  Inventory: Inventory,
+  PortableTrailer: PortableTrailer,
+  InventoryMenuChild: InventoryMenuChild,
+  Additions: Additions,
+  Renovations: Renovations,
+  Portableservice: Portableservice,
+  Additionservice: Additionservice,
+  Renovationservice: Renovationservice,
   HelpMeDecide: HelpMeDecide,
   RoomHelpMeDecide: placeholderScreen('RoomHelpMeDecide'),
   InteriorAdequacyQuestions: placeholderScreen('InteriorAdequacyQuestions'),
