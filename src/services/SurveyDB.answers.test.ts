@@ -11,7 +11,6 @@ const surveyDB = new SurveyDB();
 let db: SQLiteDatabase;
 
 const ASSESSMENT = [{ ASSESSMENTID: 40, DISTRICTID: 5 }];
-const OTHER_ASSESSMENT = [{ ASSESSMENTID: 41, DISTRICTID: 5 }];
 
 beforeAll(async () => {
   db = await setUpDatabase();
