@@ -7,6 +7,8 @@ import { Login } from '../screens/auth/Login';
 import { DrawerMenu } from '../screens/drawer/DrawerMenu';
 import { VideoPlayScreen } from '../screens/drawer/VideoPlayScreen';
 import { DataSync } from '../screens/home/DataSync';
+import { SurveyQuestions } from '../screens/surveys/SurveyQuestions';
+import { Surveys } from '../screens/surveys/Surveys';
 import { placeholderScreen } from './placeholders';
 import type { RouteName } from '../navigation/routeTree';
 
@@ -30,8 +32,8 @@ export const SCREENS: Record<RouteName, Screen> = {
   SurvesMenu: placeholderScreen('SurvesMenu'),
   ExteriorMenu: placeholderScreen('ExteriorMenu'),
   InteriorMenu: placeholderScreen('InteriorMenu'),
-  Surveys: placeholderScreen('Surveys'),
-  SurveyQuestions: placeholderScreen('SurveyQuestions'),
+  Surveys: Surveys,
+  SurveyQuestions: SurveyQuestions,
   BuildingSite: placeholderScreen('BuildingSite'),
   BuildingSiteSMenuChild: placeholderScreen('BuildingSiteSMenuChild'),
   BuildingSiteSMenuChildSub: placeholderScreen('BuildingSiteSMenuChildSub'),

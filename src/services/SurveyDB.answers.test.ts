@@ -315,7 +315,7 @@ describe('SurveyDB.updateSurveyQuestionAnswer', () => {
   it('refuses a row whose notes are no text, naming the field, and changes nothing', async () => {
     const before = await answerRows();
     const rows = edits(before, ['a', 'b', 'c']);
-    rows[1].Notes = { text: 'x' };
+    (rows[1] as Row).Notes = { text: 'x' };
     await expect(surveyDB.updateSurveyQuestionAnswer(rows)).rejects.toThrow(/element 2: Notes/);
     expect(await answerRows()).toEqual(before);
   });
