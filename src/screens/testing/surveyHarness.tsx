@@ -26,8 +26,8 @@ export const SURVEYS: Row[] = [
 ];
 
 /**
- * Survey 1: heading 10 > gate 11 > gate 12 > plain 13 > plain 14 (fourth level); heading 10 > plain 15
- * (not required); top plain 16 (hidden in the district); top plain 17; inactive top 18.
+ * Survey 1: heading 10 > plain 15 (not required); gate 11 > gate 12 > plain 13 > plain 14 (fourth
+ * level); top plain 16 (hidden in the district); top plain 17; inactive top 18.
  * Survey 2 has no questions.
  */
 const q = (
@@ -48,7 +48,7 @@ const q = (
 });
 export const QUESTIONS: Row[] = [
   q(10, 'Building envelope', 0, 1, '1'),
-  q(11, 'Is there a basement?', 10, 1, '0'),
+  q(11, 'Is there a basement?', 0, 1, '0'),
   q(12, 'Is the basement used?', 11, 1, '0'),
   q(13, 'Is it dry?', 12, 0, '0'),
   q(14, 'Is there a sump pump?', 13, 0, '0'),
@@ -138,10 +138,17 @@ export async function showSurveys(store: AppStore): Promise<void> {
   await settle();
 }
 
-/** Shows the questions of the survey, as a tap on its card does, and waits until they are loaded. */
+/** Renders the app on the survey list and opens the survey's questions, as a tap on its card does. */
 export async function showQuestions(store: AppStore, survey: Row = SURVEYS[0]): Promise<void> {
+  await showRoute(store, 'Surveys', 'screen-Surveys');
+  await openQuestions(store, survey);
+}
+
+/** Opens the survey's questions from the survey list shown, and waits until they are loaded. */
+export async function openQuestions(store: AppStore, survey: Row = SURVEYS[0]): Promise<void> {
   store.dispatch(ActionCreators.storeSurvey(survey));
-  await showRoute(store, 'SurveyQuestions', 'survey-questions-page');
+  await act(async () => goTo('SurveyQuestions'));
+  await until(() => screen.queryByTestId('survey-questions-page') !== null, 'SurveyQuestions');
   await until(() => screen.queryByTestId('loading-overlay') === null, 'the questions');
 }
 
