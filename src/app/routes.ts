@@ -6,6 +6,10 @@ import { ForgotPassword } from '../screens/auth/ForgotPassword';
 import { Login } from '../screens/auth/Login';
 import { DrawerMenu } from '../screens/drawer/DrawerMenu';
 import { VideoPlayScreen } from '../screens/drawer/VideoPlayScreen';
+import { GeoLocation } from '../screens/assessment/GeoLocation';
+import { ExteriorMenu, InteriorMenu, MainMenu, SurvesMenu } from '../screens/assessment/menus';
+import { SchoolDetail } from '../screens/assessment/SchoolDetail';
+import { SchoolSearch } from '../screens/assessment/SchoolSearch';
 import { DataSync } from '../screens/home/DataSync';
 import { SurveyQuestions } from '../screens/surveys/SurveyQuestions';
 import { Surveys } from '../screens/surveys/Surveys';
@@ -27,11 +31,11 @@ export const SCREENS: Record<RouteName, Screen> = {
   // Home screen of each drawer stack
   DataSync: DataSync,
   // Main stack
-  SchoolDetail: placeholderScreen('SchoolDetail'),
-  MainMenu: placeholderScreen('MainMenu'),
-  SurvesMenu: placeholderScreen('SurvesMenu'),
-  ExteriorMenu: placeholderScreen('ExteriorMenu'),
-  InteriorMenu: placeholderScreen('InteriorMenu'),
+  SchoolDetail: SchoolDetail,
+  MainMenu: MainMenu,
+  SurvesMenu: SurvesMenu,
+  ExteriorMenu: ExteriorMenu,
+  InteriorMenu: InteriorMenu,
   Surveys: Surveys,
   SurveyQuestions: SurveyQuestions,
   BuildingSite: placeholderScreen('BuildingSite'),
@@ -62,10 +66,10 @@ export const SCREENS: Record<RouteName, Screen> = {
   ExteriorAdequacy: placeholderScreen('ExteriorAdequacy'),
   ExteriorAdequacyChild: placeholderScreen('ExteriorAdequacyChild'),
   ExteriorAdequacyQuetions: placeholderScreen('ExteriorAdequacyQuetions'),
-  GeoLocation: placeholderScreen('GeoLocation'),
+  GeoLocation: GeoLocation,
   VideoPlayScreen: VideoPlayScreen,
   // School stack
-  SchoolSearch: placeholderScreen('SchoolSearch'),
+  SchoolSearch: SchoolSearch,
   // Submitted-assessment stack
   SubmittedAssessmentList: placeholderScreen('SubmittedAssessmentList'),
   AssessmentList: placeholderScreen('AssessmentList'),
