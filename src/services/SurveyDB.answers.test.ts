@@ -1,7 +1,7 @@
 // The answers of an assessment's surveys: seeding, the readers, the save of the answer screen and the
 // import of a re-opened assessment, on a real SQLite database.
 import { openAppDatabase } from '../database/dbConfig';
-import type { Row, SQLiteDatabase } from '../platform/sqlite';
+import type { Row, SQLiteDatabase, Transaction } from '../platform/sqlite';
 import { SurveyDB, type SeedRequest } from './SurveyDB';
 import { insertRows, setUpDatabase, spyOnStatements } from './testFixtures';
 
@@ -401,5 +401,54 @@ describe('SurveyDB.saveSurveyQuetionListEdit', () => {
     };
     await expect(surveyDB.saveSurveyQuetionListEdit(request)).rejects.toThrow(/element 2: Notes/);
     expect(await answerRows()).toEqual([]);
+  });
+});
+
+describe('the survey writers inside a caller’s transaction', () => {
+  const stored = async () => (await answerRows()).map((r) => `${r.QuestionId}${r.Answer}`);
+  it.each<[string, (tx: Transaction) => Promise<unknown>, string[]]>([
+    [
+      'the seeding',
+      (tx) => surveyDB.saveSurveyQuetionList(seed([question(10), question(11)]), 0, tx),
+      ['10?', '10?', '11?'],
+    ],
+    [
+      'the import',
+      (tx) =>
+        surveyDB.saveSurveyQuetionListEdit(
+          { Assessment: [{ ASSESSMENTID: 40 }], surveyQuestions: [{ ID: 12, Survey_Id: 1, Answer: 'N' }] },
+          tx,
+        ),
+      ['10?', '12N'],
+    ],
+    [
+      'the save',
+      (tx) => surveyDB.updateSurveyQuestionAnswer([{ ID: 1, Answer: 'Y', Notes: '' }], tx),
+      ['10Y'],
+    ],
+  ])('%s commits with it and goes when it rolls back', async (_case, write, after) => {
+    await storeAnswers([{ ID: 1, QuestionId: 10, Survey_Id: 2, Assessment_Id: 40 }]);
+    const before = await stored();
+    const handle = await openAppDatabase();
+    await expect(
+      handle.transaction(async (tx) => {
+        await write(tx);
+        await tx.executeSql('INSERT INTO no_such_table VALUES (1)');
+      }),
+    ).rejects.toThrow(/no such table/);
+    expect(await stored()).toEqual(before);
+    await handle.transaction(async (tx) => {
+      await write(tx);
+    });
+    expect(await stored()).toEqual(after);
+  });
+
+  it('the seeding reads back its rows inside the caller’s transaction', async () => {
+    const handle = await openAppDatabase();
+    let rows: Row[] = [];
+    await handle.transaction(async (tx) => {
+      rows = await surveyDB.saveSurveyQuetionList(seed([question(10)]), 2, tx);
+    });
+    expect(rows.map((r) => [r.QuestionId, r.translateQuestion])).toEqual([[10, 'Toit solide ?']]);
   });
 });

@@ -132,63 +132,84 @@ export class SurveyDB {
   }
 
   /**
-   * Seeds the survey's answers for the assessment and resolves with them as read back. The rows are
-   * written only while the assessment has none for the survey, so two openings racing each other
-   * never leave two sets.
+   * Seeds the survey's answers for the assessment and resolves with them as read back (inside `outer`
+   * when the caller holds a transaction). The rows are written only while the assessment has none for
+   * the survey, so two openings racing each other never leave two sets.
    */
-  async saveSurveyQuetionList(request: SeedRequest, languageId: unknown): Promise<Row[]> {
+  async saveSurveyQuetionList(
+    request: SeedRequest,
+    languageId: unknown,
+    outer?: Transaction,
+  ): Promise<Row[]> {
     const { surveyId, assessmentId } = seedKeys(request);
     const questions = Array.isArray(request?.surveyQuestions) ? request.surveyQuestions : [];
     const seeded = questions.filter(
       (q) => isObject(q) && asNumber(q.Status) === 1 && asNumber(q.showHide) === 1,
     );
-    const inserted = await writeInTransaction(db, 'SurveyDB.saveSurveyQuetionList', async (tx) => {
-      const params = seeded.map((q, i) => [
-        field(q, 'ID', i),
-        field(q, 'Survey_Id', i),
-        '?',
-        '',
-        assessmentId,
-        field(q, 'showHide', i),
-        field(q, 'ParentQuestionId', i),
-        field(q, 'IsParent', i),
-        field(q, 'IsAnswerRequired', i),
-        field(q, 'userId', i),
-        field(q, 'createdDate', i),
-        field(q, 'lastmodifiedby', i),
-        field(q, 'lastmodifieddate', i),
-        null,
-      ]);
-      const existing = await tx.executeSql(
-        'SELECT COUNT(*) AS n FROM Survey_Question_Answer WHERE Survey_Id = ? AND Assessment_Id = ?',
-        [surveyId, assessmentId],
-      );
-      if (Number(rowsOf(existing)[0]?.n) > 0) return 0;
-      await runAll(tx, INSERT_ANSWER, params);
-      return seeded.length;
-    });
+    const inserted = await writeInTransaction(
+      db,
+      'SurveyDB.saveSurveyQuetionList',
+      async (tx) => {
+        const params = seeded.map((q, i) => [
+          field(q, 'ID', i),
+          field(q, 'Survey_Id', i),
+          '?',
+          '',
+          assessmentId,
+          field(q, 'showHide', i),
+          field(q, 'ParentQuestionId', i),
+          field(q, 'IsParent', i),
+          field(q, 'IsAnswerRequired', i),
+          field(q, 'userId', i),
+          field(q, 'createdDate', i),
+          field(q, 'lastmodifiedby', i),
+          field(q, 'lastmodifieddate', i),
+          null,
+        ]);
+        const existing = await tx.executeSql(
+          'SELECT COUNT(*) AS n FROM Survey_Question_Answer WHERE Survey_Id = ? AND Assessment_Id = ?',
+          [surveyId, assessmentId],
+        );
+        if (Number(rowsOf(existing)[0]?.n) > 0) return 0;
+        await runAll(tx, INSERT_ANSWER, params);
+        return seeded.length;
+      },
+      outer,
+    );
     log(`SurveyDB.saveSurveyQuetionList: survey ${String(surveyId)}, ${inserted} rows seeded`);
+    if (outer) {
+      const { sql, params } = answerQuery([surveyId], assessmentId, languageId, false);
+      return rowsOf(await outer.executeSql(sql, params));
+    }
     return answersOf('SurveyDB.saveSurveyQuetionList', [surveyId], assessmentId, languageId, false);
   }
 
   /**
    * Writes each row's `Answer`, `Notes`, `lastmodifiedby` and `lastmodifieddate` by its `ID`, all in one
-   * transaction. Resolves with the first update's result once the transaction has committed, and
-   * rejects, with no row changed, when any update fails.
+   * transaction (`outer` when the caller holds one). Resolves with the first update's result once the
+   * transaction has committed, and rejects, with no row changed, when any update fails.
    */
-  async updateSurveyQuestionAnswer(rows: readonly Row[]): Promise<ResultSet | undefined> {
+  async updateSurveyQuestionAnswer(
+    rows: readonly Row[],
+    outer?: Transaction,
+  ): Promise<ResultSet | undefined> {
     if (!Array.isArray(rows) || rows.length === 0) return undefined;
-    const result = await writeInTransaction(db, 'SurveyDB.updateSurveyQuestionAnswer', async (tx) => {
-      const params = rows.map((row, i) => [
-        field(row, 'Answer', i),
-        field(row, 'Notes', i),
-        field(row, 'lastmodifiedby', i),
-        field(row, 'lastmodifieddate', i),
-        field(row, 'ID', i),
-      ]);
-      const results = await runAll(tx, UPDATE_ANSWER, params);
-      return results[0];
-    });
+    const result = await writeInTransaction(
+      db,
+      'SurveyDB.updateSurveyQuestionAnswer',
+      async (tx) => {
+        const params = rows.map((row, i) => [
+          field(row, 'Answer', i),
+          field(row, 'Notes', i),
+          field(row, 'lastmodifiedby', i),
+          field(row, 'lastmodifieddate', i),
+          field(row, 'ID', i),
+        ]);
+        const results = await runAll(tx, UPDATE_ANSWER, params);
+        return results[0];
+      },
+      outer,
+    );
     log(`SurveyDB.updateSurveyQuestionAnswer: ${rows.length} rows saved`);
     return result;
   }
@@ -256,6 +277,23 @@ function seedKeys(request: SeedRequest): { surveyId: SqlValue; assessmentId: Sql
   };
 }
 
+/** The answer rows of the surveys in one assessment, with translations; hidden ones only when asked. */
+function answerQuery(
+  surveyIds: readonly unknown[],
+  assessmentId: unknown,
+  languageId: unknown,
+  shownOnly: boolean,
+): { sql: string; params: SqlValue[] } {
+  return {
+    sql:
+      `${ANSWERS_WITH_TRANSLATION} WHERE Survey_Question_Answer.Survey_Id IN (${placeholders(surveyIds)})` +
+      ' AND Survey_Question_Answer.Assessment_Id = ?' +
+      (shownOnly ? ' AND Survey_Question_Answer.ShowHide = 1' : '') +
+      ' ORDER BY Survey_Question_Answer.ID',
+    params: [sqlValue(languageId), ...surveyIds.map(sqlValue), sqlValue(assessmentId)],
+  };
+}
+
 async function answersOf(
   operation: string,
   surveyIds: readonly unknown[],
@@ -264,15 +302,8 @@ async function answersOf(
   shownOnly: boolean,
 ): Promise<Row[]> {
   if (!Array.isArray(surveyIds) || surveyIds.length === 0) return [];
-  return selectRows(
-    db,
-    operation,
-    `${ANSWERS_WITH_TRANSLATION} WHERE Survey_Question_Answer.Survey_Id IN (${placeholders(surveyIds)})` +
-      ' AND Survey_Question_Answer.Assessment_Id = ?' +
-      (shownOnly ? ' AND Survey_Question_Answer.ShowHide = 1' : '') +
-      ' ORDER BY Survey_Question_Answer.ID',
-    [sqlValue(languageId), ...surveyIds.map(sqlValue), sqlValue(assessmentId)],
-  );
+  const { sql, params } = answerQuery(surveyIds, assessmentId, languageId, shownOnly);
+  return selectRows(db, operation, sql, params);
 }
 
 async function surveysById(
