@@ -1,35 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signIn, syncMetaData } from './support';
-
-/** Starts an assessment of Alder Elementary's Main Building and reaches the main menu. */
-async function startAssessment(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'New Assessment' }).click();
-  await expect(page.getByTestId('schoolsearch-page')).toBeVisible();
-  for (const [picker, label] of [
-    ['picker-state', 'Northland'],
-    ['picker-county', 'Alder County'],
-    ['picker-district', 'Alder Unified'],
-    ['picker-school', 'Alder Elementary'],
-    ['picker-building', 'Main Building'],
-  ]) {
-    const select = page.getByTestId(picker);
-    await expect(select.locator('option', { hasText: label })).toHaveCount(1);
-    await select.selectOption({ label });
-  }
-  await page.getByTestId('schoolsearch-continue').click();
-  const map = page.getByTestId('geolocation-page');
-  const card = page.getByTestId('schooldetail-page');
-  await expect
-    .poll(async () => (await map.isVisible()) || (await card.isVisible()), { timeout: 30_000 })
-    .toBe(true);
-  if (await map.isVisible()) {
-    await expect(page.getByTestId('loading-overlay')).toBeHidden();
-    await page.getByTestId('geolocation-continue').click();
-  }
-  await page.getByTestId('schooldetail-get-started').click();
-  await expect(page.getByTestId('mainmenu-page')).toBeVisible();
-}
+import { signIn, startAssessment, syncMetaData } from './support';
 
 const SURVEY = 'Building Envelope Survey';
 const ORANGE = 'rgb(240, 90, 44)';
