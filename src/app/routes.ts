@@ -28,6 +28,8 @@ import {
 } from '../screens/inventory/InventoryDetailViews';
 import { Additions, PortableTrailer, Renovations } from '../screens/inventory/inventoryForms';
 import { InventoryMenuChild } from '../screens/inventory/InventoryMenuChild';
+import { SurveyQuestions } from '../screens/surveys/SurveyQuestions';
+import { Surveys } from '../screens/surveys/Surveys';
 import { placeholderScreen } from './placeholders';
 import type { RouteName } from '../navigation/routeTree';
 
@@ -51,8 +53,8 @@ export const SCREENS: Record<RouteName, Screen> = {
   SurvesMenu: SurvesMenu,
   ExteriorMenu: ExteriorMenu,
   InteriorMenu: InteriorMenu,
-  Surveys: placeholderScreen('Surveys'),
-  SurveyQuestions: placeholderScreen('SurveyQuestions'),
+  Surveys: Surveys,
+  SurveyQuestions: SurveyQuestions,
   BuildingSite: BuildingSite,
   BuildingSiteSMenuChild: BuildingSiteSMenuChild,
   BuildingSiteSMenuChildSub: BuildingSiteSMenuChildSub,
