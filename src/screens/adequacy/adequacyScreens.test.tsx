@@ -7,7 +7,6 @@ import React from 'react';
 
 import { AppRoot } from '../../app/AppRoot';
 import { Database } from '../../database/Database';
-import { openAppDatabase } from '../../database/dbConfig';
 import { currentRouteName, goTo } from '../../navigation/goTo';
 import { clearDialogsForTests } from '../../platform/dialogs';
 import type { Row, SQLiteDatabase } from '../../platform/sqlite';
