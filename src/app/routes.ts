@@ -10,7 +10,16 @@ import { InteriorAdequacyQuestions } from '../screens/adequacy/InteriorAdequacyQ
 import { Login } from '../screens/auth/Login';
 import { DrawerMenu } from '../screens/drawer/DrawerMenu';
 import { VideoPlayScreen } from '../screens/drawer/VideoPlayScreen';
+import { GeoLocation } from '../screens/assessment/GeoLocation';
+import { ExteriorMenu, InteriorMenu, MainMenu, SurvesMenu } from '../screens/assessment/menus';
+import { SchoolDetail } from '../screens/assessment/SchoolDetail';
+import { SchoolSearch } from '../screens/assessment/SchoolSearch';
 import { DataSync } from '../screens/home/DataSync';
+import { RoomBSMenu } from '../screens/rooms/RoomBSMenu';
+import { RoomFields } from '../screens/rooms/RoomFields';
+import { RoomsCategories } from '../screens/rooms/RoomsCategories';
+import { RoomTypeMenu } from '../screens/rooms/RoomTypeMenu';
+import { RoomTypeMenuChild } from '../screens/rooms/RoomTypeMenuChild';
 import { placeholderScreen } from './placeholders';
 import type { RouteName } from '../navigation/routeTree';
 
@@ -29,22 +38,22 @@ export const SCREENS: Record<RouteName, Screen> = {
   // Home screen of each drawer stack
   DataSync: DataSync,
   // Main stack
-  SchoolDetail: placeholderScreen('SchoolDetail'),
-  MainMenu: placeholderScreen('MainMenu'),
-  SurvesMenu: placeholderScreen('SurvesMenu'),
-  ExteriorMenu: placeholderScreen('ExteriorMenu'),
-  InteriorMenu: placeholderScreen('InteriorMenu'),
+  SchoolDetail: SchoolDetail,
+  MainMenu: MainMenu,
+  SurvesMenu: SurvesMenu,
+  ExteriorMenu: ExteriorMenu,
+  InteriorMenu: InteriorMenu,
   Surveys: placeholderScreen('Surveys'),
   SurveyQuestions: placeholderScreen('SurveyQuestions'),
   BuildingSite: placeholderScreen('BuildingSite'),
   BuildingSiteSMenuChild: placeholderScreen('BuildingSiteSMenuChild'),
   BuildingSiteSMenuChildSub: placeholderScreen('BuildingSiteSMenuChildSub'),
   Count: placeholderScreen('Count'),
-  RoomTypeMenu: placeholderScreen('RoomTypeMenu'),
-  RoomsCategories: placeholderScreen('RoomsCategories'),
-  RoomTypeMenuChild: placeholderScreen('RoomTypeMenuChild'),
-  RoomFields: placeholderScreen('RoomFields'),
-  RoomBSMenu: placeholderScreen('RoomBSMenu'),
+  RoomTypeMenu: RoomTypeMenu,
+  RoomsCategories: RoomsCategories,
+  RoomTypeMenuChild: RoomTypeMenuChild,
+  RoomFields: RoomFields,
+  RoomBSMenu: RoomBSMenu,
   RoomBuildingSiteMenuChild: placeholderScreen('RoomBuildingSiteMenuChild'),
   RoomBuildingSiteMenuChildSub: placeholderScreen('RoomBuildingSiteMenuChildSub'),
   Roomcount: placeholderScreen('Roomcount'),
@@ -64,10 +73,10 @@ export const SCREENS: Record<RouteName, Screen> = {
   ExteriorAdequacy: ExteriorAdequacy,
   ExteriorAdequacyChild: ExteriorAdequacyChild,
   ExteriorAdequacyQuetions: ExteriorAdequacyQuetions,
-  GeoLocation: placeholderScreen('GeoLocation'),
+  GeoLocation: GeoLocation,
   VideoPlayScreen: VideoPlayScreen,
   // School stack
-  SchoolSearch: placeholderScreen('SchoolSearch'),
+  SchoolSearch: SchoolSearch,
   // Submitted-assessment stack
   SubmittedAssessmentList: placeholderScreen('SubmittedAssessmentList'),
   AssessmentList: placeholderScreen('AssessmentList'),
