@@ -228,10 +228,12 @@ export class ExteriorAdequacyFieldsDB {
       async (tx) => {
         const sql = insertStatement('exterioradequacy_values', IMPORT_COLUMNS);
         const rows = elements.map((e) => importedValues('exteriorAdequacy', e, IMPORT_COLUMNS));
-        let written = 0;
-        for (const values of rows) written += (await tx.executeSql(sql, values)).rowsAffected;
-        log(`exterioradequacy_values Data saved successfully. (${written} rows)`);
-        return written;
+        // Queued back to back; a failing insert fails the transaction and the last statement with it.
+        let last: Promise<unknown> = Promise.resolve();
+        for (const values of rows) last = tx.executeSql(sql, values);
+        await last;
+        log(`exterioradequacy_values Data saved successfully. (${rows.length} rows)`);
+        return rows.length;
       },
       outer,
     );

@@ -197,14 +197,16 @@ export class InteriorAdequacyDB {
       async (tx) => {
         const sql = insertStatement('InteriorAdequacyQuestionAnswer', IMPORT_COLUMNS);
         const rows = elements.map((e) => importedValues('interiorAdequacyQuestionAnswer', e, IMPORT_COLUMNS));
-        for (const values of rows) await tx.executeSql(sql, values);
-        log(`InteriorAdequacyQuestionAnswer: ${rows.length} imported`);
+        // Queued back to back: a failing insert fails the transaction, and with it the read below.
+        for (const values of rows) void tx.executeSql(sql, values);
         const first = elements[0] as Row;
-        return readRoomAnswers(tx, {
+        const answers = await readRoomAnswers(tx, {
           assessmentId: first.assessment_id,
           roomTypeId: first.roomTypeID,
           roomNumber: first.roomNumber,
         });
+        log(`InteriorAdequacyQuestionAnswer: ${rows.length} imported`);
+        return answers;
       },
       outer,
     );
