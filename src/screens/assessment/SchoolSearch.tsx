@@ -60,12 +60,25 @@ export function SchoolSearch() {
   const [grade, setGrade] = useState('');
   const [building, setBuilding] = useState<Choice>('');
   const [busy, setBusy] = useState(false);
+  // The choices as the pickers last set them, for lists that land later.
+  const chosen = useRef<{ stateValue: Choice; county: Choice; district: Choice }>({
+    stateValue: '',
+    county: '',
+    district: '',
+  });
   // Building reads of an earlier school choice that land late are not shown.
   const schoolChoice = useRef(0);
 
   // The reference lists, read once when the screen is created; a failed read leaves its picker empty.
   useEffect(() => {
-    schoolDB.getAllSchools().then(setSchools, () => undefined);
+    // A list that lands after its parent was chosen narrows for that choice (the assessor may be quicker).
+    schoolDB.getAllSchools().then(
+      (rows) => {
+        setSchools(rows);
+        if (chosen.current.district) setSchoolList(schoolsOfDistrict(rows, chosen.current.district));
+      },
+      () => undefined,
+    );
     schoolDB.getDistrictData().then(
       async (mapping) => {
         const [stateIds, countyIds, districtIds] = [
@@ -87,6 +100,7 @@ export function SchoolSearch() {
   useEffect(() => {
     if (seenAssessment.current === assessment) return;
     seenAssessment.current = assessment;
+    chosen.current = { ...chosen.current, stateValue: '' };
     setStateValue('');
   }, [assessment]);
 
@@ -101,6 +115,7 @@ export function SchoolSearch() {
 
   const changeState = (id: string) => {
     const row = states.find((s) => String(s.ID) === id) ?? '';
+    chosen.current = { stateValue: row, county: '', district: '' };
     setStateValue(row);
     setCountyList(childrenOf(counties, 'STATE_ID', row));
     setCounty('');
@@ -112,6 +127,7 @@ export function SchoolSearch() {
 
   const changeCounty = (id: string) => {
     const row = countyList.find((c) => String(c.ID) === id) ?? '';
+    chosen.current = { ...chosen.current, county: row, district: '' };
     setCounty(row);
     setDistrictList(childrenOf(districts, 'COUNTY_ID', row));
     setDistrict('');
@@ -121,6 +137,7 @@ export function SchoolSearch() {
 
   const changeDistrict = (id: string) => {
     const row = districtList.find((d) => String(d.ID) === id) ?? '';
+    chosen.current = { ...chosen.current, district: row };
     setDistrict(row);
     setSchoolList(schoolsOfDistrict(schools, row));
     clearSchool();
