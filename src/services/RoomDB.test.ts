@@ -131,6 +131,13 @@ describe('room numbers', () => {
     expect(rows.map((r) => r.label_name)).toEqual(['Room number', 'Seats']);
   });
 
+  it.each([undefined, null, ''])('adds no room without an open assessment (%p)', async (assessmentId) => {
+    await expect(
+      roomDB.addRoom(fields, { assessmentId, roomtype_id: 1, roomNumber: '101' }),
+    ).rejects.toThrow();
+    expect(await sql('SELECT * FROM Room')).toEqual([]);
+  });
+
   it('gives two unawaited additions two numbers', async () => {
     const [a, b] = await Promise.all([addRoom(1, '101'), addRoom(1, '102')]);
     expect([a, b].map((r) => (r.duplicate ? 0 : r.roomNumber))).toEqual([1, 2]);
@@ -146,6 +153,7 @@ describe('RoomDB.isRoomExist', () => {
       ...roomRows(1, 3, '555', 'DELETED'),
       ...roomRows(2, 4, '777'),
       ...roomRows(1, 5, '888', null),
+      ...roomRows(3, 6, ''),
     ]);
   });
 
@@ -159,6 +167,7 @@ describe('RoomDB.isRoomExist', () => {
     ['777', 2, true],
     ['888', 1, false], // rows without a code are no live rows
     ['', 1, false],
+    ['', 3, true], // a second room without a number in a type whose number is optional
   ])('%p in type %p is taken: %p', async (text, type, taken) => {
     const rows = await roomDB.isRoomExist({ assessmentId: A, roomtype_id: type, roomNumber: text });
     expect(rows.length > 0).toBe(taken);

@@ -470,6 +470,10 @@ export class RoomDB {
     fields: readonly Row[],
     room: { assessmentId: unknown; roomtype_id: unknown; roomNumber: unknown },
   ): Promise<AddRoomResult> {
+    if (room.assessmentId === undefined || room.assessmentId === null || room.assessmentId === '') {
+      log('RoomDB.addRoom failed: no open assessment');
+      throw new Error('No open assessment to add the room to');
+    }
     return writeInTransaction(db, 'RoomDB.addRoom', async (tx) => {
       if ((await this.isRoomExist(room, tx)).length > 0) return { duplicate: true } as const;
       const roomNumber = nextRoomNumber(await this.getMaxRoomNumber(room, tx));

@@ -186,6 +186,17 @@ describe('categories and room types', () => {
     await until(shown('room-type-menu-child'), 'the room list');
     expect(store.getState().roomTypeReducers.roomTypeMenu).toMatchObject({ roomtype_id: 702 });
   });
+  it('reads a re-opened assessment’s room types from its snapshot', async () => {
+    await insertRows(await openAppDatabase(), 'EADRoomType', [
+      { roomTypeId: 702, assessmentId: A, adequacyScorecardCategoryId: 801 },
+    ]);
+    await show('RoomTypeMenu', { exist: 7001 });
+    await until(() => screen.queryByText('Studio') !== null, 'the room types');
+    const cards = within(screen.getByTestId('room-type-menu'))
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel);
+    expect(cards).toEqual(['Studio']);
+  });
 });
 
 /** Adds a room of the classroom type through the form, starting on the room list. */
