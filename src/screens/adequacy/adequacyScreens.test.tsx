@@ -500,6 +500,35 @@ describe('ExteriorAdequacyQuetions', () => {
     ]);
   });
 
+  it('a failed write keeps the form open with its entries, and Continue can be pressed again', async () => {
+    const write = jest
+      .spyOn(ExteriorAdequacyFieldsDB.prototype, 'saveExteriorAdequacyFieldValues')
+      .mockRejectedValueOnce(new Error('disk full'));
+    try {
+      await show('ExteriorAdequacyChild', newRoom);
+      await settle();
+      fireEvent.press(screen.getByTestId('exterior-add-new'));
+      await until(() => screen.queryByLabelText('Spaces') !== null, 'the form');
+      fireEvent.changeText(screen.getByLabelText('Spaces'), '5');
+      fireEvent.press(screen.getByRole('radio', { name: 'Asphalt' }));
+      fireEvent(screen.getByTestId('dropdown-104'), 'valueChange', '3');
+      fireEvent(screen.getByTestId('slider-105'), 'valueChange', 50);
+      fireEvent.press(screen.getByTestId('exterior-continue'));
+      await until(() => write.mock.calls.length === 1 && !continueOff(), 'Continue again');
+      expect(currentRouteName()).toBe('ExteriorAdequacyQuetions');
+      expect(screen.getByLabelText('Spaces').props.value).toBe('5');
+      fireEvent.press(screen.getByTestId('exterior-continue'));
+      await until(() => screen.queryByText('Parking - 5') !== null, 'the saved instance');
+      expect(
+        (await rows('SELECT DISTINCT exterioradequacy_number AS n FROM exterioradequacy_values')).map(
+          (r) => r.n,
+        ),
+      ).toEqual([1]);
+    } finally {
+      write.mockRestore();
+    }
+  });
+
   it('a part without fields shows the trail, the title and a disabled Continue only', async () => {
     await show('ExteriorAdequacyChild', newRoom);
     await act(async () =>
