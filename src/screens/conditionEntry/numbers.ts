@@ -179,7 +179,7 @@ export function isNextEnabled(input: NextRuleInput): boolean {
   if (input.saving) return false;
   const value = hasValue(input.values);
   const repairSet = input.repairPercentage > 0;
-  const levelChosen = input.level === 'None' || (input.level !== '' && input.level !== 'None' && repairSet);
+  const levelChosen = input.level === 'None' || (input.level !== '' && repairSet);
   if (input.fieldType === 'Level of repair') return input.offered.length === 0 || levelChosen;
   if (input.offered.length > 0) return value && levelChosen;
   return value;
