@@ -22,4 +22,14 @@ export class BSMenuChildFieldsDB {
       [languageId, childId] as SqlValue[],
     );
   }
+
+  /** The field type rows of the id: at most one, since the id is the table's key. */
+  getFieldTypeDetails(fieldTypeId: unknown): Promise<Row[]> {
+    return selectRows(
+      db,
+      'BSMenuChildFieldsDB.getFieldTypeDetails',
+      'SELECT * FROM BSMenuFieldType WHERE BSMenuFieldTypeID = ?',
+      [fieldTypeId as SqlValue],
+    );
+  }
 }

@@ -3,7 +3,7 @@ import { lazyDatabase, placeholders, selectRows } from './serviceDatabase';
 
 const db = lazyDatabase();
 
-/** The building-site menus offered in the building and site sections. */
+/** The menus of the exterior building components (names compared exactly). */
 export const BUILDING_MENU_NAMES: readonly string[] = [
   'Exterior Enclosure',
   'Site Improvements',
@@ -11,16 +11,53 @@ export const BUILDING_MENU_NAMES: readonly string[] = [
   'Superstructure',
 ];
 
+/** The menus of the exterior building systems (names compared exactly). */
+export const EXTERIOR_SYSTEM_MENU_NAMES: readonly string[] = [
+  'Roofing',
+  'Site Electrical Utilities',
+  'Site Mechanical Utilities',
+];
+
+const MENUS_WITH_TRANSLATION =
+  'SELECT * FROM BSMenu LEFT JOIN ml_bsmenu' +
+  ' ON ml_bsmenu.buildingSiteMenu = BSMenu.BSMenuId AND ml_bsmenu.language = ?';
+
+/** The building-site menus of the three sections, each with its translation in the language. */
 export class BSMenuDB {
-  /** The four building-site menus, each with its translation in the language. */
+  /** The exterior building components' menus, active or not. */
   getBuildingMenus(languageId?: unknown): Promise<Row[]> {
-    return selectRows(
-      db,
-      'BSMenuDB.getBuildingMenus',
-      'SELECT * FROM BSMenu LEFT JOIN ml_bsmenu' +
-        ' ON ml_bsmenu.buildingSiteMenu = BSMenu.BSMenuId AND ml_bsmenu.language = ?' +
-        ` WHERE BSMenu.BSMenuName IN (${placeholders(BUILDING_MENU_NAMES)})`,
-      [languageId as SqlValue, ...BUILDING_MENU_NAMES],
+    return menus('BSMenuDB.getBuildingMenus', languageId, 'IN', BUILDING_MENU_NAMES);
+  }
+
+  /** The exterior building systems' menus, active or not. */
+  getBuildingMenusForExteriorComponents(languageId?: unknown): Promise<Row[]> {
+    return menus(
+      'BSMenuDB.getBuildingMenusForExteriorComponents',
+      languageId,
+      'IN',
+      EXTERIOR_SYSTEM_MENU_NAMES,
     );
   }
+
+  /** Every other named menu: the interior building systems. A menu without a name is in no section. */
+  getBuildingMenusForInteriorComponents(languageId?: unknown): Promise<Row[]> {
+    return menus('BSMenuDB.getBuildingMenusForInteriorComponents', languageId, 'NOT IN', [
+      ...BUILDING_MENU_NAMES,
+      ...EXTERIOR_SYSTEM_MENU_NAMES,
+    ]);
+  }
+}
+
+function menus(
+  operation: string,
+  languageId: unknown,
+  test: 'IN' | 'NOT IN',
+  names: readonly string[],
+): Promise<Row[]> {
+  return selectRows(
+    db,
+    operation,
+    `${MENUS_WITH_TRANSLATION} WHERE BSMenu.BSMenuName IS NOT NULL AND BSMenu.BSMenuName ${test} (${placeholders(names)})`,
+    [languageId as SqlValue, ...names],
+  );
 }

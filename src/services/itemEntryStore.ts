@@ -1,0 +1,528 @@
+// The entry of one condition item (a child or a sub-child of a menu) in one assessment: its value
+// row, the measured areas behind its value and its photos. One store serves every family of these
+// tables; what differs between the families is a descriptor of their tables and columns.
+import { log } from '../platform/log';
+import type { ResultSet, Row, SqlValue, Transaction, SQLiteDatabase } from '../platform/sqlite';
+import { liveRow, selectRows, writeInTransaction } from './serviceDatabase';
+
+/** The two levels of condition items. */
+export type EntryLevel = 'child' | 'sub';
+
+/** The three parts of an item's entry. */
+export type EntryPart = 'values' | 'areas' | 'photos';
+
+/** A field of a caller's record and the column it is written to. */
+export interface FieldColumn {
+  key: string;
+  column: string;
+}
+
+/** A value table of one level: the columns that differ between the levels and the families. */
+export interface ValueTableDescriptor {
+  table: string;
+  /** The record field holding the item's id, and its column. */
+  item: FieldColumn;
+  /** The record field holding the field definition's id, and its column. */
+  field: FieldColumn;
+  /** The record field holding the server's row id, and its column. */
+  exist: FieldColumn;
+}
+
+/** The area table, shared by both levels: a row names either the child or the sub-child. */
+export interface AreaTableDescriptor {
+  table: string;
+  /** The row's own key column. */
+  key: string;
+  /** The item column of each level. */
+  item: Record<EntryLevel, string>;
+  /** The import's record fields and their columns, written as given (area and changeCode included). */
+  importFields: FieldColumn[];
+}
+
+/** A photo table of one level. */
+export interface PhotoTableDescriptor {
+  table: string;
+  /** The row's own key column. */
+  key: string;
+  /** The record field holding the item's id, and its column. */
+  item: FieldColumn;
+  /** The record field holding the server's row id, and its column. */
+  exist: FieldColumn;
+}
+
+/** The columns of a room key (room type and internal room number) in one table. */
+export interface RoomKeyColumns {
+  roomTypeId: string;
+  roomNumber: string;
+}
+
+/**
+ * The tables of one family. A family whose items are recorded per room (the room components)
+ * names its room-key columns in `room`; every read, update and removal then also matches the
+ * key's `roomTypeId` and `roomNumber`, and every insert writes the record's `roomTypeId` and
+ * `roomNumber` into them.
+ */
+export interface EntryTablesDescriptor {
+  /** Prefix of the log lines. */
+  name: string;
+  values: Record<EntryLevel, ValueTableDescriptor>;
+  areas: AreaTableDescriptor;
+  photos: Record<EntryLevel, PhotoTableDescriptor>;
+  room?: { values: RoomKeyColumns; areas: RoomKeyColumns; photos: RoomKeyColumns };
+}
+
+/** The item whose rows are read or removed. */
+export interface EntryKey {
+  assessmentId: unknown;
+  itemId: unknown;
+  roomTypeId?: unknown;
+  roomNumber?: unknown;
+}
+
+/** Value columns shared by every family and level, with the record field each is written from. */
+const VALUE_FIELDS: readonly FieldColumn[] = [
+  { key: 'fieldValue', column: 'field_value' },
+  { key: 'repairLabelType', column: 'repair_label' },
+  { key: 'repairLabelDescription', column: 'repair_label_description' },
+  { key: 'repairPercentage', column: 'repair_percentage' },
+  { key: 'notes', column: 'notes' },
+  { key: 'image', column: 'image' },
+  { key: 'lastmodifiedby', column: 'lastmodifiedby' },
+  { key: 'lastmodifieddate', column: 'lastmodifieddate' },
+];
+
+/** Value columns written only by the insert; an update keeps them (with the exist id and changeCode). */
+const VALUE_INSERT_ONLY_FIELDS: readonly FieldColumn[] = [
+  { key: 'assessmentId', column: 'assessment_id' },
+  { key: 'userId', column: 'createdby' },
+  { key: 'createdDate', column: 'createddate' },
+  { key: 'iscumilative', column: 'iscumilative' },
+];
+
+/** Area columns that the condition screen's record fills. */
+const AREA_FIELDS: readonly FieldColumn[] = [
+  { key: 'length', column: 'length' },
+  { key: 'width', column: 'width' },
+  { key: 'userId', column: 'createdby' },
+  { key: 'createdDate', column: 'createddate' },
+  { key: 'lastmodifiedby', column: 'lastmodifiedby' },
+  { key: 'lastmodifieddate', column: 'lastmodifieddate' },
+];
+
+/** Photo columns shared by every family and level. */
+const PHOTO_FIELDS: readonly FieldColumn[] = [
+  { key: 'image', column: 'image' },
+  { key: 'assessmentId', column: 'assessmentId' },
+  { key: 'createdBy', column: 'createdBy' },
+  { key: 'createdDate', column: 'createdDate' },
+  { key: 'lastmodifiedBy', column: 'lastModifiedBy' },
+  { key: 'lastmodifiedDate', column: 'lastModifiedDate' },
+];
+
+const ROOM_FIELDS = ['roomTypeId', 'roomNumber'] as const;
+
+/** The result of a write that ran no statement (an empty list). */
+export const NO_ROWS: ResultSet = {
+  rows: { length: 0, item: () => ({}), raw: () => [] },
+  insertId: undefined,
+  rowsAffected: 0,
+};
+
+/** Every column a descriptor names, by table (for checking it against the schema). */
+export function descriptorColumns(d: EntryTablesDescriptor): Record<string, string[]> {
+  const out: Record<string, string[]> = {};
+  const add = (table: string, ...columns: string[]) => {
+    out[table] = [...(out[table] ?? []), ...columns];
+  };
+  for (const level of ['child', 'sub'] as const) {
+    const v = d.values[level];
+    add(
+      v.table,
+      v.item.column,
+      v.field.column,
+      v.exist.column,
+      'changeCode',
+      ...[...VALUE_FIELDS, ...VALUE_INSERT_ONLY_FIELDS].map((f) => f.column),
+    );
+    const p = d.photos[level];
+    add(p.table, p.key, p.item.column, p.exist.column, 'changeCode', ...PHOTO_FIELDS.map((f) => f.column));
+    if (d.room) {
+      add(v.table, d.room.values.roomTypeId, d.room.values.roomNumber);
+      add(p.table, d.room.photos.roomTypeId, d.room.photos.roomNumber);
+    }
+  }
+  const a = d.areas;
+  add(
+    a.table,
+    a.key,
+    a.item.child,
+    a.item.sub,
+    'area',
+    'assessment_id',
+    'changeCode',
+    ...AREA_FIELDS.map((f) => f.column),
+    ...a.importFields.map((f) => f.column),
+  );
+  if (d.room) add(a.table, d.room.areas.roomTypeId, d.room.areas.roomNumber);
+  return out;
+}
+
+/** A changeCode given by the caller, else "ADDED". */
+function changeCodeOf(record: Row): SqlValue {
+  const code = record?.changeCode;
+  return code === undefined || code === null || code === '' ? 'ADDED' : (code as SqlValue);
+}
+
+/** A server row id given by the caller, else NULL (0 and empty text name no server row). */
+function existIdOf(value: unknown): SqlValue {
+  if (value === undefined || value === null) return null;
+  const text = String(value).trim();
+  return text === '' || text === '0' ? null : (value as SqlValue);
+}
+
+/** A field the caller left out is written as NULL. */
+function valueOf(record: Row, key: string): SqlValue {
+  const v = record?.[key];
+  return v === undefined ? null : (v as SqlValue);
+}
+
+/** The product of two dimensions when both read as numbers; NULL otherwise. */
+export function areaOf(length: unknown, width: unknown): number | null {
+  const readable = (v: unknown) => v !== null && v !== undefined && String(v).trim() !== '';
+  if (!readable(length) || !readable(width)) return null;
+  const product = Number(length) * Number(width);
+  return Number.isFinite(product) ? product : null;
+}
+
+/** The records of a list argument; anything but a list holds none. */
+function listOf(records: unknown): Row[] {
+  return Array.isArray(records) ? records.filter((r) => r !== null && typeof r === 'object') : [];
+}
+
+function insertStatement(table: string, columns: string[]): string {
+  return `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+}
+
+/** The log texts of one write: the outcome with rows written, and without. */
+interface Outcome {
+  done: string;
+  none: string;
+}
+
+export class ItemEntryStore {
+  constructor(
+    private readonly db: () => Promise<SQLiteDatabase>,
+    readonly tables: EntryTablesDescriptor,
+  ) {}
+
+  // --- value rows
+
+  /** Inserts one value row; "ADDED" and a NULL exist id when the record has none. */
+  saveValue(level: EntryLevel, record: Row, outcome: Outcome, operation: string, outer?: Transaction) {
+    const v = this.tables.values[level];
+    const fields: FieldColumn[] = [v.item, v.field, ...VALUE_INSERT_ONLY_FIELDS, ...VALUE_FIELDS];
+    const columns = fields.map((f) => f.column);
+    const params = fields.map((f) => valueOf(record, f.key));
+    const room = this.roomInsert('values', record);
+    columns.push(...room.columns, v.exist.column, 'changeCode');
+    params.push(...room.params, existIdOf(record?.[v.exist.key]), changeCodeOf(record));
+    return this.write(
+      operation,
+      (tx) => tx.executeSql(insertStatement(v.table, columns), params),
+      outcome,
+      outer,
+    );
+  }
+
+  /**
+   * Rewrites the item's live value rows in the assessment (and room). The creator, creation date,
+   * `iscumilative`, exist id and changeCode stay; a field the record leaves out becomes NULL.
+   * Resolves with the statement's result, which counts no row when the item has no live row.
+   */
+  updateValue(level: EntryLevel, record: Row, outcome: Outcome, operation: string) {
+    const v = this.tables.values[level];
+    const fields = [v.field, ...VALUE_FIELDS];
+    const match = this.itemMatch('values', level, {
+      assessmentId: record?.assessmentId,
+      itemId: record?.[v.item.key],
+      roomTypeId: record?.roomTypeId,
+      roomNumber: record?.roomNumber,
+    });
+    const sql =
+      `UPDATE ${v.table} SET ${fields.map((f) => `${f.column} = ?`).join(', ')}` +
+      ` WHERE ${match.where} AND ${liveRow()}`;
+    const params = [...fields.map((f) => valueOf(record, f.key)), ...match.params];
+    return this.write(operation, (tx) => tx.executeSql(sql, params), outcome);
+  }
+
+  /** The item's live value rows in the assessment (and room), every column, in stored order. */
+  readValues(level: EntryLevel, key: EntryKey, operation: string): Promise<Row[]> {
+    return this.readLive('values', level, key, operation);
+  }
+
+  // --- area rows
+
+  /** Inserts one area row per record, in list order, in one transaction; area = length times width. */
+  async saveAreas(
+    level: EntryLevel,
+    records: readonly Row[],
+    itemId: unknown,
+    assessmentId: unknown,
+    operation: string,
+  ): Promise<''> {
+    const list = listOf(records);
+    if (list.length === 0) return '';
+    const a = this.tables.areas;
+    await writeInTransaction(this.db, operation, async (tx) => {
+      for (const record of list) {
+        const room = this.roomInsert('areas', record);
+        const columns = [
+          ...AREA_FIELDS.map((f) => f.column),
+          'area',
+          a.item[level],
+          'assessment_id',
+          ...room.columns,
+          'changeCode',
+        ];
+        const params = [
+          ...AREA_FIELDS.map((f) => valueOf(record, f.key)),
+          areaOf(record.length, record.width),
+          itemId as SqlValue,
+          assessmentId as SqlValue,
+          ...room.params,
+          'ADDED',
+        ];
+        await tx.executeSql(insertStatement(a.table, columns), params);
+      }
+    });
+    log(`${operation}:`, list.length, 'rows');
+    return '';
+  }
+
+  /** Inserts the imported area rows as given (area, exist id and changeCode included). */
+  async importAreas(records: readonly Row[], operation: string, outer?: Transaction): Promise<''> {
+    const list = listOf(records);
+    if (list.length === 0) return '';
+    const a = this.tables.areas;
+    const columns = a.importFields.map((f) => f.column);
+    await writeInTransaction(
+      this.db,
+      operation,
+      async (tx) => {
+        for (const record of list) {
+          await tx.executeSql(
+            insertStatement(a.table, columns),
+            a.importFields.map((f) => valueOf(record, f.key)),
+          );
+        }
+      },
+      outer,
+    );
+    log(`${operation}:`, list.length, 'rows');
+    return '';
+  }
+
+  /** The item's live area rows in the assessment (and room). */
+  readAreas(level: EntryLevel, key: EntryKey, operation: string): Promise<Row[]> {
+    return this.readLive('areas', level, key, operation);
+  }
+
+  /** Deletes, or marks "DELETED", the area row of the reference's `id` (a child's or a sub-child's). */
+  removeArea(ref: unknown, soft: boolean, operation: string): Promise<ResultSet> {
+    const a = this.tables.areas;
+    return this.removeByIds(a.table, a.key, [ref], soft, operation);
+  }
+
+  // --- photos
+
+  /** Inserts one photo row; "ADDED" and a NULL exist id when the record has none. */
+  savePhoto(level: EntryLevel, record: Row, operation: string): Promise<ResultSet> {
+    return this.write(
+      operation,
+      (tx) => tx.executeSql(...this.photoInsert(level, record)),
+      this.photoOutcome(level),
+    );
+  }
+
+  /** Inserts one photo row per record in one transaction; resolves with the first insert's result. */
+  async importPhotos(
+    level: EntryLevel,
+    records: readonly Row[],
+    operation: string,
+    outer?: Transaction,
+  ): Promise<ResultSet> {
+    const list = listOf(records);
+    if (list.length === 0) return NO_ROWS;
+    const results = await writeInTransaction(
+      this.db,
+      operation,
+      async (tx) => {
+        const out: ResultSet[] = [];
+        for (const record of list) out.push(await tx.executeSql(...this.photoInsert(level, record)));
+        return out;
+      },
+      outer,
+    );
+    const outcome = this.photoOutcome(level);
+    log(`${operation}:`, results.length, 'rows;', results.length > 0 ? outcome.done : outcome.none);
+    return results[0];
+  }
+
+  /** The item's live photos in the assessment (and room). */
+  readPhotos(level: EntryLevel, key: EntryKey, operation: string): Promise<Row[]> {
+    return this.readLive('photos', level, key, operation);
+  }
+
+  /** Deletes, or marks "DELETED", each listed photo; an empty list runs no statement. */
+  removePhotos(level: EntryLevel, refs: readonly unknown[], soft: boolean, operation: string) {
+    const p = this.tables.photos[level];
+    return this.removeByIds(p.table, p.key, Array.isArray(refs) ? refs : [], soft, operation);
+  }
+
+  // --- an item's whole part of the entry
+
+  /**
+   * Deletes (hard) or marks "DELETED" (soft) every row of one part of the item's entry in the
+   * assessment (and room). The soft form changes no other column. Resolves with the statement's
+   * result, also when no row matched.
+   */
+  removeItemPart(
+    part: EntryPart,
+    level: EntryLevel,
+    key: EntryKey,
+    soft: boolean,
+    operation: string,
+  ): Promise<ResultSet> {
+    const table = this.tableOf(part, level);
+    const match = this.itemMatch(part, level, key);
+    const sql = soft
+      ? `UPDATE ${table} SET changeCode = 'DELETED' WHERE ${match.where}`
+      : `DELETE FROM ${table} WHERE ${match.where}`;
+    const outcome = soft
+      ? { done: `Rows marked DELETED in ${table}.`, none: `No rows marked in ${table}.` }
+      : { done: `Rows deleted from ${table}.`, none: `No rows deleted from ${table}.` };
+    return this.write(operation, (tx) => tx.executeSql(sql, match.params), outcome);
+  }
+
+  // --- helpers
+
+  private tableOf(part: EntryPart, level: EntryLevel): string {
+    if (part === 'areas') return this.tables.areas.table;
+    return this.tables[part][level].table;
+  }
+
+  /** The WHERE clause that names one item's rows of a part in an assessment (and room). */
+  private itemMatch(
+    part: EntryPart,
+    level: EntryLevel,
+    key: EntryKey,
+  ): { where: string; params: SqlValue[] } {
+    let itemColumn: string;
+    let assessmentColumn: string;
+    if (part === 'values') {
+      itemColumn = this.tables.values[level].item.column;
+      assessmentColumn = 'assessment_id';
+    } else if (part === 'areas') {
+      itemColumn = this.tables.areas.item[level];
+      assessmentColumn = 'assessment_id';
+    } else {
+      itemColumn = this.tables.photos[level].item.column;
+      assessmentColumn = 'assessmentId';
+    }
+    const clauses = [`${assessmentColumn} = ?`, `${itemColumn} = ?`];
+    const params = [key.assessmentId, key.itemId] as SqlValue[];
+    const room = this.tables.room?.[part];
+    if (room) {
+      clauses.push(`${room.roomTypeId} = ?`, `${room.roomNumber} = ?`);
+      params.push(key.roomTypeId as SqlValue, key.roomNumber as SqlValue);
+    }
+    return { where: clauses.join(' AND '), params: params.map((p) => (p === undefined ? null : p)) };
+  }
+
+  private readLive(part: EntryPart, level: EntryLevel, key: EntryKey, operation: string): Promise<Row[]> {
+    const match = this.itemMatch(part, level, key);
+    return selectRows(
+      this.db,
+      operation,
+      `SELECT * FROM ${this.tableOf(part, level)} WHERE ${match.where} AND ${liveRow()}`,
+      match.params,
+    );
+  }
+
+  private roomInsert(part: EntryPart, record: Row): { columns: string[]; params: SqlValue[] } {
+    const room = this.tables.room?.[part];
+    if (!room) return { columns: [], params: [] };
+    return {
+      columns: [room.roomTypeId, room.roomNumber],
+      params: ROOM_FIELDS.map((k) => valueOf(record, k)),
+    };
+  }
+
+  private photoInsert(level: EntryLevel, record: Row): [string, SqlValue[]] {
+    const p = this.tables.photos[level];
+    const room = this.roomInsert('photos', record);
+    const columns = [
+      p.item.column,
+      ...PHOTO_FIELDS.map((f) => f.column),
+      ...room.columns,
+      p.exist.column,
+      'changeCode',
+    ];
+    const params = [
+      valueOf(record, p.item.key),
+      ...PHOTO_FIELDS.map((f) => valueOf(record, f.key)),
+      ...room.params,
+      existIdOf(record?.[p.exist.key]),
+      changeCodeOf(record),
+    ];
+    return [insertStatement(p.table, columns), params];
+  }
+
+  private photoOutcome(level: EntryLevel): Outcome {
+    const table = this.tables.photos[level].table;
+    return { done: `Data saved successfully in ${table}.`, none: `Data not saved in ${table}.` };
+  }
+
+  /** Deletes or marks rows by their key, one statement per id, in one transaction. */
+  private async removeByIds(
+    table: string,
+    keyColumn: string,
+    refs: readonly unknown[],
+    soft: boolean,
+    operation: string,
+  ): Promise<ResultSet> {
+    if (refs.length === 0) return NO_ROWS;
+    const sql = soft
+      ? `UPDATE ${table} SET changeCode = 'DELETED' WHERE ${keyColumn} = ?`
+      : `DELETE FROM ${table} WHERE ${keyColumn} = ?`;
+    const rowsAffected = await writeInTransaction(this.db, operation, async (tx) => {
+      let count = 0;
+      for (const ref of refs) {
+        const id = ref !== null && typeof ref === 'object' ? (ref as Row).id : undefined;
+        count += (await tx.executeSql(sql, [id === undefined ? null : (id as SqlValue)])).rowsAffected;
+      }
+      return count;
+    });
+    const verb = soft ? 'updated' : 'deleted';
+    log(
+      `${operation}:`,
+      rowsAffected,
+      'rows;',
+      rowsAffected > 0 ? `Data ${verb} successfully in ${table}.` : `Data not ${verb} in ${table}.`,
+    );
+    return { ...NO_ROWS, rowsAffected };
+  }
+
+  /** One statement in a transaction (or the caller's), its outcome logged; rejects after a log line. */
+  private async write(
+    operation: string,
+    run: (tx: Transaction) => Promise<ResultSet>,
+    outcome: Outcome,
+    outer?: Transaction,
+  ): Promise<ResultSet> {
+    const result = await writeInTransaction(this.db, operation, run, outer);
+    log('Results', result.rowsAffected);
+    log(result.rowsAffected > 0 ? outcome.done : outcome.none);
+    return result;
+  }
+}
