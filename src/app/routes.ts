@@ -6,6 +6,7 @@ import { ForgotPassword } from '../screens/auth/ForgotPassword';
 import { Login } from '../screens/auth/Login';
 import { DrawerMenu } from '../screens/drawer/DrawerMenu';
 import { VideoPlayScreen } from '../screens/drawer/VideoPlayScreen';
+import { Count } from '../screens/conditionEntry/Count';
 import { DataSync } from '../screens/home/DataSync';
 import { placeholderScreen } from './placeholders';
 import type { RouteName } from '../navigation/routeTree';
@@ -35,7 +36,7 @@ export const SCREENS: Record<RouteName, Screen> = {
   BuildingSite: placeholderScreen('BuildingSite'),
   BuildingSiteSMenuChild: placeholderScreen('BuildingSiteSMenuChild'),
   BuildingSiteSMenuChildSub: placeholderScreen('BuildingSiteSMenuChildSub'),
-  Count: placeholderScreen('Count'),
+  Count: Count,
   RoomTypeMenu: placeholderScreen('RoomTypeMenu'),
   RoomsCategories: placeholderScreen('RoomsCategories'),
   RoomTypeMenuChild: placeholderScreen('RoomTypeMenuChild'),

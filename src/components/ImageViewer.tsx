@@ -1,6 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { onHardwareBack } from '../platform/backHandler';
 
 export interface ImageViewerProps {
   /** The pictures, as addresses an `Image` can show (data URIs included). */
@@ -28,6 +30,15 @@ export function ImageViewer({ images, index, visible, onClose }: ImageViewerProp
 
 function ViewerPage({ images, index, onClose }: Omit<ImageViewerProps, 'visible'>) {
   const [shown, setShown] = useState(index);
+  // The back button closes the viewer.
+  useEffect(
+    () =>
+      onHardwareBack(() => {
+        onClose();
+        return true;
+      }),
+    [onClose],
+  );
   const count = images.length;
   const at = Math.min(Math.max(shown, 0), Math.max(count - 1, 0));
   const picture = images[at];

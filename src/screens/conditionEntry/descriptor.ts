@@ -135,6 +135,13 @@ export interface EntryFamily {
   valueExtras(stored: Row | undefined): { repairLabelDescription: unknown; image: unknown };
   /** The `iscumilative` that a value row of the kind carries. */
   cumulativeFlag(kind: ItemKind, context: EntryContext): unknown;
+  /**
+   * The breadcrumb links above the item name: from the main menu down to the item's parent, by the
+   * section parameter the screen received and the stored menu and child.
+   */
+  breadcrumb(params: Record<string, unknown>, context: EntryContext): { label: string; route: string }[];
+  /** The parameters that every exit forwards (the section the screen was opened for). */
+  exitParams(params: Record<string, unknown>): Record<string, string>;
   /** Stores a reloaded list (action of the family) before a single entry leaves. */
   storeList(kind: ItemKind, rows: Row[]): { type: string };
   services: EntryServices;

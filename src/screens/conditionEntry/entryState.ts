@@ -104,6 +104,8 @@ export interface EntryState {
   /** Number of live value rows the item had when loaded; '' until the read answers. */
   storedRows: number | '';
   storedValue?: Row;
+  /** The first field definition row of the item. */
+  definitionRow?: Row;
   definition: DefinitionView;
   values: EntryValues;
   level: RepairLevel | '';
@@ -360,6 +362,7 @@ function showItem(state: EntryState, index: number, family: EntryFamily): EntryS
     loadId: state.loadId + 1,
     storedRows: '',
     storedValue: undefined,
+    definitionRow: undefined,
     definition: emptyDefinition(),
     values: emptyValues(),
     level: '',
@@ -440,6 +443,7 @@ export function entryReducer(family: EntryFamily) {
         return {
           ...state,
           spinner: false,
+          definitionRow: row,
           definition,
           values: keepOwnValue(definition.fieldTypeName, state.values),
         };
