@@ -2,8 +2,8 @@
  * `Count` inside the real navigators and store over a real SQLite database: the walks and their running
  * total, the saves of each field type, the area window and the photos.
  */
-import { act, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Linking } from 'react-native';
 
 import { clearDialogsForTests } from '../../platform/dialogs';
 import { BSMenuChildDB } from '../../services/BSMenuChildDB';
@@ -278,5 +278,264 @@ describe('single entries', () => {
     expect(routeShown()).toBe('BuildingSiteSMenuChild');
     expect(store.getState().buildingReducer.buildingMenuChildsListData).toEqual([]);
     reload.mockRestore();
+  });
+});
+
+const areaRows = () =>
+  sql(
+    'SELECT calculate_area_id AS id, length, width, area, bsmenu_child_id AS item, changeCode FROM calculateArea ORDER BY calculate_area_id',
+  );
+
+async function measure(length: string, width: string) {
+  await type('area-length', length);
+  await type('area-width', width);
+  await press('Add');
+}
+
+/** A stored entry of a child: its value row and area rows. */
+async function storeMeasuredChild(childId: number, total: number, rows: [number, number][]) {
+  await sql(
+    "INSERT INTO bsmenu_child_fields_values (bsmenu_child_id, field_value, assessment_id, changeCode, createddate) VALUES (?, ?, ?, 'ADDED', '1-2-2021')",
+    [childId, total, ASSESSMENT_ID],
+  );
+  for (const [length, width] of rows) {
+    await sql(
+      "INSERT INTO calculateArea (length, width, area, bsmenu_child_id, assessment_id, changeCode) VALUES (?, ?, ?, ?, ?, 'ADDED')",
+      [length, width, length * width, childId, ASSESSMENT_ID],
+    );
+  }
+}
+
+const single = (id: number) => ({ params: { isSubChildsActive: false }, child: childRow(id) });
+
+describe('the area window', () => {
+  it('10 by 12 and 5 by 5 show 145 and are stored as 120 and 25', async () => {
+    await openCount(single(14));
+    await press('area-edit');
+    await measure('10', '12');
+    await measure('5', '5');
+    expect(screen.getByTestId('area-total')).toHaveTextContent('145');
+    await press('Done');
+    expect(screen.getByTestId('value-total')).toHaveTextContent('145');
+    await next();
+    expect((await valueRows()).map((row) => row.field_value)).toEqual([145]);
+    expect((await areaRows()).map((row) => [row.length, row.width, row.area, row.item])).toEqual([
+      [10, 12, 120, 14],
+      [5, 5, 25, 14],
+    ]);
+  });
+
+  it('refuses a row that brings the total to 1,000,000 and keeps the list', async () => {
+    await openCount(single(14));
+    await press('area-edit');
+    await measure('999', '999');
+    await measure('999', '2');
+    expect(screen.getByTestId('area-total')).toHaveTextContent('999,999');
+    await measure('1', '1');
+    expect(screen.getByText('Please enter less than or eqaul to 6 digits only.')).toBeTruthy();
+    await answerDialog('OK');
+    expect(screen.getAllByTestId('area-row')).toHaveLength(2);
+    expect(screen.getByTestId('area-length').props.value).toBe('1');
+  });
+
+  it('Add needs both inputs to read as numbers', async () => {
+    await openCount(single(14));
+    await press('area-edit');
+    await type('area-length', '1..2');
+    await type('area-width', '3');
+    expect(screen.getByRole('button', { name: 'Add' }).props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('the close brings back a removed stored row and nothing is removed on save', async () => {
+    await storeMeasuredChild(14, 100, [[10, 10]]);
+    await openCount(single(14));
+    await press('area-edit');
+    await press('Remove 10 X 10');
+    expect(screen.queryAllByTestId('area-row')).toHaveLength(0);
+    await press('area-close');
+    await press('area-edit');
+    expect(screen.getAllByTestId('area-row')).toHaveLength(1);
+    expect(screen.getByTestId('area-total')).toHaveTextContent('100');
+    await next();
+    expect((await areaRows()).map((row) => row.changeCode)).toEqual(['ADDED']);
+  });
+
+  it('in edit mode a row added and removed before Done, or cancelled, is not stored', async () => {
+    await storeMeasuredChild(14, 100, [[10, 10]]);
+    await openCount(single(14));
+    await press('area-edit');
+    await measure('2', '2');
+    await press('Remove 2 X 2');
+    await measure('3', '3');
+    await press('area-close');
+    await press('area-edit');
+    await measure('4', '4');
+    await press('Done');
+    expect(screen.getByTestId('value-total')).toHaveTextContent('116');
+    await next();
+    expect((await valueRows()).map((row) => [row.field_value, row.createddate])).toEqual([[116, '1-2-2021']]);
+    expect((await areaRows()).map((row) => [row.length, row.width])).toEqual([
+      [10, 10],
+      [4, 4],
+    ]);
+  });
+
+  it.each([
+    ['started on the device, deletes', false, []],
+    ['re-opened from the server, marks', true, ['DELETED']],
+  ])('a stored row removed and saved in an assessment %s it', async (_name, existing, codes) => {
+    await storeMeasuredChild(14, 100, [[10, 10]]);
+    await openCount({ ...single(14), existing });
+    await press('area-edit');
+    await press('Remove 10 X 10');
+    await measure('6', '5');
+    await press('Done');
+    await next();
+    expect((await areaRows()).filter((row) => row.length === 10).map((row) => row.changeCode)).toEqual(codes);
+    expect((await valueRows()).map((row) => row.field_value)).toEqual([30]);
+  });
+
+  it('a typed "Calculation" total over calculated rows asks first, and OK removes every stored row', async () => {
+    await storeMeasuredChild(17, 13, [
+      [2, 2],
+      [3, 3],
+    ]);
+    await openCount(single(17));
+    expect(screen.getByTestId('value-total-input').props.value).toBe('13');
+    await type('value-total-input', '135');
+    expect(screen.getByText('Calculated values will be overwritten with manual data entered.')).toBeTruthy();
+    await answerDialog('Cancel');
+    expect(screen.getByTestId('value-total-input').props.value).toBe('13');
+    await type('value-total-input', '1234.567');
+    await answerDialog('OK');
+    expect(screen.getByTestId('value-total-input').props.value).toBe('1,234.56');
+    await type('value-total-input', '1234.5');
+    expect(screen.queryByTestId('dialog')).toBeNull(); // a typed value changes at once from then on
+    await next();
+    expect((await valueRows()).map((row) => row.field_value)).toEqual([1234.5]);
+    expect(await areaRows()).toEqual([]);
+  });
+});
+
+describe('photos', () => {
+  /** A picker double answering in turn; records how often it was opened. */
+  function picker(...answers: PickerAnswer[]) {
+    const opened = jest.fn();
+    installPhotoPicker(async () => {
+      opened();
+      return answers.shift() ?? { kind: 'cancel' };
+    });
+    return opened;
+  }
+  const storedPhotos = (n: number) =>
+    Promise.all(
+      Array.from({ length: n }, (_, i) =>
+        sql(
+          "INSERT INTO BSMenuChildImages (image, bsMenuChildId, assessmentId, changeCode) VALUES (?, 14, ?, 'ADDED')",
+          [`U1RPUkVE${i}`, ASSESSMENT_ID],
+        ),
+      ),
+    );
+  const photoRows = () =>
+    sql('SELECT image, changeCode FROM BSMenuChildImages ORDER BY bsMenuChildImageId') as Promise<
+      { image: string; changeCode: string }[]
+    >;
+
+  it('with five photos shown the camera only alerts; after one is removed a photo can be taken', async () => {
+    await storedPhotos(6);
+    const opened = picker({ kind: 'photo', base64: 'TkVX' });
+    await openCount(single(14));
+    expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(6);
+    await press('count-camera');
+    expect(screen.getByText("Can't capture more than 5 photos.")).toBeTruthy();
+    await answerDialog('OK');
+    expect(opened).not.toHaveBeenCalled();
+    await press('Delete photo 1');
+    await answerDialog('OK');
+    await press('Delete photo 1');
+    await answerDialog('OK');
+    await press('count-camera');
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(5);
+  });
+
+  it('a cancelled picker adds nothing and the camera can be used again', async () => {
+    const opened = picker({ kind: 'cancel' }, { kind: 'error', message: 'no camera' });
+    await openCount(single(14));
+    await press('count-camera');
+    await press('count-camera');
+    expect(opened).toHaveBeenCalledTimes(2);
+    expect(screen.queryAllByTestId('photo-thumbnail')).toHaveLength(0);
+    expect(logLines.some((line) => line.includes('no camera'))).toBe(true);
+  });
+
+  it.each([
+    ['started on the device', false, [['TkVX', 'ADDED']]],
+    [
+      're-opened from the server',
+      true,
+      [
+        ['U1RPUkVEMA==', 'DELETED'],
+        ['TkVX', 'ADDED'],
+      ],
+    ],
+  ])(
+    'in edit mode of an assessment %s only new photos are stored and removals applied',
+    async (_n, existing, rows) => {
+      await storeMeasuredChild(14, 100, []);
+      await sql(
+        "INSERT INTO BSMenuChildImages (image, bsMenuChildId, assessmentId, changeCode) VALUES ('U1RPUkVEMA==', 14, ?, 'ADDED')",
+        [ASSESSMENT_ID],
+      );
+      picker({ kind: 'photo', base64: 'TkVX' }, { kind: 'photo', base64: 'RFJPUA==' });
+      await openCount({ ...single(14), existing });
+      await press('count-camera');
+      await press('count-camera');
+      await press('Delete photo 3'); // taken and removed again: never stored
+      await answerDialog('OK');
+      await press('Delete photo 1'); // the stored one
+      await answerDialog('OK');
+      await next();
+      expect((await photoRows()).map((row) => [row.image, row.changeCode])).toEqual(rows);
+    },
+  );
+
+  it('a stored photo removed and left by Back stays stored', async () => {
+    await storedPhotos(1);
+    await openCount(single(14));
+    await press('Delete photo 1');
+    await answerDialog('OK');
+    await press('count-back');
+    expect(routeShown()).toBe('BuildingSiteSMenuChild');
+    expect(await photoRows()).toHaveLength(1);
+  });
+
+  it('a thumbnail opens the viewer on the first photo equal to it', async () => {
+    picker(
+      { kind: 'photo', base64: 'QQ==' },
+      { kind: 'photo', base64: 'Qg==' },
+      { kind: 'photo', base64: 'Qg==' },
+    );
+    await openCount(single(14));
+    for (let i = 0; i < 3; i++) await press('count-camera');
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('photo-thumbnail')[2]);
+    });
+    expect(screen.getByTestId('image-viewer-position')).toHaveTextContent('2 / 3');
+  });
+});
+
+describe('the help button', () => {
+  it.each([
+    ['', 'https://example.org/help'],
+    ['javascript:alert(1)', 'https://example.org/help'],
+    ['https://help.example.org/gutters', 'https://help.example.org/gutters'],
+  ])('with the address %p opens %p', async (helpUrl, opened) => {
+    await sql('UPDATE BSMenuChildfields SET helpUrl = ? WHERE BSMenuChildId = 14', [helpUrl]);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openCount(single(14));
+    await press('count-help');
+    expect(open.mock.calls).toEqual([[opened]]);
+    open.mockRestore();
   });
 });
