@@ -17,3 +17,6 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// The device map needs its native view; screens get a plain double that hands its handlers to the test.
+jest.mock('./src/platform/map', () => require('./src/platform/map/testDouble'));

@@ -77,3 +77,51 @@ export async function syncMetaData(page: Page): Promise<void> {
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
 }
+
+/**
+ * Starts an assessment of Alder Elementary's Main Building (Northland, Alder County, Alder Unified) and
+ * stops on the main menu.
+ *
+ * Preconditions: the page shows the home screen (`DataSync`) of a signed-in user whose districts hold
+ * Alder Unified (the admin or the assessor of the stand-in), the reference data is synchronised
+ * (`syncMetaData`) and no assessment is open.
+ * - `online` (default true): the map is passed with its Continue. The browser context must have the
+ *   geolocation permission granted (`permissions: ['geolocation']`); without it the app goes straight
+ *   to the school card, which this helper also accepts.
+ * - `online: false`: the browser is switched offline before Continue (the app then skips the map) and
+ *   back online once the school card shows.
+ */
+export async function startAssessment(page: Page, options: { online?: boolean } = {}): Promise<void> {
+  const online = options.online ?? true;
+  await page.getByRole('button', { name: 'New Assessment' }).click();
+  await expect(page.getByTestId('schoolsearch-page')).toBeVisible();
+  const choices: [picker: string, label: string][] = [
+    ['picker-state', 'Northland'],
+    ['picker-county', 'Alder County'],
+    ['picker-district', 'Alder Unified'],
+    ['picker-school', 'Alder Elementary'],
+    ['picker-building', 'Main Building'],
+  ];
+  for (const [picker, label] of choices) {
+    const select = page.getByTestId(picker);
+    await expect(select.locator('option', { hasText: label })).toHaveCount(1);
+    await select.selectOption({ label });
+  }
+  if (!online) await page.context().setOffline(true);
+  const continueButton = page.getByTestId('schoolsearch-continue');
+  await expect(continueButton).toBeEnabled();
+  await continueButton.click();
+  const map = page.getByTestId('geolocation-page');
+  const card = page.getByTestId('schooldetail-page');
+  await expect
+    .poll(async () => (await map.isVisible()) || (await card.isVisible()), { timeout: 30_000 })
+    .toBe(true);
+  if (await map.isVisible()) {
+    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+    await page.getByTestId('geolocation-continue').click();
+  }
+  await expect(card).toBeVisible();
+  if (!online) await page.context().setOffline(false);
+  await page.getByTestId('schooldetail-get-started').click();
+  await expect(page.getByTestId('mainmenu-page')).toBeVisible();
+}

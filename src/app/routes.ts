@@ -6,6 +6,14 @@ import { ForgotPassword } from '../screens/auth/ForgotPassword';
 import { Login } from '../screens/auth/Login';
 import { DrawerMenu } from '../screens/drawer/DrawerMenu';
 import { VideoPlayScreen } from '../screens/drawer/VideoPlayScreen';
+import { GeoLocation } from '../screens/assessment/GeoLocation';
+import { ExteriorMenu, InteriorMenu, MainMenu, SurvesMenu } from '../screens/assessment/menus';
+import { SchoolDetail } from '../screens/assessment/SchoolDetail';
+import { SchoolSearch } from '../screens/assessment/SchoolSearch';
+import { BuildingSite } from '../screens/buildingSite/BuildingSite';
+import { BuildingSiteSMenuChild } from '../screens/buildingSite/BuildingSiteSMenuChild';
+import { BuildingSiteSMenuChildSub } from '../screens/buildingSite/BuildingSiteSMenuChildSub';
+import { HelpMeDecide, HelpMeDecideSub } from '../screens/buildingSite/HelpMeDecide';
 import { Count } from '../screens/conditionEntry/Count';
 import { DataSync } from '../screens/home/DataSync';
 import { placeholderScreen } from './placeholders';
@@ -26,16 +34,16 @@ export const SCREENS: Record<RouteName, Screen> = {
   // Home screen of each drawer stack
   DataSync: DataSync,
   // Main stack
-  SchoolDetail: placeholderScreen('SchoolDetail'),
-  MainMenu: placeholderScreen('MainMenu'),
-  SurvesMenu: placeholderScreen('SurvesMenu'),
-  ExteriorMenu: placeholderScreen('ExteriorMenu'),
-  InteriorMenu: placeholderScreen('InteriorMenu'),
+  SchoolDetail: SchoolDetail,
+  MainMenu: MainMenu,
+  SurvesMenu: SurvesMenu,
+  ExteriorMenu: ExteriorMenu,
+  InteriorMenu: InteriorMenu,
   Surveys: placeholderScreen('Surveys'),
   SurveyQuestions: placeholderScreen('SurveyQuestions'),
-  BuildingSite: placeholderScreen('BuildingSite'),
-  BuildingSiteSMenuChild: placeholderScreen('BuildingSiteSMenuChild'),
-  BuildingSiteSMenuChildSub: placeholderScreen('BuildingSiteSMenuChildSub'),
+  BuildingSite: BuildingSite,
+  BuildingSiteSMenuChild: BuildingSiteSMenuChild,
+  BuildingSiteSMenuChildSub: BuildingSiteSMenuChildSub,
   Count: Count,
   RoomTypeMenu: placeholderScreen('RoomTypeMenu'),
   RoomsCategories: placeholderScreen('RoomsCategories'),
@@ -53,18 +61,18 @@ export const SCREENS: Record<RouteName, Screen> = {
   Portableservice: placeholderScreen('Portableservice'),
   Additionservice: placeholderScreen('Additionservice'),
   Renovationservice: placeholderScreen('Renovationservice'),
-  HelpMeDecide: placeholderScreen('HelpMeDecide'),
+  HelpMeDecide: HelpMeDecide,
   RoomHelpMeDecide: placeholderScreen('RoomHelpMeDecide'),
   InteriorAdequacyQuestions: placeholderScreen('InteriorAdequacyQuestions'),
-  HelpMeDecideSub: placeholderScreen('HelpMeDecideSub'),
+  HelpMeDecideSub: HelpMeDecideSub,
   RoomHelpMeDecideSub: placeholderScreen('RoomHelpMeDecideSub'),
   ExteriorAdequacy: placeholderScreen('ExteriorAdequacy'),
   ExteriorAdequacyChild: placeholderScreen('ExteriorAdequacyChild'),
   ExteriorAdequacyQuetions: placeholderScreen('ExteriorAdequacyQuetions'),
-  GeoLocation: placeholderScreen('GeoLocation'),
+  GeoLocation: GeoLocation,
   VideoPlayScreen: VideoPlayScreen,
   // School stack
-  SchoolSearch: placeholderScreen('SchoolSearch'),
+  SchoolSearch: SchoolSearch,
   // Submitted-assessment stack
   SubmittedAssessmentList: placeholderScreen('SubmittedAssessmentList'),
   AssessmentList: placeholderScreen('AssessmentList'),

@@ -10,6 +10,8 @@ export interface GradientButtonProps {
   children?: React.ReactNode;
   onPress?: () => void;
   disabled?: boolean;
+  /** Keeps the orange while disabled (a button that is only busy for a moment). */
+  keepColourWhileDisabled?: boolean;
   /** The button's box; the full-width pill of `fixedBtn` unless given. */
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -22,11 +24,12 @@ export function GradientButton({
   children,
   onPress,
   disabled = false,
+  keepColourWhileDisabled = false,
   style,
   textStyle,
   testID,
 }: GradientButtonProps) {
-  const colour = disabled ? DISABLED_GREY : PRIMARY;
+  const colour = disabled && !keepColourWhileDisabled ? DISABLED_GREY : PRIMARY;
   return (
     <Pressable
       onPress={disabled ? undefined : onPress}

@@ -130,3 +130,95 @@ describe.each([
     expect(await schoolDB[method](['1) OR (1=1'])).toEqual([]);
   });
 });
+
+describe('SchoolDB district mapping and building lists', () => {
+  it('getDistrictData gives only the active mapping rows', async () => {
+    expect(ids(await schoolDB.getDistrictData())).toEqual([50, 51]);
+  });
+
+  it('getBuildingsBySchoolId leaves out buildings whose status is not exactly "Active"', async () => {
+    const rows = await schoolDB.getBuildingsBySchoolId({ schoolId: 11 });
+    expect(rows.map((r) => r.BUILDINGID)).toEqual([100]);
+    expect(await schoolDB.getBuildingsBySchoolId({ schoolId: 99 })).toEqual([]);
+  });
+});
+
+describe('SchoolDB find-or-create of the local assessment', () => {
+  const details = (userId: number, mappingId: number, buildingId = 700) => ({
+    stateValue: { ID: 1, NAME: 'Alpha' },
+    county: { ID: 2 },
+    district: { ID: 3, DISTRICT_NAME: 'D3' },
+    districtName: '',
+    school: { ID: 70 },
+    building: { BUILDINGID: buildingId, SCHOOLID: 70 },
+    grade: 'K-5',
+    districtMap: { ID: mappingId },
+    user: { userId, userAdequacy: 'Both' },
+    language_Id: 4,
+  });
+  const assessmentRows = async () =>
+    (await db.executeSql('SELECT * FROM ASSESSMENT WHERE SCHOOLID = 70 ORDER BY ASSESSMENTID')).rows.raw();
+
+  it('creates one row with the thirteen values and the defaults, then reuses it', async () => {
+    const created = await schoolDB.getAssessment(details(70, 60));
+    expect(created).toHaveLength(1);
+    expect(created[0]).toMatchObject({
+      SCHOOLID: 70,
+      BUILDINGID: 700,
+      DISTRICTID: 60,
+      USER: 70,
+      STATEID: 1,
+      COUNTYID: 2,
+      DISTRICTLKPID: 3,
+      EXISTASSESSMENTID: null,
+      EDITCREATEDDATE: null,
+      EDITLASTMODIFIEDDATE: null,
+      LASTUPDATEDBY: null,
+      assessmentType: 'Both',
+      languageId: 4,
+      ISSENT: 0,
+      latitude: '0',
+      longitude: '0',
+    });
+    const again = await schoolDB.getAssessment(details(70, 60));
+    expect(again).toEqual(created);
+    expect(await assessmentRows()).toHaveLength(1);
+  });
+
+  it.each([
+    ['another user', details(71, 60)],
+    ['another district mapping row', details(70, 61)],
+    ['another building', details(70, 60, 701)],
+  ])('the same choice for %s gets a new row', async (_case, record) => {
+    const before = (await assessmentRows()).length;
+    const rows = await schoolDB.getAssessment(record);
+    expect(rows).toHaveLength(1);
+    expect((await assessmentRows()).length).toBe(before + 1);
+  });
+
+  it('a matching re-open copy is returned with the local row, the older first', async () => {
+    await insertRows(db, 'ASSESSMENT', [
+      { SCHOOLID: 70, BUILDINGID: 702, DISTRICTID: 60, USER: 72, EXISTASSESSMENTID: 9001 },
+    ]);
+    await db.executeSql(
+      'INSERT INTO ASSESSMENT (SCHOOLID, BUILDINGID, DISTRICTID, USER, STATEID, COUNTYID, DISTRICTLKPID) VALUES (70, 702, 60, 72, 1, 2, 3)',
+    );
+    const rows = await schoolDB.getAssessment(details(72, 60, 702));
+    expect(rows.map((r) => r.EXISTASSESSMENTID)).toEqual([9001, null]);
+  });
+
+  it('two Continues at once make one row', async () => {
+    const [a, b] = await Promise.all([
+      schoolDB.getAssessment(details(73, 60)),
+      schoolDB.getAssessment(details(73, 60)),
+    ]);
+    expect(a).toEqual(b);
+    expect(a).toHaveLength(1);
+  });
+
+  it('a record without a user is refused and writes nothing', async () => {
+    const before = (await assessmentRows()).length;
+    await expect(schoolDB.getAssessment({ ...details(74, 60), user: '' })).rejects.toThrow();
+    expect((await assessmentRows()).length).toBe(before);
+  });
+});

@@ -1,5 +1,12 @@
-import type { Row, SqlValue } from '../platform/sqlite';
-import { lastRow, lazyDatabase, placeholders, selectRows } from './serviceDatabase';
+import type { Row, SqlValue, Transaction } from '../platform/sqlite';
+import {
+  lastRow,
+  lazyDatabase,
+  placeholders,
+  rowsIn,
+  selectRows,
+  writeInTransaction,
+} from './serviceDatabase';
 
 const db = lazyDatabase();
 
@@ -82,6 +89,109 @@ export class SchoolDB {
   getAllSchools(): Promise<Row[]> {
     return selectRows(db, 'SchoolDB.getAllSchools', 'SELECT * FROM SCHOOL');
   }
+
+  /** The active district mapping rows. */
+  getDistrictData(): Promise<Row[]> {
+    return selectRows(
+      db,
+      'SchoolDB.getDistrictData',
+      "SELECT * FROM State_County_District_Mapping WHERE Status = 'Active'",
+    );
+  }
+
+  /** The active buildings of the school. */
+  getBuildingsBySchoolId(context: { schoolId?: unknown }): Promise<Row[]> {
+    return selectRows(
+      db,
+      'SchoolDB.getBuildingsBySchoolId',
+      "SELECT * FROM BUILDINGS WHERE SCHOOLID = ? AND STATUS = 'Active'",
+      [context.schoolId as SqlValue],
+    );
+  }
+
+  /**
+   * Finds or creates the user's local assessment of the chosen building: the rows of that school,
+   * building, district mapping and owner (a re-opened copy included), oldest first, or else one new
+   * row made from the school record. Lookup, insert and read-back are one transaction, so two quick
+   * Continues never make two rows.
+   */
+  getAssessment(details: SchoolDetailsRecord): Promise<Row[]> {
+    return writeInTransaction(db, 'SchoolDB.getAssessment', async (tx) => {
+      const found = await selectOwnAssessments(tx, details);
+      if (found.length > 0) return found;
+      await this.saveAssessment(details, tx);
+      return selectOwnAssessments(tx, details);
+    });
+  }
+
+  /** Inserts the new local assessment of the school record and reads back the matching rows. */
+  saveAssessment(details: SchoolDetailsRecord, outer?: Transaction): Promise<Row[]> {
+    return writeInTransaction(
+      db,
+      'SchoolDB.saveAssessment',
+      async (tx) => {
+        await tx.executeSql(
+          `INSERT INTO ASSESSMENT (${NEW_ASSESSMENT_COLUMNS.map(([c]) => c).join(', ')}) VALUES (${placeholders(NEW_ASSESSMENT_COLUMNS)})`,
+          NEW_ASSESSMENT_COLUMNS.map(([, value]) => value(details)),
+        );
+        return selectOwnAssessments(tx, details);
+      },
+      outer,
+    );
+  }
+}
+
+/** The parts of the school record that the find-or-create reads. */
+export interface SchoolDetailsRecord {
+  building?: { SCHOOLID?: unknown; BUILDINGID?: unknown } | '' | null;
+  districtMap?: { ID?: unknown } | '' | null;
+  user?: { userId?: unknown; userAdequacy?: unknown } | '' | null;
+  stateValue?: { ID?: unknown } | '' | null;
+  county?: { ID?: unknown } | '' | null;
+  district?: { ID?: unknown } | '' | null;
+  language_Id?: unknown;
+}
+
+type Pick = (details: SchoolDetailsRecord) => SqlValue;
+const field =
+  (key: 'building' | 'districtMap' | 'user' | 'stateValue' | 'county' | 'district', name: string): Pick =>
+  (details) => {
+    const record = details[key];
+    const value = record && typeof record === 'object' ? (record as Row)[name] : undefined;
+    return value === undefined ? null : (value as SqlValue);
+  };
+
+/** The thirteen values of a new local assessment; the rest keep the table's defaults. */
+const NEW_ASSESSMENT_COLUMNS: readonly [column: string, value: Pick][] = [
+  ['SCHOOLID', field('building', 'SCHOOLID')],
+  ['BUILDINGID', field('building', 'BUILDINGID')],
+  ['DISTRICTID', field('districtMap', 'ID')],
+  ['USER', field('user', 'userId')],
+  ['STATEID', field('stateValue', 'ID')],
+  ['COUNTYID', field('county', 'ID')],
+  ['DISTRICTLKPID', field('district', 'ID')],
+  ['EXISTASSESSMENTID', () => null],
+  ['EDITCREATEDDATE', () => null],
+  ['EDITLASTMODIFIEDDATE', () => null],
+  ['LASTUPDATEDBY', () => null],
+  ['assessmentType', field('user', 'userAdequacy')],
+  [
+    'languageId',
+    (d) => (d.language_Id === undefined || d.language_Id === '' ? null : (d.language_Id as SqlValue)),
+  ],
+];
+
+function selectOwnAssessments(tx: Transaction, details: SchoolDetailsRecord): Promise<Row[]> {
+  return rowsIn(
+    tx,
+    'SELECT * FROM ASSESSMENT WHERE SCHOOLID = ? AND BUILDINGID = ? AND DISTRICTID = ? AND USER = ? ORDER BY ASSESSMENTID',
+    [
+      field('building', 'SCHOOLID')(details),
+      field('building', 'BUILDINGID')(details),
+      field('districtMap', 'ID')(details),
+      field('user', 'userId')(details),
+    ],
+  );
 }
 
 /** Rows whose `ID` is one of the ids; an empty list runs no statement. */

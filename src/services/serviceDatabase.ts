@@ -27,6 +27,11 @@ export async function selectRows(
   }
 }
 
+/** Runs one statement inside the caller's transaction and resolves with its rows. */
+export async function rowsIn(tx: Transaction, sql: string, params: SqlValue[] = []): Promise<Row[]> {
+  return rowsOf(await tx.executeSql(sql, params));
+}
+
 /** The last of the rows, or empty text when there is none. */
 export function lastRow(rows: Row[]): Row | '' {
   return rows.length > 0 ? rows[rows.length - 1] : '';

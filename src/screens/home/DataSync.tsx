@@ -14,6 +14,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PRIMARY, SharedStyles } from '../../components/SharedStyles';
 import { LabelStrings } from '../../labels/LabelStrings';
 import { exitApp, onHardwareBack } from '../../platform/backHandler';
+import { location } from '../../platform/location';
 import { network } from '../../platform/network';
 import { AppStatusBar } from '../../platform/statusBar';
 import { showToast } from '../../platform/toast';
@@ -22,7 +23,6 @@ import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { createDataSyncFlows, type DataSyncFlags, INITIAL_FLAGS, openAssessmentOf } from './dataSyncFlows';
 import { ImageSlider } from './ImageSlider';
-import { requestFineLocationPermission } from './locationPermission';
 
 const SLIDES = [
   require('../../assets/images/school-img.jpg'),
@@ -103,7 +103,7 @@ export function DataSync() {
     }
     let answer: string;
     try {
-      answer = await requestFineLocationPermission();
+      answer = await location.requestPermission();
     } catch {
       return;
     }

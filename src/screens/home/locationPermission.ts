@@ -1,19 +1,21 @@
-import * as Location from 'expo-location';
+import { installLocation, location, type PermissionAnswer } from '../../platform/location';
 
 /** Asks for the fine-location permission; the system dialog shows only when it is not yet granted. */
 export type LocationPermissionRequester = () => Promise<string>;
 
-const expoRequester: LocationPermissionRequester = async () =>
-  (await Location.requestForegroundPermissionsAsync()).status;
-
-let requester: LocationPermissionRequester = expoRequester;
-
-/** The answer of the platform: "granted", "denied" or "undetermined". */
+/** The answer of the platform: "granted", "denied" or "never_ask_again". */
 export function requestFineLocationPermission(): Promise<string> {
-  return requester();
+  return location.requestPermission();
 }
 
-/** Replaces the platform's request (tests answer it themselves). */
+/** Replaces the platform's request (tests answer it themselves); null puts the device's own back. */
 export function installLocationPermission(next: LocationPermissionRequester | null): void {
-  requester = next ?? expoRequester;
+  if (!next) {
+    installLocation(null);
+    return;
+  }
+  installLocation({
+    requestPermission: () => next() as Promise<PermissionAnswer>,
+    getCurrentPosition: () => Promise.reject(new Error('No position in this test')),
+  });
 }

@@ -1,0 +1,92 @@
+/**
+ * The assessment set-up screens in the real root, navigators and store, on a real SQLite database.
+ * Routes not under test are plain screens that name themselves (`screen-<route>`).
+ */
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppRoot } from '../../app/AppRoot';
+import { Database } from '../../database/Database';
+import { openAppDatabase } from '../../database/dbConfig';
+import { currentRouteName, goTo } from '../../navigation/goTo';
+import type { Row } from '../../platform/sqlite';
+import { createAppStore, type AppStore } from '../../store';
+import { ActionCreators } from '../../store/actionCreators';
+import { insertRows } from '../../services/testFixtures';
+
+/** The routes module with only the given screens real (for `jest.mock('../../app/routes', ...)`). */
+export function routesWith(real: Record<string, React.ComponentType<any>>) {
+  const { Text } = jest.requireActual('react-native');
+  const { ALL_ROUTES } = jest.requireActual('../../navigation/routeTree');
+  const plain = (route: string) =>
+    function Plain({ route: r }: { route?: { params?: unknown } }) {
+      return React.createElement(
+        Text,
+        { testID: `screen-${route}` },
+        `${route} ${r?.params ? JSON.stringify(r.params) : ''}`,
+      );
+    };
+  const SCREENS = Object.fromEntries(ALL_ROUTES.map((name: string) => [name, real[name] ?? plain(name)]));
+  return { SCREENS, DrawerContent: () => null };
+}
+
+/** Lets real I/O (SQLite) run while the clock is fake. */
+export const realTick = () =>
+  new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve));
+
+export async function until(condition: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 2000; i++) {
+    if (condition()) return;
+    await act(realTick);
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+/** A few turns of real I/O, for checking that something did not happen. */
+export async function settle(turns = 30): Promise<void> {
+  for (let i = 0; i < turns; i++) await act(realTick);
+}
+
+export async function sql(statement: string, params: (string | number | null)[] = []): Promise<Row[]> {
+  const db = await openAppDatabase();
+  return (await db.executeSql(statement, params)).rows.raw();
+}
+
+export async function setUpTables(): Promise<void> {
+  await new Database().initDB();
+}
+
+export async function fill(table: string, rows: Row[]): Promise<void> {
+  await insertRows(await openAppDatabase(), table, rows);
+}
+
+export interface ShowOptions {
+  user?: unknown;
+  assessment?: unknown;
+  schoolDetails?: unknown;
+  language?: unknown;
+}
+
+/** Renders the app with the store set as given and shows the route. */
+export async function showRoute(route: string, options: ShowOptions = {}): Promise<AppStore> {
+  const store = createAppStore();
+  store.dispatch(ActionCreators.storeUser(options.user ?? ''));
+  store.dispatch(ActionCreators.storeAssessment(options.assessment ?? ''));
+  store.dispatch(ActionCreators.storeSchoolDetails(options.schoolDetails ?? ''));
+  if (options.language !== undefined) store.dispatch(ActionCreators.storeSelectedLanguage(options.language));
+  render(<AppRoot store={store} />);
+  await act(async () => goTo('DataSync'));
+  await until(() => currentRouteName() === 'DataSync', 'the home screen');
+  await act(async () => goTo(route));
+  await until(() => currentRouteName() === route, route);
+  return store;
+}
+
+/** Waits until the route is the one shown. */
+export async function untilRoute(route: string): Promise<void> {
+  await until(() => currentRouteName() === route, `route ${route}`);
+}
+
+export function shown(testID: string): boolean {
+  return screen.queryByTestId(testID) !== null;
+}

@@ -1,0 +1,105 @@
+// The building-site screens inside the real root, navigators and store, on a real SQLite database.
+// A test file mocks `src/app/routes` with `plainRoutesBut(...)`, so every other route is a plain
+// screen that names itself.
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppRoot } from '../../app/AppRoot';
+import { Database } from '../../database/Database';
+import { goTo, navigationRef } from '../../navigation/goTo';
+import { clearDialogsForTests } from '../../platform/dialogs';
+import type { Row, SQLiteDatabase } from '../../platform/sqlite';
+import { insertRows } from '../../services/testFixtures';
+import { createAppStore, type AppStore } from '../../store';
+import { storeBuildingSiteMenu, storeBuildingSiteMenuChild } from '../../store/actions/BuildingActions';
+import { storeAssessment, storeSchoolDetails } from '../../store/actions/SchoolSearchActions';
+import { storeSelectedLanguage } from '../../store/actions/UserActions';
+
+export { insertRows };
+
+/** The route table of a test: the named screens real, every other route a plain screen. */
+export function plainRoutesBut(real: Record<string, React.ComponentType<any>>) {
+  const { Text } = jest.requireActual('react-native');
+  const { ALL_ROUTES } = jest.requireActual('../../navigation/routeTree');
+  const plain = (route: string) =>
+    function Plain() {
+      return React.createElement(Text, { testID: `screen-${route}` }, route);
+    };
+  const SCREENS = Object.fromEntries(ALL_ROUTES.map((name: string) => [name, real[name] ?? plain(name)]));
+  return { SCREENS, DrawerContent: () => null };
+}
+
+/** Lets real I/O (SQLite) run while the clock is fake. */
+export const realTick = () =>
+  new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve));
+
+export async function until(condition: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 500; i++) {
+    if (condition()) return;
+    await act(realTick);
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+/** A few turns of real I/O: for checking that something did not happen. */
+export async function settle(turns = 20): Promise<void> {
+  for (let i = 0; i < turns; i++) await act(realTick);
+}
+
+export const SCHOOL_DETAILS = {
+  district: { DISTRICT_NAME: 'Alder Unified' },
+  school: { SCHOOL_NAME: 'Alder Elementary' },
+};
+
+export interface Opening {
+  assessment?: Row;
+  menu?: Row;
+  child?: Row;
+  languageId?: number;
+}
+
+let db: SQLiteDatabase;
+
+/** The app's schema on the file's database, tables emptied before each test by `emptyTables`. */
+export function setUpBuildingSiteHarness(): { db: () => SQLiteDatabase; store: () => AppStore } {
+  let store: AppStore;
+  beforeAll(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    db = await new Database().initDB();
+  });
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+    clearDialogsForTests();
+    store = createAppStore();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+  return { db: () => db, store: () => store };
+}
+
+export async function emptyTables(...tables: string[]) {
+  for (const t of tables) await db.executeSql(`DELETE FROM ${t}`);
+}
+
+export async function rows(sql: string): Promise<Row[]> {
+  return (await db.executeSql(sql)).rows.raw();
+}
+
+/** Fills the store as the screens before would, renders the app and opens the route. */
+export async function openScreen(store: AppStore, route: string, params: object, opening: Opening = {}) {
+  store.dispatch(storeSchoolDetails(SCHOOL_DETAILS));
+  store.dispatch(storeAssessment([opening.assessment ?? { ASSESSMENTID: 1, EXISTASSESSMENTID: '' }]));
+  store.dispatch(storeSelectedLanguage({ language_id: opening.languageId ?? 0 }));
+  if (opening.menu) store.dispatch(storeBuildingSiteMenu(opening.menu));
+  if (opening.child) store.dispatch(storeBuildingSiteMenuChild(opening.child));
+  render(<AppRoot store={store} />);
+  await act(async () => goTo('DataSync'));
+  await until(() => screen.queryByTestId('screen-DataSync') !== null, 'the home screen');
+  await act(async () => goTo(route, params));
+}
+
+export function currentRoute(): { name?: string; params?: Record<string, unknown> } {
+  const r = navigationRef.getCurrentRoute();
+  return { name: r?.name, params: r?.params as Record<string, unknown> | undefined };
+}
