@@ -67,6 +67,8 @@ const childWalk = (...ids: number[]) => ({
   exteriorBuilding: 'ExteriorBuildingSystem',
 });
 
+const single = (id: number) => ({ params: { isSubChildsActive: false }, child: childRow(id) });
+
 async function next() {
   await press('count-next');
 }
@@ -269,6 +271,33 @@ describe('single entries', () => {
     expect(list.map((row) => row.BSMenuChildSubId)).toEqual([181, 182]);
   });
 
+  it('a "Number" item with levels offered needs a level as well as a count', async () => {
+    await openCount(single(16));
+    await type('value-number', '12a');
+    expect(screen.getByTestId('value-number').props.value).toBe('12');
+    expect(isNextEnabled()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Major' }).props.accessibilityState.disabled).toBe(true);
+    await press('Minor');
+    expect(isNextEnabled()).toBe(false); // Minor needs a repair percentage too
+    await press('None');
+    expect(isNextEnabled()).toBe(true);
+    await press('Technical Text');
+    expect(screen.getAllByTestId('technical-line')).toHaveLength(3);
+    await press('Close');
+    await type('count-notes', 'two  blanks');
+    await next();
+    expect((await valueRows()).map((row) => [row.field_value, row.repair_label, row.notes])).toEqual([
+      [12, 'None', 'two blanks'],
+    ]);
+  });
+
+  it('an item without a definition closes the overlay and offers no value', async () => {
+    await openCount(single(99));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.queryByTestId('value-card')).toBeNull();
+    expect(isNextEnabled()).toBe(false);
+  });
+
   it('a failed list reload still leaves, with an empty list stored', async () => {
     const reload = jest
       .spyOn(BSMenuChildDB.prototype, 'getBuildingMenuChild')
@@ -305,8 +334,6 @@ async function storeMeasuredChild(childId: number, total: number, rows: [number,
     );
   }
 }
-
-const single = (id: number) => ({ params: { isSubChildsActive: false }, child: childRow(id) });
 
 describe('the area window', () => {
   it('10 by 12 and 5 by 5 show 145 and are stored as 120 and 25', async () => {

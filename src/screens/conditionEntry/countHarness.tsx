@@ -38,7 +38,7 @@ const CHILDREN: [id: number, menuId: number, name: string, type: string, definit
 ];
 
 export function childRow(id: number, over: Row = {}): Row {
-  const [, menuId, name] = CHILDREN.find(([childId]) => childId === id)!;
+  const [, menuId, name] = CHILDREN.find(([childId]) => childId === id) ?? [id, 1, `Child ${id}`];
   return {
     BSMenuChildId: id,
     BSMenuId: menuId,
