@@ -16,6 +16,7 @@ import { openWebAddress } from '../../platform/openUrl';
 import { pickPhoto } from '../../platform/photoPicker';
 import type { Row } from '../../platform/sqlite';
 import type { RootState } from '../../store';
+import { flagEquals } from '../../services/referenceFlags';
 import { useAppDispatch } from '../../store/hooks';
 import { AreaWindow } from './AreaWindow';
 import type { EntryContext, EntryFamily, ItemKind } from './descriptor';
@@ -26,7 +27,6 @@ import {
   decideBack,
   decideNext,
   entryReducer,
-  flagIs,
   initialEntryState,
   isWalk,
   itemIdOf,
@@ -77,7 +77,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
 
     const percentageRules = !(
       family.rules.multiselectSkipsPercentageRules &&
-      (flagIs(context.child.ismultiselect, 1) || flagIs(context.menu.ismultiselect, 1))
+      (flagEquals(context.child.ismultiselect, 1) || flagEquals(context.menu.ismultiselect, 1))
     );
     const walkKind: ItemKind = state.mode === 'subWalk' ? 'sub' : 'child';
     const exitParams = family.exitParams(params);
@@ -188,8 +188,10 @@ export function createConditionEntryScreen(family: EntryFamily) {
 
     const onNext = () => {
       const s = current.current;
-      if (!nextEnabled(s)) return;
+      if (!nextEnabled(s, family)) return;
       dispatch({ type: 'nextPressed' });
+      // A second press before the next render finds the save mark set.
+      current.current = { ...s, saving: true };
       const decision = decideNext(s, percentageRules);
       if (decision.refused) {
         dispatch({ type: 'refused' });
@@ -256,6 +258,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
         return;
       }
       dispatch({ type: 'pickerOpened' });
+      const { loadId } = s;
       pickPhoto({
         title: L.GLOBAL_TITLE_ALERT_MESSAGE,
         camera: 'Take Photo',
@@ -264,9 +267,13 @@ export function createConditionEntryScreen(family: EntryFamily) {
       }).then(
         (answer) => {
           if (answer.kind === 'error') log(`${family.name} photo picker error:`, answer.message);
-          dispatch({ type: 'pickerClosed', base64: answer.kind === 'photo' ? answer.base64 : undefined });
+          dispatch({
+            type: 'pickerClosed',
+            loadId,
+            base64: answer.kind === 'photo' ? answer.base64 : undefined,
+          });
         },
-        () => dispatch({ type: 'pickerClosed' }),
+        () => dispatch({ type: 'pickerClosed', loadId }),
       );
     };
 
@@ -277,7 +284,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
       ]);
 
     const name = itemName(state, family);
-    const enabled = nextEnabled(state);
+    const enabled = nextEnabled(state, family);
     const details = (context.schoolDetails ?? {}) as { district?: Row; school?: Row };
     return (
       <View style={SharedStyles.container}>
@@ -396,9 +403,11 @@ export function createConditionEntryScreen(family: EntryFamily) {
   return ConditionEntryScreen;
 }
 
-function nextEnabled(state: EntryState): boolean {
+function nextEnabled(state: EntryState, family: EntryFamily): boolean {
+  const type = state.definition.fieldTypeName;
   return isNextEnabled({
-    fieldType: state.definition.fieldTypeName,
+    // A family without a "Level of repair" value treats the type like any type without a control.
+    fieldType: type === 'Level of repair' && !family.rules.levelOfRepairSavesHundred ? '' : type,
     values: state.values,
     offered: state.definition.offered,
     level: state.level,

@@ -141,7 +141,7 @@ export interface EntryFamily {
    */
   breadcrumb(params: Record<string, unknown>, context: EntryContext): { label: string; route: string }[];
   /** The parameters that every exit forwards (the section the screen was opened for). */
-  exitParams(params: Record<string, unknown>): Record<string, string>;
+  exitParams(params: Record<string, unknown>): Record<string, unknown>;
   /** Stores a reloaded list (action of the family) before a single entry leaves. */
   storeList(kind: ItemKind, rows: Row[]): { type: string };
   services: EntryServices;

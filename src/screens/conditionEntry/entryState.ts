@@ -1,4 +1,5 @@
 import type { Row } from '../../platform/sqlite';
+import { flagEquals } from '../../services/referenceFlags';
 import type { EntryFamily, ItemKind } from './descriptor';
 import {
   addPercentage,
@@ -167,13 +168,6 @@ const emptyPhotos = (): PhotoState => ({
 
 const emptyValues = (): EntryValues => ({ percentage: 0, count: '', sum: 0 });
 
-/** A flag of the reference data compared as a number: a text "1" counts as 1, NULL as neither. */
-export function flagIs(value: unknown, expected: 0 | 1): boolean {
-  if (value === null || value === undefined) return false;
-  if (typeof value === 'string' && value.trim() === '') return expected === 0;
-  return Number(value) === expected;
-}
-
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const translated = (row: Row, translation: string, base: string): string =>
   text(row[translation]) !== '' ? text(row[translation]) : text(row[base]);
@@ -209,7 +203,9 @@ export function openingOf(
     const options = Array.isArray(params.selectedOptions) ? (params.selectedOptions as Row[]) : [];
     const items = options.filter((row) => row && typeof row === 'object' && row.isChecked === true);
     const sub =
-      items.length > 0 ? kindOf(items[0], family) === 'sub' : flagIs(storeChild[family.fields.isSubChild], 1);
+      items.length > 0
+        ? kindOf(items[0], family) === 'sub'
+        : flagEquals(storeChild[family.fields.isSubChild], 1);
     return { mode: sub ? 'subWalk' : 'childWalk', items };
   }
   const tapped = params.buildingMenuChildSubIds;
@@ -278,7 +274,7 @@ export type EntryAction =
   | { type: 'cancelArea' }
   | { type: 'typedTotal'; text: string }
   | { type: 'pickerOpened' }
-  | { type: 'pickerClosed'; base64?: string }
+  | { type: 'pickerClosed'; loadId: number; base64?: string }
   | { type: 'removePhoto'; id: number }
   | { type: 'viewer'; open: boolean; src?: string };
 
@@ -320,7 +316,7 @@ function definitionView(
   fieldTypeName?: string,
 ): DefinitionView {
   const offered = REPAIR_LEVELS.filter((level) =>
-    flagIs(row[level === 'Replace' ? 'repair_replace' : level.toLowerCase()], 1),
+    flagEquals(row[level === 'Replace' ? 'repair_replace' : level.toLowerCase()], 1),
   );
   return {
     fieldTypeId: row.BSMenuFieldTypeID ?? '',
@@ -336,8 +332,8 @@ function definitionView(
       'translateRepairNeedsPercentageLabel',
       'RepairNeedsPercentageLabel',
     ),
-    isCamera: flagIs(row.IsCamera, 1),
-    isHelp: flagIs(row.IsHelp, 1),
+    isCamera: flagEquals(row.IsCamera, 1),
+    isHelp: flagEquals(row.IsHelp, 1),
     helpUrl: text(row.helpUrl),
     offered,
     technical: {
@@ -585,7 +581,8 @@ export function entryReducer(family: EntryFamily) {
         return { ...state, photos: { ...state.photos, pickerOpen: true } };
       case 'pickerClosed': {
         const photos = { ...state.photos, pickerOpen: false };
-        if (!action.base64) return { ...state, photos };
+        // A photo belongs to the item it was taken for; another item shown since gets nothing.
+        if (!action.base64 || action.loadId !== state.loadId) return { ...state, photos };
         const entry: PhotoEntry = { id: photos.nextId, src: PHOTO_PREFIX + action.base64 };
         return { ...state, photos: { ...photos, list: [...photos.list, entry], nextId: photos.nextId + 1 } };
       }
