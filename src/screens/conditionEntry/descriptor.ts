@@ -1,6 +1,7 @@
 import type { LabelKey } from '../../labels/LabelStrings';
 import type { Row } from '../../platform/sqlite';
 import type { RootState } from '../../store';
+import type { EntryState } from './entryState';
 
 /**
  * What differs between the table families that share the condition entry engine. The building-site
@@ -131,8 +132,12 @@ export interface EntryFamily {
   readContext(state: RootState): EntryContext;
   /** What the family adds to every item key (a room's type and number). */
   extraKey(context: EntryContext): Record<string, unknown>;
-  /** The value record's repair description and image for the item (building-site: both NULL). */
-  valueExtras(stored: Row | undefined): { repairLabelDescription: unknown; image: unknown };
+  /**
+   * The value record's repair description and image for the shown item: the building-site family
+   * writes both NULL; the room family derives them from the stored row, the level selected or
+   * cleared on the page and the last photo taken.
+   */
+  valueExtras(state: EntryState): { repairLabelDescription: unknown; image: unknown };
   /** The `iscumilative` that a value row of the kind carries. */
   cumulativeFlag(kind: ItemKind, context: EntryContext): unknown;
   /**

@@ -70,6 +70,8 @@ export interface PhotoState {
   pickerOpen: boolean;
   viewerOpen: boolean;
   viewerIndex: number;
+  /** The base64 text of the last photo taken for the item during this visit. */
+  lastTaken?: string;
 }
 
 export interface DefinitionView {
@@ -110,6 +112,8 @@ export interface EntryState {
   definition: DefinitionView;
   values: EntryValues;
   level: RepairLevel | '';
+  /** Whether a level was selected or cleared on the page since the item was loaded. */
+  levelTouched: '' | 'selected' | 'cleared';
   repairPercentage: number;
   notes: string;
   area: AreaState;
@@ -238,6 +242,7 @@ export function initialEntryState(mode: EntryMode, items: Row[], family: EntryFa
     definition: emptyDefinition(),
     values: emptyValues(),
     level: '',
+    levelTouched: '',
     repairPercentage: 0,
     notes: '',
     area: emptyArea(),
@@ -362,6 +367,7 @@ function showItem(state: EntryState, index: number, family: EntryFamily): EntryS
     definition: emptyDefinition(),
     values: emptyValues(),
     level: '',
+    levelTouched: '',
     repairPercentage: 0,
     notes: '',
     area: emptyArea(),
@@ -462,9 +468,9 @@ export function entryReducer(family: EntryFamily) {
       case 'repairPercentage':
         return { ...state, repairPercentage: action.value };
       case 'selectLevel':
-        return { ...state, level: action.level };
+        return { ...state, level: action.level, levelTouched: 'selected' };
       case 'clearLevel':
-        return { ...state, level: '' };
+        return { ...state, level: '', levelTouched: 'cleared' };
       case 'notes':
         return { ...state, notes: action.text };
       case 'toggleInfo':
@@ -584,7 +590,15 @@ export function entryReducer(family: EntryFamily) {
         // A photo belongs to the item it was taken for; another item shown since gets nothing.
         if (!action.base64 || action.loadId !== state.loadId) return { ...state, photos };
         const entry: PhotoEntry = { id: photos.nextId, src: PHOTO_PREFIX + action.base64 };
-        return { ...state, photos: { ...photos, list: [...photos.list, entry], nextId: photos.nextId + 1 } };
+        return {
+          ...state,
+          photos: {
+            ...photos,
+            list: [...photos.list, entry],
+            nextId: photos.nextId + 1,
+            lastTaken: action.base64,
+          },
+        };
       }
       case 'removePhoto': {
         const entry = state.photos.list.find((photo) => photo.id === action.id);
