@@ -53,6 +53,7 @@ export function SpringCheckBox({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       accessibilityLabel={text}
     >
       <Animated.View

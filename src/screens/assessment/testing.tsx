@@ -65,6 +65,8 @@ export interface ShowOptions {
   assessment?: unknown;
   schoolDetails?: unknown;
   language?: unknown;
+  /** the route to wait for, when the screen moves on by itself (the route shown by default) */
+  arrive?: string;
 }
 
 /** Renders the app with the store set as given and shows the route. */
@@ -78,7 +80,8 @@ export async function showRoute(route: string, options: ShowOptions = {}): Promi
   await act(async () => goTo('DataSync'));
   await until(() => currentRouteName() === 'DataSync', 'the home screen');
   await act(async () => goTo(route));
-  await until(() => currentRouteName() === route, route);
+  const arrive = options.arrive ?? route;
+  await until(() => currentRouteName() === arrive, arrive);
   return store;
 }
 
