@@ -19,7 +19,7 @@ import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { AreaWindow } from './AreaWindow';
 import type { EntryContext, EntryFamily, ItemKind } from './descriptor';
-import { RepairCard, TechnicalTextWindow, ValueCard } from './EntryForm';
+import { BUILDING_SITE_FORM_LABELS, RepairCard, TechnicalTextWindow, ValueCard } from './EntryForm';
 import {
   checkAdd,
   decideAfterSave,
@@ -81,6 +81,8 @@ export function createConditionEntryScreen(family: EntryFamily) {
     );
     const walkKind: ItemKind = state.mode === 'subWalk' ? 'sub' : 'child';
     const exitParams = family.exitParams(params);
+    const walkExitParams = family.exitParams(params, state.items);
+    const formLabels = family.formLabels ?? BUILDING_SITE_FORM_LABELS;
 
     /** Issues the four reads of an item; each answer is tagged with its load. */
     const loadItem = useCallback(
@@ -148,12 +150,12 @@ export function createConditionEntryScreen(family: EntryFamily) {
     }, [context, dispatchToStore, exitParams, state.mode]);
 
     const leaveWalk = useCallback(() => {
-      goTo(walkKind === 'child' ? family.routes.menu : family.routes.childList, exitParams);
-    }, [exitParams, walkKind]);
+      goTo(walkKind === 'child' ? family.routes.menu : family.routes.childList, walkExitParams);
+    }, [walkExitParams, walkKind]);
 
     const leaveWalkBack = useCallback(() => {
-      goTo(walkKind === 'child' ? family.routes.childList : family.routes.subList, exitParams);
-    }, [exitParams, walkKind]);
+      goTo(walkKind === 'child' ? family.routes.childList : family.routes.subList, walkExitParams);
+    }, [walkExitParams, walkKind]);
 
     const toTop = () => {
       if (current.current.items.length > 1) scroll.current?.scrollTo({ y: 0, animated: true });
@@ -188,7 +190,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
 
     const onNext = () => {
       const s = current.current;
-      if (!nextEnabled(s)) return;
+      if (!nextEnabled(s, family)) return;
       dispatch({ type: 'nextPressed' });
       const decision = decideNext(s, percentageRules);
       if (decision.refused) {
@@ -264,6 +266,10 @@ export function createConditionEntryScreen(family: EntryFamily) {
       }).then(
         (answer) => {
           if (answer.kind === 'error') log(`${family.name} photo picker error:`, answer.message);
+          if (family.rules.logsPickerAnswers) {
+            if (answer.kind === 'cancel') log('User cancelled photo picker');
+            if (answer.kind === 'error') log('ImagePicker Error: ', answer.message);
+          }
           dispatch({ type: 'pickerClosed', base64: answer.kind === 'photo' ? answer.base64 : undefined });
         },
         () => dispatch({ type: 'pickerClosed' }),
@@ -277,7 +283,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
       ]);
 
     const name = itemName(state, family);
-    const enabled = nextEnabled(state);
+    const enabled = nextEnabled(state, family);
     const details = (context.schoolDetails ?? {}) as { district?: Row; school?: Row };
     return (
       <View style={SharedStyles.container}>
@@ -297,6 +303,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
             <ValueCard
               state={state}
               areaLabels={family.areaLabels}
+              formLabels={formLabels}
               onPercentage={(value) => dispatch({ type: 'percentage', value })}
               onCount={(typed) => dispatch({ type: 'count', text: cleanCount(typed) })}
               onTypedTotal={onTypedTotal}
@@ -304,21 +311,20 @@ export function createConditionEntryScreen(family: EntryFamily) {
             />
             <RepairCard
               state={state}
+              formLabels={formLabels}
               onSelect={(level) => dispatch({ type: 'selectLevel', level })}
               onClear={() => dispatch({ type: 'clearLevel' })}
               onInfo={() => dispatch({ type: 'toggleInfo' })}
               onRepairPercentage={(value) => dispatch({ type: 'repairPercentage', value })}
             />
             <View style={SharedStyles.descCard}>
-              <Text style={SharedStyles.countLabelText}>
-                {L.BUILDINGSITE_COUNT_LABEL_PROVIDE_A_BRIEF_DESCRIPTION}
-              </Text>
+              <Text style={SharedStyles.countLabelText}>{L[formLabels.notes]}</Text>
               <TextInput
                 style={SharedStyles.descInput}
                 multiline
                 numberOfLines={4}
                 maxLength={100}
-                placeholder={L.BUILDINGSITE_COUNT_PLACEHOLDER}
+                placeholder={L[formLabels.notesPlaceholder]}
                 value={state.notes}
                 onChangeText={(typed) => dispatch({ type: 'notes', text: cleanNotes(typed) })}
                 testID="count-notes"
@@ -396,9 +402,11 @@ export function createConditionEntryScreen(family: EntryFamily) {
   return ConditionEntryScreen;
 }
 
-function nextEnabled(state: EntryState): boolean {
+function nextEnabled(state: EntryState, family: EntryFamily): boolean {
+  const type = state.definition.fieldTypeName;
   return isNextEnabled({
-    fieldType: state.definition.fieldTypeName,
+    // Without the level-only rule a "Level of repair" item is a type without a value control.
+    fieldType: type === 'Level of repair' && !family.rules.levelOfRepairSavesHundred ? '' : type,
     values: state.values,
     offered: state.definition.offered,
     level: state.level,

@@ -113,12 +113,33 @@ export interface FamilyRules {
   backReadsFieldType: boolean;
   /** Whether a tap outside the area window discards its changes (else the tap is ignored). */
   outsideTapDiscardsAreaWindow: boolean;
+  /** Whether a cancelled or failed photo pick writes its own log line. */
+  logsPickerAnswers?: boolean;
 }
 
 export type AreaLabels = Record<
   'calculateArea' | 'feet' | 'clear' | 'add' | 'totalArea' | 'done' | 'edit',
   LabelKey
->;
+> & {
+  /** The "Edit" of the "Sqft" card when it differs from the "Calculation" card's `edit`. */
+  sqftEdit?: LabelKey;
+};
+
+/** The captions of the form; a family that leaves them out gets the building-site keys. */
+export interface FormLabels {
+  percentage: LabelKey;
+  levels: Record<'None' | 'Minor' | 'Moderate' | 'Major' | 'Replace', LabelKey>;
+  notes: LabelKey;
+  notesPlaceholder: LabelKey;
+}
+
+/** What the form holds besides the stored row, for the family's value record. */
+export interface EntryExtras {
+  /** Null until a stored row gives one; '' once a level is selected, null once it is deselected. */
+  repairDescription: unknown;
+  /** The base64 text of the last photo taken, else the stored row's image; null when none. */
+  rememberedImage: string | null;
+}
 
 export interface EntryFamily {
   /** Names the family in log lines. */
@@ -127,12 +148,16 @@ export interface EntryFamily {
   fields: FamilyFields;
   rules: FamilyRules;
   areaLabels: AreaLabels;
+  formLabels?: FormLabels;
   /** Reads the store slots of the family. */
   readContext(state: RootState): EntryContext;
   /** What the family adds to every item key (a room's type and number). */
   extraKey(context: EntryContext): Record<string, unknown>;
   /** The value record's repair description and image for the item (building-site: both NULL). */
-  valueExtras(stored: Row | undefined): { repairLabelDescription: unknown; image: unknown };
+  valueExtras(
+    stored: Row | undefined,
+    entry: EntryExtras,
+  ): { repairLabelDescription: unknown; image: unknown };
   /** The `iscumilative` that a value row of the kind carries. */
   cumulativeFlag(kind: ItemKind, context: EntryContext): unknown;
   /**
@@ -140,8 +165,11 @@ export interface EntryFamily {
    * section parameter the screen received and the stored menu and child.
    */
   breadcrumb(params: Record<string, unknown>, context: EntryContext): { label: string; route: string }[];
-  /** The parameters that every exit forwards (the section the screen was opened for). */
-  exitParams(params: Record<string, unknown>): Record<string, string>;
+  /**
+   * The parameters that every exit forwards (the section the screen was opened for); a walk's exits
+   * also pass the walk's items.
+   */
+  exitParams(params: Record<string, unknown>, walkItems?: Row[]): Record<string, unknown>;
   /** Stores a reloaded list (action of the family) before a single entry leaves. */
   storeList(kind: ItemKind, rows: Row[]): { type: string };
   services: EntryServices;

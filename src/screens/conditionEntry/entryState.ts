@@ -109,10 +109,14 @@ export interface EntryState {
   definition: DefinitionView;
   values: EntryValues;
   level: RepairLevel | '';
+  /** The stored row's repair description; '' once a level is selected, null once it is deselected. */
+  repairDescription: unknown;
   repairPercentage: number;
   notes: string;
   area: AreaState;
   photos: PhotoState;
+  /** The base64 text of the last photo taken, else the stored row's image; null when none. */
+  rememberedImage: string | null;
 }
 
 export const PHOTO_PREFIX = 'data:image/jpeg;base64,';
@@ -242,10 +246,12 @@ export function initialEntryState(mode: EntryMode, items: Row[], family: EntryFa
     definition: emptyDefinition(),
     values: emptyValues(),
     level: '',
+    repairDescription: null,
     repairPercentage: 0,
     notes: '',
     area: emptyArea(),
     photos: emptyPhotos(),
+    rememberedImage: null,
   };
 }
 
@@ -366,10 +372,12 @@ function showItem(state: EntryState, index: number, family: EntryFamily): EntryS
     definition: emptyDefinition(),
     values: emptyValues(),
     level: '',
+    repairDescription: null,
     repairPercentage: 0,
     notes: '',
     area: emptyArea(),
     photos: emptyPhotos(),
+    rememberedImage: null,
     saving: false,
     infoOpen: false,
   };
@@ -417,6 +425,8 @@ export function entryReducer(family: EntryFamily) {
             : 0,
           notes: text(first.notes),
           level: asLevel(first.repair_label),
+          repairDescription: first.repair_label_description ?? null,
+          rememberedImage: text(first.image) !== '' ? text(first.image) : state.rememberedImage,
         };
       }
       case 'areaRows': {
@@ -466,9 +476,9 @@ export function entryReducer(family: EntryFamily) {
       case 'repairPercentage':
         return { ...state, repairPercentage: action.value };
       case 'selectLevel':
-        return { ...state, level: action.level };
+        return { ...state, level: action.level, repairDescription: '' };
       case 'clearLevel':
-        return { ...state, level: '' };
+        return { ...state, level: '', repairDescription: null };
       case 'notes':
         return { ...state, notes: action.text };
       case 'toggleInfo':
@@ -587,16 +597,30 @@ export function entryReducer(family: EntryFamily) {
         const photos = { ...state.photos, pickerOpen: false };
         if (!action.base64) return { ...state, photos };
         const entry: PhotoEntry = { id: photos.nextId, src: PHOTO_PREFIX + action.base64 };
-        return { ...state, photos: { ...photos, list: [...photos.list, entry], nextId: photos.nextId + 1 } };
+        return {
+          ...state,
+          photos: { ...photos, list: [...photos.list, entry], nextId: photos.nextId + 1 },
+          rememberedImage: action.base64,
+        };
       }
       case 'removePhoto': {
         const entry = state.photos.list.find((photo) => photo.id === action.id);
         if (!entry) return state;
+        const list = state.photos.list.filter((photo) => photo !== entry);
+        // A deleted photo is no longer the item's image: the last photo left takes its place.
+        const wasRemembered =
+          state.rememberedImage !== null && entry.src === PHOTO_PREFIX + state.rememberedImage;
+        const last = list[list.length - 1];
         return {
           ...state,
+          rememberedImage: wasRemembered
+            ? last
+              ? last.src.slice(PHOTO_PREFIX.length)
+              : null
+            : state.rememberedImage,
           photos: {
             ...state.photos,
-            list: state.photos.list.filter((photo) => photo !== entry),
+            list,
             removed:
               entry.imageId !== undefined && entry.imageId !== null
                 ? [...state.photos.removed, entry]

@@ -34,7 +34,10 @@ export function valueRecordOf(
     fieldType === 'Level of repair' && !family.rules.levelOfRepairSavesHundred
       ? ''
       : fieldValueFor(fieldType, state.values);
-  const extras = family.valueExtras(state.storedValue);
+  const extras = family.valueExtras(state.storedValue, {
+    repairDescription: state.repairDescription,
+    rememberedImage: state.rememberedImage,
+  });
   const common = {
     fieldValue,
     repairLabelType: state.level,
