@@ -16,6 +16,7 @@ import { openWebAddress } from '../../platform/openUrl';
 import { pickPhoto } from '../../platform/photoPicker';
 import type { Row } from '../../platform/sqlite';
 import type { RootState } from '../../store';
+import { flagEquals } from '../../services/referenceFlags';
 import { useAppDispatch } from '../../store/hooks';
 import { AreaWindow } from './AreaWindow';
 import type { EntryContext, EntryFamily, ItemKind } from './descriptor';
@@ -26,7 +27,6 @@ import {
   decideBack,
   decideNext,
   entryReducer,
-  flagIs,
   initialEntryState,
   isWalk,
   itemIdOf,
@@ -77,7 +77,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
 
     const percentageRules = !(
       family.rules.multiselectSkipsPercentageRules &&
-      (flagIs(context.child.ismultiselect, 1) || flagIs(context.menu.ismultiselect, 1))
+      (flagEquals(context.child.ismultiselect, 1) || flagEquals(context.menu.ismultiselect, 1))
     );
     const walkKind: ItemKind = state.mode === 'subWalk' ? 'sub' : 'child';
     const exitParams = family.exitParams(params);
@@ -192,6 +192,8 @@ export function createConditionEntryScreen(family: EntryFamily) {
       const s = current.current;
       if (!nextEnabled(s, family)) return;
       dispatch({ type: 'nextPressed' });
+      // A second press before the next render finds the save mark set.
+      current.current = { ...s, saving: true };
       const decision = decideNext(s, percentageRules);
       if (decision.refused) {
         dispatch({ type: 'refused' });
@@ -258,6 +260,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
         return;
       }
       dispatch({ type: 'pickerOpened' });
+      const { loadId } = s;
       pickPhoto({
         title: L.GLOBAL_TITLE_ALERT_MESSAGE,
         camera: 'Take Photo',
@@ -270,9 +273,13 @@ export function createConditionEntryScreen(family: EntryFamily) {
             if (answer.kind === 'cancel') log('User cancelled photo picker');
             if (answer.kind === 'error') log('ImagePicker Error: ', answer.message);
           }
-          dispatch({ type: 'pickerClosed', base64: answer.kind === 'photo' ? answer.base64 : undefined });
+          dispatch({
+            type: 'pickerClosed',
+            loadId,
+            base64: answer.kind === 'photo' ? answer.base64 : undefined,
+          });
         },
-        () => dispatch({ type: 'pickerClosed' }),
+        () => dispatch({ type: 'pickerClosed', loadId }),
       );
     };
 
@@ -405,7 +412,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
 function nextEnabled(state: EntryState, family: EntryFamily): boolean {
   const type = state.definition.fieldTypeName;
   return isNextEnabled({
-    // Without the level-only rule a "Level of repair" item is a type without a value control.
+    // A family without a "Level of repair" value treats the type like any type without a control.
     fieldType: type === 'Level of repair' && !family.rules.levelOfRepairSavesHundred ? '' : type,
     values: state.values,
     offered: state.definition.offered,

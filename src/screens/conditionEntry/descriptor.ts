@@ -1,6 +1,7 @@
 import type { LabelKey } from '../../labels/LabelStrings';
 import type { Row } from '../../platform/sqlite';
 import type { RootState } from '../../store';
+import type { EntryState } from './entryState';
 
 /**
  * What differs between the table families that share the condition entry engine. The building-site
@@ -133,14 +134,6 @@ export interface FormLabels {
   notesPlaceholder: LabelKey;
 }
 
-/** What the form holds besides the stored row, for the family's value record. */
-export interface EntryExtras {
-  /** Null until a stored row gives one; '' once a level is selected, null once it is deselected. */
-  repairDescription: unknown;
-  /** The base64 text of the last photo taken, else the stored row's image; null when none. */
-  rememberedImage: string | null;
-}
-
 export interface EntryFamily {
   /** Names the family in log lines. */
   name: string;
@@ -153,11 +146,12 @@ export interface EntryFamily {
   readContext(state: RootState): EntryContext;
   /** What the family adds to every item key (a room's type and number). */
   extraKey(context: EntryContext): Record<string, unknown>;
-  /** The value record's repair description and image for the item (building-site: both NULL). */
-  valueExtras(
-    stored: Row | undefined,
-    entry: EntryExtras,
-  ): { repairLabelDescription: unknown; image: unknown };
+  /**
+   * The value record's repair description and image for the shown item: the building-site family
+   * writes both NULL; the room family derives them from the stored row, the level selected or
+   * cleared on the page and the last photo taken.
+   */
+  valueExtras(state: EntryState): { repairLabelDescription: unknown; image: unknown };
   /** The `iscumilative` that a value row of the kind carries. */
   cumulativeFlag(kind: ItemKind, context: EntryContext): unknown;
   /**

@@ -15,7 +15,7 @@ import {
 import { roomCaption } from '../rooms/RoomBSMenu';
 import { roomTrail } from '../rooms/roomScreenParts';
 import type { EntryContext, EntryFamily, EntryServices, ItemKey } from './descriptor';
-import { flagIs } from './entryState';
+import { flagEquals } from '../../services/referenceFlags';
 
 const values = new RoomBSMenuValuesDB();
 const childFields = new RoomBSMenuChildFieldsDB();
@@ -170,9 +170,16 @@ export const roomFamily: EntryFamily = {
     roomTypeId: roomOf(context).roomtype_id,
     roomNumber: roomOf(context).roomNumber,
   }),
-  valueExtras: (_stored, entry) => ({
-    repairLabelDescription: entry.repairDescription,
-    image: entry.rememberedImage,
+  // The description is '' once a level is selected on the page, null once one is deselected, else
+  // the stored row's; the image is the remembered photo (the last taken, else the stored row's).
+  valueExtras: (state) => ({
+    repairLabelDescription:
+      state.levelTouched === 'selected'
+        ? ''
+        : state.levelTouched === 'cleared'
+          ? null
+          : (state.storedValue?.repair_label_description ?? null),
+    image: state.rememberedImage,
   }),
   cumulativeFlag: (kind, context) =>
     kind === 'sub' ? context.child.iscumilative : context.menu.iscumilative,
@@ -187,7 +194,7 @@ export const roomFamily: EntryFamily = {
       { label: LabelStrings.instance.ROOMBSMENU_ROOMCOMPONENT_TITLE, route: 'RoomBSMenu' },
       { label: nameOf(context.menu, 'RoomBSMenuName'), route: 'RoomBuildingSiteMenuChild' },
     ];
-    if (flagIs(context.child.is_sub_child, 1)) {
+    if (flagEquals(context.child.is_sub_child, 1)) {
       links.push({
         label: nameOf(context.child, 'RoomBSMenuChildName'),
         route: 'RoomBuildingSiteMenuChildSub',
