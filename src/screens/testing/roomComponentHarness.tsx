@@ -152,6 +152,27 @@ export async function setUpRoomReferenceData(): Promise<void> {
       ...definition,
     })),
   );
+  // The snapshot of the re-opened assessment: every component at version 1.
+  await insertRows(
+    db,
+    'EADRoomTypeBSMenuChild',
+    CHILDREN.map(([id, mapping]) => ({
+      roomBSMenuId: mapping === 100 ? 1 : 2,
+      roomBSMenuChildId: id,
+      assessmentId: ASSESSMENT_ID,
+      versionId: 1,
+    })),
+  );
+  await insertRows(
+    db,
+    'EADRoomTypeBSMenuChildSub',
+    [421, 422, 451].map((id) => ({
+      roomBSMenuId: 2,
+      roomBSMenuChildId: id === 451 ? 45 : 42,
+      roomBSMenuChildSubId: id,
+      assessmentId: ASSESSMENT_ID,
+    })),
+  );
   await insertRows(
     db,
     'roombsmenuchildsub',
