@@ -265,6 +265,22 @@ describe('a single component', () => {
   });
 });
 
+describe('the area window', () => {
+  it('discards the rows added since it opened on a tap outside it', async () => {
+    await openSingle(41);
+    await press('area-edit');
+    const { fireEvent } = jest.requireActual('@testing-library/react-native');
+    fireEvent.changeText(screen.getByTestId('area-length'), '12');
+    fireEvent.changeText(screen.getByTestId('area-width'), '3');
+    await press('Add');
+    expect(screen.getByTestId('area-total')).toHaveTextContent('36');
+    await press('area-backdrop');
+    expect(screen.getByTestId('value-total')).toHaveTextContent('0');
+    await press('area-edit');
+    expect(screen.queryAllByTestId('area-row')).toHaveLength(0);
+  });
+});
+
 describe('photos', () => {
   const photo = (base64: string): PickerAnswer => ({ kind: 'photo', base64 });
 
