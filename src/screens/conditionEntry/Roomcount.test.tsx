@@ -5,7 +5,7 @@
  */
 import { screen } from '@testing-library/react-native';
 
-import { currentRouteName } from '../../navigation/goTo';
+import { currentRouteName, navigationRef } from '../../navigation/goTo';
 import { clearDialogsForTests } from '../../platform/dialogs';
 import { installPhotoPicker, resetPhotoPickerForTests, type PickerAnswer } from '../../platform/photoPicker';
 import type { Row } from '../../platform/sqlite';
@@ -74,6 +74,8 @@ describe('a walk over "Percentage" components of the room', () => {
     await slide('value-slider', 10);
     await next();
     expect(currentRouteName()).toBe('RoomBSMenu');
+    const exit = navigationRef.getCurrentRoute()?.params as { selectedOptions?: Row[] };
+    expect(exit.selectedOptions?.map((r) => r.RoomBSMenuChildId)).toEqual([31, 32, 33]);
     expect(
       (await childValues()).map((r) => [r.item, r.room, r.field_value, r.iscumilative, r.changeCode]),
     ).toEqual([
