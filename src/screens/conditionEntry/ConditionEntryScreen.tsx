@@ -20,7 +20,7 @@ import { flagEquals } from '../../services/referenceFlags';
 import { useAppDispatch } from '../../store/hooks';
 import { AreaWindow } from './AreaWindow';
 import type { EntryContext, EntryFamily, ItemKind } from './descriptor';
-import { RepairCard, TechnicalTextWindow, ValueCard } from './EntryForm';
+import { BUILDING_SITE_FORM_LABELS, RepairCard, TechnicalTextWindow, ValueCard } from './EntryForm';
 import {
   checkAdd,
   decideAfterSave,
@@ -81,6 +81,8 @@ export function createConditionEntryScreen(family: EntryFamily) {
     );
     const walkKind: ItemKind = state.mode === 'subWalk' ? 'sub' : 'child';
     const exitParams = family.exitParams(params);
+    const walkExitParams = family.exitParams(params, state.items);
+    const formLabels = family.formLabels ?? BUILDING_SITE_FORM_LABELS;
 
     /** Issues the four reads of an item; each answer is tagged with its load. */
     const loadItem = useCallback(
@@ -148,12 +150,12 @@ export function createConditionEntryScreen(family: EntryFamily) {
     }, [context, dispatchToStore, exitParams, state.mode]);
 
     const leaveWalk = useCallback(() => {
-      goTo(walkKind === 'child' ? family.routes.menu : family.routes.childList, exitParams);
-    }, [exitParams, walkKind]);
+      goTo(walkKind === 'child' ? family.routes.menu : family.routes.childList, walkExitParams);
+    }, [walkExitParams, walkKind]);
 
     const leaveWalkBack = useCallback(() => {
-      goTo(walkKind === 'child' ? family.routes.childList : family.routes.subList, exitParams);
-    }, [exitParams, walkKind]);
+      goTo(walkKind === 'child' ? family.routes.childList : family.routes.subList, walkExitParams);
+    }, [walkExitParams, walkKind]);
 
     const toTop = () => {
       if (current.current.items.length > 1) scroll.current?.scrollTo({ y: 0, animated: true });
@@ -267,6 +269,10 @@ export function createConditionEntryScreen(family: EntryFamily) {
       }).then(
         (answer) => {
           if (answer.kind === 'error') log(`${family.name} photo picker error:`, answer.message);
+          if (family.rules.logsPickerAnswers) {
+            if (answer.kind === 'cancel') log('User cancelled photo picker');
+            if (answer.kind === 'error') log('ImagePicker Error: ', answer.message);
+          }
           dispatch({
             type: 'pickerClosed',
             loadId,
@@ -304,6 +310,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
             <ValueCard
               state={state}
               areaLabels={family.areaLabels}
+              formLabels={formLabels}
               onPercentage={(value) => dispatch({ type: 'percentage', value })}
               onCount={(typed) => dispatch({ type: 'count', text: cleanCount(typed) })}
               onTypedTotal={onTypedTotal}
@@ -311,21 +318,20 @@ export function createConditionEntryScreen(family: EntryFamily) {
             />
             <RepairCard
               state={state}
+              formLabels={formLabels}
               onSelect={(level) => dispatch({ type: 'selectLevel', level })}
               onClear={() => dispatch({ type: 'clearLevel' })}
               onInfo={() => dispatch({ type: 'toggleInfo' })}
               onRepairPercentage={(value) => dispatch({ type: 'repairPercentage', value })}
             />
             <View style={SharedStyles.descCard}>
-              <Text style={SharedStyles.countLabelText}>
-                {L.BUILDINGSITE_COUNT_LABEL_PROVIDE_A_BRIEF_DESCRIPTION}
-              </Text>
+              <Text style={SharedStyles.countLabelText}>{L[formLabels.notes]}</Text>
               <TextInput
                 style={SharedStyles.descInput}
                 multiline
                 numberOfLines={4}
                 maxLength={100}
-                placeholder={L.BUILDINGSITE_COUNT_PLACEHOLDER}
+                placeholder={L[formLabels.notesPlaceholder]}
                 value={state.notes}
                 onChangeText={(typed) => dispatch({ type: 'notes', text: cleanNotes(typed) })}
                 testID="count-notes"

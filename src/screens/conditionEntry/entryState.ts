@@ -118,6 +118,8 @@ export interface EntryState {
   notes: string;
   area: AreaState;
   photos: PhotoState;
+  /** The base64 text of the last photo taken, else the stored row's image; null when none. */
+  rememberedImage: string | null;
 }
 
 export const PHOTO_PREFIX = 'data:image/jpeg;base64,';
@@ -247,6 +249,7 @@ export function initialEntryState(mode: EntryMode, items: Row[], family: EntryFa
     notes: '',
     area: emptyArea(),
     photos: emptyPhotos(),
+    rememberedImage: null,
   };
 }
 
@@ -372,6 +375,7 @@ function showItem(state: EntryState, index: number, family: EntryFamily): EntryS
     notes: '',
     area: emptyArea(),
     photos: emptyPhotos(),
+    rememberedImage: null,
     saving: false,
     infoOpen: false,
   };
@@ -419,6 +423,7 @@ export function entryReducer(family: EntryFamily) {
             : 0,
           notes: text(first.notes),
           level: asLevel(first.repair_label),
+          rememberedImage: text(first.image) !== '' ? text(first.image) : state.rememberedImage,
         };
       }
       case 'areaRows': {
@@ -598,16 +603,27 @@ export function entryReducer(family: EntryFamily) {
             nextId: photos.nextId + 1,
             lastTaken: action.base64,
           },
+          rememberedImage: action.base64,
         };
       }
       case 'removePhoto': {
         const entry = state.photos.list.find((photo) => photo.id === action.id);
         if (!entry) return state;
+        const list = state.photos.list.filter((photo) => photo !== entry);
+        // A deleted photo is no longer the item's image: the last photo left takes its place.
+        const wasRemembered =
+          state.rememberedImage !== null && entry.src === PHOTO_PREFIX + state.rememberedImage;
+        const last = list[list.length - 1];
         return {
           ...state,
+          rememberedImage: wasRemembered
+            ? last
+              ? last.src.slice(PHOTO_PREFIX.length)
+              : null
+            : state.rememberedImage,
           photos: {
             ...state.photos,
-            list: state.photos.list.filter((photo) => photo !== entry),
+            list,
             removed:
               entry.imageId !== undefined && entry.imageId !== null
                 ? [...state.photos.removed, entry]
