@@ -13,12 +13,11 @@ import { parseArgs, runStandin } from '../standin/main';
 
 const root = path.resolve(__dirname, '..');
 
-function exportWeb(host: string, port: number): void {
-  // The app's default server is the stand-in on 127.0.0.1:8787; on another address, build that one in.
+function exportWeb(): void {
+  // The stand-in serves the page and the API on one address, so the build calls the server of the page
+  // it came from, whatever host and port it is started on (unless the caller chose another server).
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1' };
-  if (!env.EXPO_PUBLIC_API_BASE_URL && (host !== '127.0.0.1' || port !== 8787)) {
-    env.EXPO_PUBLIC_API_BASE_URL = `http://${host}:${port}/${API_PATH}`;
-  }
+  if (!env.EXPO_PUBLIC_API_BASE_URL) env.EXPO_PUBLIC_API_BASE_URL = '/' + API_PATH;
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',
@@ -37,7 +36,7 @@ async function main(): Promise<void> {
     webRoot: path.join(root, 'dist'),
     ...parseArgs(process.argv.slice(2)),
   };
-  if (process.env.START_SKIP_EXPORT !== '1') exportWeb(options.host, options.port);
+  if (process.env.START_SKIP_EXPORT !== '1') exportWeb();
   const standin = await runStandin(options);
   const fixtures = standin.state.fixturesDir;
   console.log('');
