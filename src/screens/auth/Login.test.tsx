@@ -13,6 +13,7 @@ import {
   sql,
   setUpSignInHarness,
 } from '../testing/signInHarness';
+import { untilWithClock } from '../testing/until';
 import { DATABASE_FAILURE_TEXT } from './Login';
 
 // The worklets library ships its mock for Jest; the video player needs a device (see the harness).
@@ -119,7 +120,7 @@ describe('sign-in form', () => {
     await signInWith('assessor@orva.test', DEMO_PASSWORD);
     await waitFor(() => expect(routeShown()).toBe('DataSync'));
     fireEvent.press(screen.getByTestId('drawer-logout'));
-    await screen.findByTestId('login-form', {}, { timeout: 10000 });
+    await untilWithClock(() => screen.queryByTestId('login-form') !== null, 'the sign-in form');
 
     setOnline(false);
     expect(screen.getByTestId('login-email').props.value).toBe('');

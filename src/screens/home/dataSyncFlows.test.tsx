@@ -26,6 +26,8 @@ import {
   INITIAL_FLAGS,
   NOT_REMOVED_TEXT,
 } from './dataSyncFlows';
+import { realTick, until } from '../testing/until';
+import { warmUpScreens } from '../testing/warmUp';
 
 const FIXTURES = path.join(__dirname, '../../../standin/fixtures');
 const ADMIN_ID = 101;
@@ -38,17 +40,6 @@ let flows: DataSyncFlows;
 let online = true;
 
 const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
-
-/** Lets real I/O (HTTP, SQLite) run while the clock is fake. */
-const realTick = () => new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve));
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 2000; i++) {
-    if (condition()) return;
-    await act(realTick);
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
 
 function dialog() {
   return screen.queryByTestId('dialog');
@@ -89,11 +80,11 @@ async function delayedDialog(step: () => boolean, what: string) {
 }
 
 async function untilRows(sql: string, what: string): Promise<void> {
-  for (let i = 0; i < 2000; i++) {
-    if ((await db.executeSql(sql)).rows.length > 0) return;
-    await act(realTick);
+  try {
+    await until(async () => (await db.executeSql(sql)).rows.length > 0, what);
+  } catch (error) {
+    throw new Error(`${(error as Error).message}: ${logged.mock.calls.slice(-5).join(' | ')}`);
   }
-  throw new Error(`Timed out waiting for ${what}: ${logged.mock.calls.slice(-5).join(' | ')}`);
 }
 
 async function rowCount(table: string): Promise<number> {
@@ -139,6 +130,7 @@ beforeAll(async () => {
   standin = await startStandin({ port: 0, fixturesDir: FIXTURES });
   setApiBaseUrl(standin.apiUrl);
   installNodeHttpTransport();
+  await warmUpScreens({ navigators: false });
 });
 
 afterAll(async () => {
