@@ -156,6 +156,9 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, state: Stand
     return;
   }
   if (fault?.status !== undefined) {
+    if (fault.text !== undefined) {
+      return answer({ status: fault.status, text: fault.text, contentType: fault.contentType });
+    }
     return answer({ status: fault.status, json: fault.body ?? { message: 'Injected fault' } });
   }
 

@@ -12,6 +12,10 @@ export interface Fault {
   status?: number;
   /** the body of an injected status (JSON); default `{ message: "Injected fault" }` */
   body?: unknown;
+  /** in place of `body`: the injected status's body as this exact text (empty for no body at all) */
+  text?: string;
+  /** the Content-Type of `text`; default text/plain */
+  contentType?: string;
   drop?: boolean;
   delayMs?: number;
   /** how many requests it hits before it clears itself; unlimited when absent */

@@ -158,7 +158,11 @@ describe('answers', () => {
   });
 
   it('parses a JSON body and hands any other body over as text', async () => {
-    await expect(apiRequest('version')).resolves.toEqual({ status: 200, data: '2.4.1' });
+    await expect(apiRequest('version')).resolves.toEqual({
+      status: 200,
+      data: '2.4.1',
+      contentType: 'text/plain; charset=utf-8',
+    });
     const reset = await apiRequest('forgotPassword', {
       query: { emailName: 'admin@orva.test', isAdmin: 'false' },
     });
@@ -195,7 +199,8 @@ describe('answers', () => {
       ['getLanguages', 'not json', 'not json'],
     ])('%s answering %j hands over %j', async (key, sent, expected) => {
       body = sent;
-      await expect(apiRequest(key, optionsFor(key))).resolves.toEqual({ status: 200, data: expected });
+      const answer = await apiRequest(key, optionsFor(key));
+      expect([answer.status, answer.data]).toEqual([200, expected]);
     });
 
     it('decodes the JSON body of an error answer of a text endpoint', async () => {
@@ -323,5 +328,13 @@ describe('the fetch transport', () => {
       text: '[1]',
     });
     expect(fetchImpl).toHaveBeenCalledWith('http://x/', { method: 'GET', headers: {}, body: undefined });
+  });
+
+  it('hands over the content type when the answer has one', async () => {
+    const headers = { get: (name: string) => (name === 'content-type' ? 'text/html' : null) };
+    const fetchImpl = async () => ({ status: 200, text: async () => '<p>', headers });
+    await expect(
+      createFetchTransport(fetchImpl)({ method: 'GET', url: 'http://x/', headers: {} }),
+    ).resolves.toEqual({ status: 200, text: '<p>', contentType: 'text/html' });
   });
 });

@@ -8,6 +8,7 @@ import path from 'node:path';
 import React from 'react';
 
 import { startStandin, type Standin } from '../../../standin/server';
+import type { Fault } from '../../../standin/state';
 import { setApiBaseUrl } from '../../api/config';
 import { saveSessionToken, setActiveUser } from '../../api/credentials';
 import { installNodeHttpTransport } from '../../api/nodeTransport';
@@ -24,10 +25,25 @@ import {
   type DataSyncFlags,
   type DataSyncFlows,
   INITIAL_FLAGS,
+  isConfirmation,
   NOT_REMOVED_TEXT,
 } from './dataSyncFlows';
 import { realTick, until } from '../testing/until';
 import { warmUpScreens } from '../testing/warmUp';
+
+/** Answers with a success status that confirm nothing: the upload must keep every stored row. */
+const UNCONFIRMING_ANSWERS: [string, Fault][] = [
+  ['an empty body', { text: '' }],
+  ['a web page', { text: '<html><body>Sign in to the network</body></html>', contentType: 'text/html' }],
+  ['a text/html answer', { text: 'Welcome', contentType: 'text/html; charset=utf-8' }],
+  ['a text that begins with "<"', { text: '  <!DOCTYPE html><p>Portal</p>', contentType: 'text/plain' }],
+  ['JSON false', { text: 'false' }],
+  ['JSON 0', { text: '0' }],
+  ['JSON null', { text: 'null' }],
+  ['an empty JSON text', { text: '""' }],
+  ['an empty object', { text: '{}' }],
+  ['an empty list', { text: '[]' }],
+];
 
 const FIXTURES = path.join(__dirname, '../../../standin/fixtures');
 const ADMIN_ID = 101;
@@ -430,7 +446,7 @@ describe('submit', () => {
     expect(standin.state.requests).toHaveLength(0);
   });
 
-  it.each([
+  it.each<[string, Fault, string, string, number]>([
     [
       'an error status',
       { status: 500 },
@@ -445,7 +461,13 @@ describe('submit', () => {
       'Submitted Assessment is not completed. Please check your internet connection and try again.',
       1,
     ],
-    ['a success status with an empty body', { status: 200, body: '' }, 'Message', 'Error.', 0],
+    ...UNCONFIRMING_ANSWERS.map(([what, body]): [string, Fault, string, string, number] => [
+      `a success status with ${what}`,
+      { status: 200, contentType: 'application/json', ...body },
+      'Message',
+      'Error.',
+      0,
+    ]),
   ])('an upload answered with %s keeps every stored row', async (_case, fault, title, text, usersSaved) => {
     await storedForUpload();
     standin.state.setFault('storeAssessment', fault);
@@ -553,5 +575,20 @@ describe('discard', () => {
     expect(shown).toEqual({ title: 'Message', text: 'Error.', buttons: ['OK'] });
     expect(await assessmentIds()).toEqual([1, 2]);
     expect(store.getState().schoolSearchReducers.assessment).not.toBe('');
+  });
+});
+
+describe('upload confirmation', () => {
+  it.each([
+    [{ data: [12, 13], contentType: 'application/json' }, true],
+    [{ data: { saved: 2 } }, true],
+    [{ data: 'Saved', contentType: 'text/plain' }, true],
+    [{ data: true }, true],
+    [{ data: 7 }, true],
+    [{ data: '[]', contentType: 'text/html' }, false],
+    [{ data: ' \n ' }, false],
+    [{ data: undefined }, false],
+  ])('%j confirms: %s', (answer, confirms) => {
+    expect(isConfirmation(answer)).toBe(confirms);
   });
 });

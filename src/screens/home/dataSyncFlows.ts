@@ -81,10 +81,19 @@ function hasServerId(row: Row): boolean {
   return id !== null && id !== undefined && id !== '' && Number(id) !== 0;
 }
 
-/** The server confirms an upload with a non-empty answer. */
-function isConfirmation(data: unknown): boolean {
-  if (data === null || data === undefined) return false;
-  if (typeof data === 'string') return data.trim() !== '';
+/**
+ * The server confirms an upload with an answer that says something. A web page (a captive portal on a
+ * school or hotel network answers 200 with one), `false`, `0`, `null`, an empty text, object or list
+ * confirms nothing, and the stored assessments must then stay.
+ */
+export function isConfirmation(answer: { data: unknown; contentType?: string }): boolean {
+  if (answer.contentType && /^\s*text\/html\b/i.test(answer.contentType)) return false;
+  const { data } = answer;
+  if (data === null || data === undefined || data === false || data === 0) return false;
+  if (typeof data === 'string') {
+    const text = data.trim();
+    return text !== '' && !text.startsWith('<');
+  }
   if (Array.isArray(data)) return data.length > 0;
   if (typeof data === 'object') return Object.keys(data).length > 0;
   return true;
@@ -251,7 +260,7 @@ export function createDataSyncFlows(host: FlowHost): DataSyncFlows {
       uploadFailed();
       return;
     }
-    if (!isConfirmation(answer.data)) {
+    if (!isConfirmation(answer)) {
       // A success status without an answer does not tell that the server kept the records: keep them.
       log('storeAssessment: no confirmation, status', answer.status, `${ids.length} records kept`);
       host.setFlags({ spinner: false });
