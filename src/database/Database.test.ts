@@ -30,6 +30,13 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('initDB', () => {
+  it('shares one set-up between calls that overlap, on a fresh file', async () => {
+    const [first, second] = await Promise.all([new Database().initDB(), new Database().initDB()]);
+    expect(second).toBe(first);
+    for (const m of MIGRATIONS) expect(await tableColumns(first, m.table)).toContain(m.column);
+    await expect(new Database().initDB()).resolves.toBeDefined();
+  });
+
   it('creates a fresh file with every table, declared columns first and migrated ones after', async () => {
     const db = await new Database().initDB();
     const tables = await all(
