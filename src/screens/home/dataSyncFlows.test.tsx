@@ -332,6 +332,37 @@ describe('synchronisation', () => {
   );
 });
 
+describe('the user saved again after a failed synchronisation', () => {
+  it('replaces the rows a stopped user task left, whole, and keeps the other users', async () => {
+    standin.state.setFault('getUsers', { status: 500 });
+    await act(() => flows.metaDataSync());
+    await press('OK');
+    await delayedDialog(() => !flags.spinner, 'the spinner to close');
+    // The user task stopped after its first step: the user's row is there, its roles and districts are not.
+    for (const table of ['USER', 'USER_ROLE', 'User_District']) await db.executeSql(`DELETE FROM ${table}`);
+    await db.executeSql('INSERT INTO USER (userId, userName) VALUES (?, ?), (?, ?)', [
+      ADMIN_ID,
+      'admin@orva.test',
+      7,
+      'other@orva.test',
+    ]);
+    await db.executeSql('INSERT INTO USER_ROLE (roleId, userId) VALUES (?, ?)', [2, 7]);
+    await press('OK');
+    await untilRows(`SELECT 1 FROM USER_ROLE WHERE userId = ${ADMIN_ID}`, 'the user saved again');
+    const admin = signedInAdmin();
+    expect((await db.executeSql('SELECT userId, userName FROM USER ORDER BY userId')).rows.raw()).toEqual([
+      { userId: 7, userName: 'other@orva.test' },
+      { userId: ADMIN_ID, userName: 'admin@orva.test' },
+    ]);
+    expect((await db.executeSql('SELECT roleId, userId FROM USER_ROLE ORDER BY userId')).rows.raw()).toEqual([
+      { roleId: 2, userId: 7 },
+      { roleId: 1, userId: ADMIN_ID },
+    ]);
+    const districts = await db.executeSql('SELECT UserID FROM User_District');
+    expect(districts.rows.raw()).toEqual((admin.userDistricts as Row[]).map(() => ({ UserID: ADMIN_ID })));
+  });
+});
+
 /** Two stored assessments: 1 made on the device with rooms (open), 2 downloaded as server id 900. */
 async function storedForUpload(status = 'Re Opened'): Promise<void> {
   await insertFixture(db);

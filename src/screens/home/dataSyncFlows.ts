@@ -138,18 +138,15 @@ export function createDataSyncFlows(host: FlowHost): DataSyncFlows {
     host.dispatch(ActionCreators.storeQuestions(undefined));
   };
 
-  /** Saves the signed-in user into the local user tables again; a failure stops it quietly. */
+  /**
+   * Saves the signed-in user into the local user tables again, replacing whatever rows of that user a
+   * stopped synchronisation left: all of it in one transaction. A failure is logged and changes nothing.
+   */
   const insertUserData = async (): Promise<void> => {
     const user = host.slots().user;
     if (!isSignedIn(user)) return;
-    const withUser = (list: unknown) =>
-      (Array.isArray(list) ? list : []).map((entry: Row) => ({ ...entry, userid: user.userId }));
-    const districts = withUser(user.userDistricts);
-    const roles = withUser(user.userRoles);
     try {
-      await userDB.saveUsers(user as unknown as Row);
-      await userDB.saveUserDistrict(districts);
-      await userDB.saveUserRoles(roles);
+      await userDB.replaceUserData(user as unknown as Row);
     } catch (e) {
       log('insertUserData failed:', e instanceof Error ? e.message : String(e));
     }
