@@ -248,20 +248,32 @@ describe('transport failures', () => {
 });
 
 describe('release builds', () => {
+  const REASONS: Record<string, RegExp> = {
+    refused: /not https/,
+    ambiguous: /credentials, a backslash/,
+    invalid: /not a valid URL/,
+  };
+
   it.each([
     ['https://assess.example.org/orvanti/api/ovapi/', true, null],
     ['http://127.0.0.1:8787/orvanti/api/ovapi/', true, null],
     ['http://localhost/orvanti/api/ovapi/', true, null],
     ['http://assess.example.org/orvanti/api/ovapi/', true, 'refused'],
     ['http://127.0.0.1.example.org/orvanti/api/ovapi/', true, 'refused'],
-    ['http://user@localhost.evil/orvanti/api/ovapi/', true, 'refused'],
+    ['http://user@localhost.evil/orvanti/api/ovapi/', true, 'ambiguous'],
+    ['http://evil.example\\@localhost/orvanti/api/ovapi/', true, 'ambiguous'],
+    ['http://evil.example#@localhost/orvanti/api/ovapi/', true, 'ambiguous'],
+    ['http://localhost:8787@evil.example/orvanti/api/ovapi/', true, 'ambiguous'],
+    ['https://user:secret@assess.example.org/orvanti/api/ovapi/', true, 'ambiguous'],
+    ['http://local host/orvanti/api/ovapi/', true, 'invalid'],
+    ['http://LOCALHOST:8787/orvanti/api/ovapi/', true, null],
     ['ftp://localhost/orvanti/api/ovapi/', true, 'refused'],
     ['http://assess.example.org/orvanti/api/ovapi/', false, null],
     ['not a url', false, 'invalid'],
   ])('%s in a release build %s: %s', (url, release, expected) => {
     const reason = insecureBaseUrlReason(url, release);
     if (expected === null) expect(reason).toBeNull();
-    else expect(reason).toMatch(expected === 'refused' ? /not https/ : /not a valid URL/);
+    else expect(reason).toMatch(REASONS[expected]);
   });
 
   it('send nothing to a plain-http server elsewhere', async () => {
