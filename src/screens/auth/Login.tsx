@@ -164,6 +164,8 @@ export function Login() {
   };
 
   const changeLanguage = async (value: number | undefined) => {
+    // A choice of the language already shown changes nothing (Android's picker reports its first value).
+    if ((value ?? 0) === languageId) return;
     if (value === undefined) {
       setSpinner(true);
       setEmailmsg('');
@@ -185,7 +187,6 @@ export function Login() {
       }
       return;
     }
-    if (value === languageId) return;
 
     setSpinner(true);
     setEmailmsg('');
