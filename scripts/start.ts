@@ -1,6 +1,6 @@
 /**
  * npm start: exports the web build, then serves it and the stand-in assessment server on
- * http://127.0.0.1:8787/ and prints the address and the demo sign-ins.
+ * http://127.0.0.1:8787/ (or `-- --port N`, `--host H`) and prints the address and the demo sign-ins.
  * STANDIN_FIXTURES=<folder> serves another data set; START_SKIP_EXPORT=1 serves the existing build.
  */
 import { spawnSync } from 'node:child_process';
@@ -47,7 +47,7 @@ async function main(): Promise<void> {
     console.log(`Demo sign-ins (password ${DEMO_PASSWORD} for each):`);
     for (const { userName, note } of DEMO_SIGN_INS) console.log(`  ${userName.padEnd(28)} ${note}`);
   } else {
-    console.log('Sign-ins: the users of accounts.json in that folder.');
+    console.log('Sign-ins: the users of accounts.json in that folder, else of its getUsers.json.');
     for (const user of standin.state.accounts.values()) console.log(`  ${user.userName}`);
   }
   console.log('Press Ctrl+C to stop.');

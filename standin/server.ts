@@ -198,10 +198,12 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, state: S
     const key = body?.key;
     if (typeof key !== 'string' || !(key in ENDPOINTS))
       return json(res, 400, { message: 'Expected an endpoint key' });
-    const { status, drop, delayMs, times } = body as Fault;
+    const { status, drop, delayMs, times, text, contentType } = body as Fault;
     state.setFault(key, {
       status,
       body: (body as Fault & { answer?: unknown }).answer,
+      ...(typeof text === 'string' ? { text } : {}),
+      ...(typeof contentType === 'string' ? { contentType } : {}),
       drop,
       delayMs,
       times,
