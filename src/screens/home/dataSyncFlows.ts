@@ -22,6 +22,7 @@ import { UserDB } from '../../services/UserDB';
 import { ActionCreators } from '../../store/actionCreators';
 import type { AppDispatch } from '../../store';
 import { type AssessmentDataCount, assessmentSubmitService } from '../../sync/AssessmentSubmitService';
+import { taskFailureText } from '../../sync/metaDataErrors';
 import { metaDataSyncService } from '../../sync/MetaDataSyncService';
 
 /** The screen's flags that the flows set and clear. */
@@ -189,7 +190,7 @@ export function createDataSyncFlows(host: FlowHost): DataSyncFlows {
           : notice(L.GLOBAL_TITLE_ALERT_MESSAGE, L.GLOBAL_TITLE_ALERT_ERROR),
       );
     } catch (e) {
-      log('metaDataSync failed:', e instanceof Error ? e.message : String(e));
+      log('metaDataSync failed:', taskFailureText(e) ?? (e instanceof Error ? e.message : String(e)));
       host.setFlags({ spinner: false, syncDisable: false });
       later(() =>
         isNetworkError(e)
