@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { buildLoginRequest } from '../../api/accountFormats';
 import { goTo } from '../../navigation/goTo';
@@ -35,8 +35,7 @@ import {
   type PickerItem,
 } from './languageChoice';
 import { signInOffline, signInOnline, type SignInResult } from './signIn';
-
-const logo = require('../../assets/images/logo.png');
+import { SignInLogo } from './SignInLogo';
 
 /** How long the splash stays after the start-up work. */
 export const SPLASH_MS = 1500;
@@ -289,9 +288,7 @@ export function Login() {
     <KeyboardAvoidingView style={SharedStyles.container} testID="login-form">
       <AppStatusBar backgroundColor="#F05A2C" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={SharedStyles.p15}>
-        <View style={SharedStyles.logoWrap}>
-          <Image source={logo} style={{ width: 200, height: 60 }} resizeMode="contain" />
-        </View>
+        <SignInLogo />
         <Text style={SharedStyles.loginCasheText}>{L.LOGIN_LABEL_PROCEED_WITH_YOUR}</Text>
         <Text style={SharedStyles.titleText}>{L.LOGIN_LOGIN_TITLE}</Text>
         <Text testID="login-msg" style={SharedStyles.errMsg}>
