@@ -94,7 +94,7 @@ function parseQuery(search: string): { query: Record<string, string>; keys: stri
 }
 
 /** The endpoints whose path the request names, and the suffix after it. */
-export function routeApiPath(apiPath: string): { endpoints: Endpoint[]; suffix: string | null } {
+function routeApiPath(apiPath: string): { endpoints: Endpoint[]; suffix: string | null } {
   const exact = ENDPOINT_LIST.filter((e) => e.path === apiPath);
   if (exact.length) return { endpoints: exact, suffix: null };
   for (const endpoint of ENDPOINT_LIST) {

@@ -31,13 +31,13 @@ const CONTENT_TYPES: Record<string, string> = {
  * the browser may keep it for good, so the app's pictures, fonts and code still load offline. Every
  * other file (index.html above all) is asked for again each time.
  */
-export function cacheControlOf(file: string): string {
+function cacheControlOf(file: string): string {
   return /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i.test(path.basename(file))
     ? 'public, max-age=31536000, immutable'
     : 'no-cache';
 }
 
-export function contentTypeOf(file: string): string {
+function contentTypeOf(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 

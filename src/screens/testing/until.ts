@@ -11,7 +11,7 @@ const wallClock = Date.now.bind(Date);
 const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
 
 /** How long a wait may take before it fails with what it waited for; well below Jest's own limit. */
-export const UNTIL_MS = 30_000;
+const UNTIL_MS = 30_000;
 
 /** One turn of the event loop for real I/O (HTTP, SQLite), also while the clock is fake. */
 export const realTick = (): Promise<void> => new Promise((resolve) => realSetImmediate(resolve));
