@@ -37,3 +37,11 @@ for (const spec of [
     },
   }));
 }
+
+// The drawer's library still reads React Native's InteractionManager, whose deprecation notice would
+// follow every suite that renders the navigators; it says nothing about this code.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+};

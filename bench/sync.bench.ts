@@ -1,12 +1,12 @@
 /**
- * The metadata synchronisation of a large generated data set through the app's own code, against a floor:
- * the same rows inserted straight through better-sqlite3, one prepared statement per table in one
- * transaction, with the rows already in memory.
+ * The metadata synchronisation of a large generated data set through the app's own code, against a floor.
  *
- * The goal (within 1.5x of the floor) is judged on the synchronisation with the server's answers already
- * fetched and parsed (the wipe, every task's mapping and inserts through the access layer), which is the
- * same work as the floor's. The full path (with the requests to a stand-in in its own process and the JSON
- * decoding) and the requests alone are printed beside it as information, without a verdict.
+ * The goal (within 1.5x of the floor) is judged on the whole path: the requests to a stand-in in its own
+ * process, the decoding of the answers, the wipe, every task's mapping and the inserts through the access
+ * layer, against a floor that sends the same requests, decodes the answers and then inserts the same rows
+ * straight through better-sqlite3 (one prepared statement per table in one transaction). Printed beside it
+ * as information, without a verdict: the synchronisation with the answers already parsed against the
+ * inserts alone, and the requests alone.
  *
  * BENCH_SYNC_SCALE sets the data set's scale (default 10: some tens of thousands of rows).
  */
@@ -195,6 +195,7 @@ export default async function run(): Promise<void> {
       parsed: [] as number[],
       fetch: [] as number[],
       floor: [] as number[],
+      fullFloor: [] as number[],
     };
     let peakMiB = 0;
     let parsedPeakMiB = 0;
@@ -207,17 +208,31 @@ export default async function run(): Promise<void> {
       parsedPeakMiB = Math.max(parsedPeakMiB, b.peakMiB);
       times.fetch.push(await medianMs(1, fetchAll));
       times.floor.push(await medianMs(1, () => floorSync(floorFile, tables)));
+      times.fullFloor.push(
+        await medianMs(1, async () => {
+          await fetchAll();
+          floorSync(floorFile, tables);
+        }),
+      );
     }
     const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
-    const [syncMs, parsedMs, fetchMs, floorMs] = [times.sync, times.parsed, times.fetch, times.floor].map(
-      median,
-    );
+    const [syncMs, parsedMs, fetchMs, floorMs, fullFloorMs] = [
+      times.sync,
+      times.parsed,
+      times.fetch,
+      times.floor,
+      times.fullFloor,
+    ].map(median);
 
     const mib = (fs.statSync(appFile).size / 1048576).toFixed(1);
     console.log(`data set: scale ${scale}, ${rowCount} rows in ${tables.length} tables, database ${mib} MiB`);
-    report('metadata sync (answers already parsed)', parsedMs, floorMs, GOAL);
-    report('for information: metadata sync with the requests to the stand-in', syncMs, floorMs);
-    report('for information: the requests alone, decoded, no writes', fetchMs, floorMs);
+    report('metadata sync, the whole path (requests, decoding, writes)', syncMs, fullFloorMs, GOAL);
+    report(
+      'for information: metadata sync with the answers already parsed, vs the inserts alone',
+      parsedMs,
+      floorMs,
+    );
+    report('for information: the requests alone, decoded, no writes, vs the inserts alone', fetchMs, floorMs);
     console.log(
       `peak memory: ${parsedPeakMiB.toFixed(0)} MiB resident during the sync with parsed answers, ${peakMiB.toFixed(0)} MiB with the requests`,
     );

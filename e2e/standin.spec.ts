@@ -1,6 +1,11 @@
-import { expect, test } from '@playwright/test';
-import { readdirSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { copyFileSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
+
+import { DEMO_PASSWORD } from '../standin/demoSignIns';
+import { startStandin } from '../standin/server';
+import { signIn } from './support';
 
 function findFile(dir: string, match: (name: string) => boolean): string | undefined {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -50,5 +55,57 @@ test.describe('the stand-in serving the web build', () => {
     const response = await request.get('/' + path.relative(dist, wasm!).split(path.sep).join('/'));
     expect(response.status()).toBe(200);
     expect(response.headers()['content-type']).toBe('application/wasm');
+  });
+});
+
+test.describe('a data set and the web build as a real server gives them', () => {
+  test('signs in a user of a data set whose users are only in its user list', async ({ page }) => {
+    // The default data set, with its sign-ins moved from accounts.json into getUsers.json.
+    const fixtures = path.resolve(__dirname, '..', 'standin', 'fixtures');
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'orva-users-only-'));
+    for (const name of readdirSync(fixtures)) {
+      if (name !== 'accounts.json') copyFileSync(path.join(fixtures, name), path.join(dir, name));
+    }
+    copyFileSync(path.join(fixtures, 'accounts.json'), path.join(dir, 'getUsers.json'));
+    const server = await startStandin({
+      port: 0,
+      host: '127.0.0.1',
+      fixturesDir: dir,
+      webRoot: path.resolve(__dirname, '..', 'dist'),
+    });
+    try {
+      await page.goto(server.url);
+      await expect(page.getByTestId('login-form')).toBeVisible();
+      await page.getByTestId('login-email').fill('admin@orva.test');
+      await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+      await page.getByTestId('login-button').click();
+      await expect(page.getByTestId('datasync-page')).toBeVisible();
+    } finally {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('the home pictures seen before still show after the browser goes offline', async ({ context }) => {
+    const shown = (page: Page, index: number) =>
+      page
+        .getByTestId(`slide-${index}`)
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+    // Online, the slider shows each of its three pictures once.
+    const first = await context.newPage();
+    await signIn(first);
+    for (const index of [0, 1, 2]) {
+      await expect.poll(() => shown(first, index), { timeout: 15_000 }).toBe(true);
+    }
+    await first.close();
+    // A later visit goes offline after the first picture: the others come from the browser's cache.
+    const later = await context.newPage();
+    await signIn(later);
+    await expect.poll(() => shown(later, 0), { timeout: 15_000 }).toBe(true);
+    await context.setOffline(true);
+    for (const index of [1, 2]) {
+      await expect.poll(() => shown(later, index), { timeout: 15_000 }).toBe(true);
+    }
   });
 });

@@ -23,6 +23,7 @@ import { TABLES } from '../src/database/schema';
 import { rowsOf, type SQLiteDatabase } from '../src/platform/sqlite';
 import { installNodeSqlite } from '../src/platform/sqlite/node';
 import { metaDataSyncService } from '../src/sync/MetaDataSyncService';
+import { taskFailureText } from '../src/sync/metaDataErrors';
 
 export interface SyncOptions {
   db: string;
@@ -143,7 +144,8 @@ if (require.main === module) {
   main().then(
     () => process.exit(0),
     (error: unknown) => {
-      console.error(`Synchronisation failed: ${error instanceof Error ? error.message : String(error)}`);
+      const text = taskFailureText(error) ?? (error instanceof Error ? error.message : String(error));
+      console.error(`Synchronisation failed: ${text}`);
       process.exit(1);
     },
   );

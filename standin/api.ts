@@ -153,7 +153,7 @@ const QUERY_KEYS = [
 ];
 
 /** Month-day-year (as the app sends it) or year-month-day, "-" or "/" separated, as "YYYY-MM-DD". */
-export function searchDate(text: string): string | null {
+function searchDate(text: string): string | null {
   const parts = text.trim().split(/[-/]/);
   if (parts.length !== 3 || parts.some((p) => !/^\d+$/.test(p))) return null;
   const [a, b, c] = parts;

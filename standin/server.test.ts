@@ -1,4 +1,4 @@
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
@@ -410,6 +410,21 @@ describe('fixture folders', () => {
     }
   });
 
+  it('without accounts.json signs in the users of the user list, with their password hashes', async () => {
+    const [assessor] = JSON.parse(
+      readFileSync(path.join(__dirname, 'fixtures', 'accounts.json'), 'utf8'),
+    ) as Record<string, unknown>[];
+    writeFileSync(path.join(dir, 'getUsers.json'), JSON.stringify([null, { message: 'x' }, assessor]));
+    const standin = await startStandin({ fixturesDir: dir });
+    try {
+      const reply = await login(standin, String(assessor.userName));
+      expect(reply.status).toBe(200);
+      expect((await login(standin, String(assessor.userName), 'wrong')).status).toBe(401);
+    } finally {
+      await standin.close();
+    }
+  });
+
   it('answers a missing fixture with 404 naming the file, and lists the accounts without a user list', async () => {
     const standin = await startStandin({ fixturesDir: dir });
     try {
@@ -635,6 +650,29 @@ describe('web build', () => {
     } finally {
       rmSync(outside, { force: true });
     }
+  });
+
+  it.each([
+    [
+      'assets/src/assets/images/logo.bb42878c669f8d8dd89ffd07a184fa77.png',
+      'public, max-age=31536000, immutable',
+    ],
+    ['_expo/static/js/web/index-48bb9d2edb67d707eee4e6eebc62b332.js', 'public, max-age=31536000, immutable'],
+    [
+      'assets/icons/close-icon.0a1b2c3d4e5f60718293a4b5c6d7e8f9@2x.png',
+      'public, max-age=31536000, immutable',
+    ],
+    ['', 'no-cache'],
+    ['DataSync', 'no-cache'],
+    ['_expo/app.js', 'no-cache'],
+  ])('/%s is served with Cache-Control %s', async (urlPath, cacheControl) => {
+    const file = path.join(web, urlPath);
+    if (urlPath.includes('/') && !urlPath.startsWith('_expo/app')) {
+      mkdirSync(path.dirname(file), { recursive: true });
+      writeFileSync(file, 'built');
+    }
+    const reply = await get(urlPath);
+    expect([reply.status, reply.headers['cache-control']]).toEqual([200, cacheControl]);
   });
 
   it('answers a byte range', async () => {

@@ -94,7 +94,7 @@ function parseQuery(search: string): { query: Record<string, string>; keys: stri
 }
 
 /** The endpoints whose path the request names, and the suffix after it. */
-export function routeApiPath(apiPath: string): { endpoints: Endpoint[]; suffix: string | null } {
+function routeApiPath(apiPath: string): { endpoints: Endpoint[]; suffix: string | null } {
   const exact = ENDPOINT_LIST.filter((e) => e.path === apiPath);
   if (exact.length) return { endpoints: exact, suffix: null };
   for (const endpoint of ENDPOINT_LIST) {
@@ -156,6 +156,9 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, state: Stand
     return;
   }
   if (fault?.status !== undefined) {
+    if (fault.text !== undefined) {
+      return answer({ status: fault.status, text: fault.text, contentType: fault.contentType });
+    }
     return answer({ status: fault.status, json: fault.body ?? { message: 'Injected fault' } });
   }
 
@@ -195,10 +198,12 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, state: S
     const key = body?.key;
     if (typeof key !== 'string' || !(key in ENDPOINTS))
       return json(res, 400, { message: 'Expected an endpoint key' });
-    const { status, drop, delayMs, times } = body as Fault;
+    const { status, drop, delayMs, times, text, contentType } = body as Fault;
     state.setFault(key, {
       status,
       body: (body as Fault & { answer?: unknown }).answer,
+      ...(typeof text === 'string' ? { text } : {}),
+      ...(typeof contentType === 'string' ? { contentType } : {}),
       drop,
       delayMs,
       times,

@@ -12,6 +12,10 @@ export interface Fault {
   status?: number;
   /** the body of an injected status (JSON); default `{ message: "Injected fault" }` */
   body?: unknown;
+  /** in place of `body`: the injected status's body as this exact text (empty for no body at all) */
+  text?: string;
+  /** the Content-Type of `text`; default text/plain */
+  contentType?: string;
   drop?: boolean;
   delayMs?: number;
   /** how many requests it hits before it clears itself; unlimited when absent */
@@ -161,12 +165,25 @@ function readJsonFile(file: string): unknown {
   }
 }
 
+/**
+ * The users who can sign in: those of accounts.json when the data set has one, else the users of its
+ * user list (getUsers.json), as a real server's answers carry them, each with its password hash.
+ */
 function loadAccounts(dir: string): UserRecord[] {
-  const data = readJsonFile(path.join(dir, 'accounts.json'));
-  if (data === undefined) return [];
-  if (!Array.isArray(data))
-    throw new Error(`Stand-in fixture ${path.join(dir, 'accounts.json')} must be a list`);
-  return data as UserRecord[];
+  const accounts = readJsonFile(path.join(dir, 'accounts.json'));
+  if (accounts !== undefined) {
+    if (!Array.isArray(accounts))
+      throw new Error(`Stand-in fixture ${path.join(dir, 'accounts.json')} must be a list`);
+    return accounts as UserRecord[];
+  }
+  const users = readJsonFile(path.join(dir, 'getUsers.json'));
+  if (users === undefined) return [];
+  if (!Array.isArray(users))
+    throw new Error(`Stand-in fixture ${path.join(dir, 'getUsers.json')} must be a list`);
+  return users.filter(
+    (user): user is UserRecord =>
+      user !== null && typeof user === 'object' && user.userId !== undefined && user.userId !== null,
+  );
 }
 
 function loadStatuses(dir: string): Record<string, string> {

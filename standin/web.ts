@@ -26,7 +26,18 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-export function contentTypeOf(file: string): string {
+/**
+ * A build file whose name carries its content hash (`logo.bb42….png`, `index-48bb….js`) never changes:
+ * the browser may keep it for good, so the app's pictures, fonts and code still load offline. Every
+ * other file (index.html above all) is asked for again each time.
+ */
+function cacheControlOf(file: string): string {
+  return /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i.test(path.basename(file))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
+function contentTypeOf(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
@@ -80,7 +91,7 @@ export async function serveWeb(req: IncomingMessage, res: ServerResponse, webRoo
   const headers: Record<string, string | number> = {
     'Content-Type': contentTypeOf(file),
     'Accept-Ranges': 'bytes',
-    'Cache-Control': 'no-cache',
+    'Cache-Control': cacheControlOf(file),
   };
   const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
   if (range && (range[1] !== '' || range[2] !== '')) {

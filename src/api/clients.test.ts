@@ -111,6 +111,6 @@ describe('AssessmentSubmitAPI', () => {
     live.standin.state.setStatus(5001, 'Re Opened');
     const answer = await AssessmentSubmitAPI.submitAssessmentStatus(5001);
     expect(last().path).toBe('assessment-management/assessment-status/5001');
-    expect(answer).toEqual({ status: 200, data: 'Re Opened' });
+    expect([answer.status, answer.data]).toEqual([200, 'Re Opened']);
   });
 });

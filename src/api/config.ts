@@ -51,15 +51,26 @@ const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1']);
 
 /**
  * A release build talks to its server over https only; plain http is allowed for this machine's own
- * address. Returns why a base URL is refused, or null when it may be used.
+ * address. Returns why a base URL is refused, or null when it may be used. The address is read with
+ * the platform's URL parser; in a release build an address that parsers read apart (credentials, a
+ * backslash, white space) is refused, since the one on a device may find another host than the
+ * request does ("http://evil.example\\@localhost/" is a request to evil.example).
  */
 export function insecureBaseUrlReason(baseUrl: string, release: boolean): string | null {
-  // Parsed by hand: the URL class of some JavaScript engines lacks the parts we read.
-  const m = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^/:?#]*)(?::\d*)?(?:[/?#]|$)/i.exec(baseUrl);
-  if (!m || m[2] === '') return `Server address is not a valid URL: ${baseUrl}`;
+  let url: URL;
+  try {
+    url = new URL(baseUrl);
+  } catch {
+    return `Server address is not a valid URL: ${baseUrl}`;
+  }
+  const scheme = url.protocol.replace(/:$/, '').toLowerCase();
+  const host = url.hostname.toLowerCase();
+  if (!/^[a-z][a-z0-9+.-]*$/.test(scheme) || host === '')
+    return `Server address is not a valid URL: ${baseUrl}`;
   if (!release) return null;
-  const scheme = m[1].toLowerCase();
-  const host = m[2].toLowerCase();
+  if (/[\\@\s]/.test(baseUrl) || url.username !== '' || url.password !== '') {
+    return 'A release build refuses a server address with credentials, a backslash or white space';
+  }
   if (scheme === 'https') return null;
   if (scheme === 'http' && LOCAL_HOSTS.has(host)) return null;
   return `A release build refuses a server address that is not https: ${scheme}://${host}`;

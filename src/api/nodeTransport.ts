@@ -65,7 +65,14 @@ const send: HttpTransport = (request) =>
       res.on('aborted', () => reject(new Error('connection broken')));
       res.on('end', () => {
         if (!res.complete) reject(new Error('connection broken'));
-        else resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') });
+        else {
+          const contentType = res.headers['content-type'];
+          resolve({
+            status: res.statusCode ?? 0,
+            text: Buffer.concat(chunks).toString('utf8'),
+            ...(contentType ? { contentType } : {}),
+          });
+        }
       });
     });
     req.on('error', reject);

@@ -158,7 +158,11 @@ describe('answers', () => {
   });
 
   it('parses a JSON body and hands any other body over as text', async () => {
-    await expect(apiRequest('version')).resolves.toEqual({ status: 200, data: '2.4.1' });
+    await expect(apiRequest('version')).resolves.toEqual({
+      status: 200,
+      data: '2.4.1',
+      contentType: 'text/plain; charset=utf-8',
+    });
     const reset = await apiRequest('forgotPassword', {
       query: { emailName: 'admin@orva.test', isAdmin: 'false' },
     });
@@ -195,7 +199,8 @@ describe('answers', () => {
       ['getLanguages', 'not json', 'not json'],
     ])('%s answering %j hands over %j', async (key, sent, expected) => {
       body = sent;
-      await expect(apiRequest(key, optionsFor(key))).resolves.toEqual({ status: 200, data: expected });
+      const answer = await apiRequest(key, optionsFor(key));
+      expect([answer.status, answer.data]).toEqual([200, expected]);
     });
 
     it('decodes the JSON body of an error answer of a text endpoint', async () => {
@@ -243,20 +248,32 @@ describe('transport failures', () => {
 });
 
 describe('release builds', () => {
+  const REASONS: Record<string, RegExp> = {
+    refused: /not https/,
+    ambiguous: /credentials, a backslash/,
+    invalid: /not a valid URL/,
+  };
+
   it.each([
     ['https://assess.example.org/orvanti/api/ovapi/', true, null],
     ['http://127.0.0.1:8787/orvanti/api/ovapi/', true, null],
     ['http://localhost/orvanti/api/ovapi/', true, null],
     ['http://assess.example.org/orvanti/api/ovapi/', true, 'refused'],
     ['http://127.0.0.1.example.org/orvanti/api/ovapi/', true, 'refused'],
-    ['http://user@localhost.evil/orvanti/api/ovapi/', true, 'refused'],
+    ['http://user@localhost.evil/orvanti/api/ovapi/', true, 'ambiguous'],
+    ['http://evil.example\\@localhost/orvanti/api/ovapi/', true, 'ambiguous'],
+    ['http://evil.example#@localhost/orvanti/api/ovapi/', true, 'ambiguous'],
+    ['http://localhost:8787@evil.example/orvanti/api/ovapi/', true, 'ambiguous'],
+    ['https://user:secret@assess.example.org/orvanti/api/ovapi/', true, 'ambiguous'],
+    ['http://local host/orvanti/api/ovapi/', true, 'invalid'],
+    ['http://LOCALHOST:8787/orvanti/api/ovapi/', true, null],
     ['ftp://localhost/orvanti/api/ovapi/', true, 'refused'],
     ['http://assess.example.org/orvanti/api/ovapi/', false, null],
     ['not a url', false, 'invalid'],
   ])('%s in a release build %s: %s', (url, release, expected) => {
     const reason = insecureBaseUrlReason(url, release);
     if (expected === null) expect(reason).toBeNull();
-    else expect(reason).toMatch(expected === 'refused' ? /not https/ : /not a valid URL/);
+    else expect(reason).toMatch(REASONS[expected]);
   });
 
   it('send nothing to a plain-http server elsewhere', async () => {
@@ -323,5 +340,13 @@ describe('the fetch transport', () => {
       text: '[1]',
     });
     expect(fetchImpl).toHaveBeenCalledWith('http://x/', { method: 'GET', headers: {}, body: undefined });
+  });
+
+  it('hands over the content type when the answer has one', async () => {
+    const headers = { get: (name: string) => (name === 'content-type' ? 'text/html' : null) };
+    const fetchImpl = async () => ({ status: 200, text: async () => '<p>', headers });
+    await expect(
+      createFetchTransport(fetchImpl)({ method: 'GET', url: 'http://x/', headers: {} }),
+    ).resolves.toEqual({ status: 200, text: '<p>', contentType: 'text/html' });
   });
 });

@@ -13,6 +13,8 @@ export const AUTH_SCHEME = 'Orvanti';
 export interface ApiResponse<T = unknown> {
   status: number;
   data: T;
+  /** The answer's Content-Type header, when it had one. */
+  contentType?: string;
 }
 
 /**
@@ -159,7 +161,10 @@ export async function apiRequest<T = unknown>(
     throw new ApiError('network', NETWORK_ERROR_TEXT, { cause });
   }
   if (reply.status >= 200 && reply.status <= 299) {
-    return { status: reply.status, data: decodeBody(reply.text, endpoint.answer === 'text') as T };
+    const data = decodeBody(reply.text, endpoint.answer === 'text') as T;
+    return reply.contentType
+      ? { status: reply.status, data, contentType: reply.contentType }
+      : { status: reply.status, data };
   }
   // An error answer is decoded as JSON for every endpoint: the caller reads its `message`.
   throw new ApiError('status', `Request failed with status code ${reply.status}`, {

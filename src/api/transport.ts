@@ -20,6 +20,8 @@ export interface EncodedBody {
 export interface HttpReply {
   status: number;
   text: string;
+  /** The answer's Content-Type header, when it had one. */
+  contentType?: string;
 }
 
 export type HttpTransport = ((request: HttpRequest) => Promise<HttpReply>) & {
@@ -34,7 +36,7 @@ export type HttpTransport = ((request: HttpRequest) => Promise<HttpReply>) & {
 type FetchLike = (
   url: string,
   init: { method: string; headers: Record<string, string>; body?: string },
-) => Promise<{ status: number; text(): Promise<string> }>;
+) => Promise<{ status: number; text(): Promise<string>; headers?: { get(name: string): string | null } }>;
 
 export function createFetchTransport(fetchImpl?: FetchLike): HttpTransport {
   return async (request) => {
@@ -46,7 +48,8 @@ export function createFetchTransport(fetchImpl?: FetchLike): HttpTransport {
     });
     // Reading the body can fail too when the connection breaks half way; that rejects like a failed send.
     const text = await response.text();
-    return { status: response.status, text };
+    const contentType = response.headers?.get('content-type') ?? undefined;
+    return { status: response.status, text, ...(contentType ? { contentType } : {}) };
   };
 }
 

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { installSqliteDriver, SQLite, type SQLiteDatabase } from '../platform/sqlite';
 import { nodeSqliteDriver } from '../platform/sqlite/node';
 import { resetDatabaseForTests } from '../platform/sqlite/testing';
@@ -7,6 +9,9 @@ import { MIGRATIONS } from './migrations';
 import { columnsOf, createStatement, TABLES } from './schema';
 
 const memory = nodeSqliteDriver({ file: () => ':memory:' });
+
+/** The digest of every table's stored CREATE statement, migrated columns included, by table name. */
+const SCHEMA_DIGEST = 'e43be8fcbc09a92dd251625e324457c4f479733b580d1c28db30cc23eac1467b';
 
 async function all(db: SQLiteDatabase, sql: string, params: (string | number)[] = []) {
   return (await db.executeSql(sql, params)).rows.raw();
@@ -30,6 +35,13 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('initDB', () => {
+  it('shares one set-up between calls that overlap, on a fresh file', async () => {
+    const [first, second] = await Promise.all([new Database().initDB(), new Database().initDB()]);
+    expect(second).toBe(first);
+    for (const m of MIGRATIONS) expect(await tableColumns(first, m.table)).toContain(m.column);
+    await expect(new Database().initDB()).resolves.toBeDefined();
+  });
+
   it('creates a fresh file with every table, declared columns first and migrated ones after', async () => {
     const db = await new Database().initDB();
     const tables = await all(
@@ -81,6 +93,24 @@ describe('initDB', () => {
         createStatement(t).replace('CREATE TABLE IF NOT EXISTS', 'CREATE TABLE'),
       );
     }
+  });
+
+  it('builds the schema this app has always had: its digest and its odd clauses', async () => {
+    const db = await new Database().initDB();
+    const statements = (
+      await all(db, "SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY name")
+    ).map((t) => `${t.name}: ${t.sql}`);
+    // A change of any table, column, type or clause changes this digest: check the change, then update it.
+    const digest = createHash('sha256').update(statements.join('\n')).digest('hex');
+    expect(digest).toBe(SCHEMA_DIGEST);
+    const sqlOf = (name: string) => statements.find((s) => s.startsWith(`${name}: `));
+    expect(sqlOf('USER')).toContain('userId INTEGER PRIMARY KEY AUTOINCREMENT');
+    expect(sqlOf('District_Survey')).toContain('ID INTEGER PRIMARY KEY AUTOINCREMENT UNIQUE');
+    expect(sqlOf('EADExteriorAdequacy')).toContain('id INTEGER(11) NOT NULL DEFAULT 0,');
+    expect(sqlOf('EADExteriorAdequacy')).not.toMatch(/PRIMARY KEY|UNIQUE/);
+    expect(sqlOf('COUNTY')).toContain(
+      'FOREIGN KEY (STATE_ID) REFERENCES STATES (ID) ON DELETE NO ACTION ON UPDATE NO ACTION',
+    );
   });
 
   it('changes nothing on a second start', async () => {

@@ -10,6 +10,9 @@ SQLite.enablePromise(true);
 
 const CREATE_STATEMENTS = TABLES.map(createStatement);
 
+/** The set-up that is running, shared by every call made meanwhile. */
+let running: Promise<SQLiteDatabase> | null = null;
+
 /**
  * Opens the app's database and brings its schema up to date: creates every missing table and adds
  * every migrated column a table lacks. Safe to run at every start; it never drops or alters anything.
@@ -32,8 +35,24 @@ export class Database {
     this.isFieldExist = isFieldExist.bind(this);
   }
 
-  /** Settles with the open handle once every step is done, or fails with the first failing step's error. */
-  async initDB(): Promise<SQLiteDatabase> {
+  /**
+   * Settles with the open handle once every step is done, or fails with the first failing step's error.
+   * A call made while another is running shares that one: two set-ups at once would both find a
+   * migrated column missing and both add it, and the second would fail.
+   */
+  initDB(): Promise<SQLiteDatabase> {
+    if (!running) {
+      const run = this.runInitDB();
+      running = run;
+      const done = () => {
+        if (running === run) running = null;
+      };
+      run.then(done, done);
+    }
+    return running;
+  }
+
+  private async runInitDB(): Promise<SQLiteDatabase> {
     log('Plugin integrity check ...');
     try {
       await SQLite.echoTest();

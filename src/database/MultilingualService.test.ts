@@ -109,6 +109,10 @@ describe('saveLanguages', () => {
     ['an object', '{"message":"maintenance"}', UNCHANGED],
     ['an HTML page', '<html><body>Service unavailable</body></html>', UNCHANGED],
     ['a text', '"languages"', UNCHANGED],
+    ['a list of one message', '[{"message":"maintenance"}]', UNCHANGED],
+    ['a list of null', '[null]', UNCHANGED],
+    ['a list of numbers and texts', '[1, "English"]', UNCHANGED],
+    ['a list whose items have no id', '[{"languageId":null,"status":1},{"languageId":"x"}]', UNCHANGED],
   ])('with %s as the answer', async (_case, body, expected) => {
     await deviceWithSets1And2();
     fixture('getLanguages', body);

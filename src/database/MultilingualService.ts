@@ -29,9 +29,14 @@ export class MultilingualServiceClass {
       log('getLanguages: the answer is not a list of languages; the stored languages are kept');
       return;
     }
+    const ids = languageIdsOf(items);
+    if (items.length > 0 && ids.length === 0) {
+      // A maintenance notice in a list ([{"message": …}], [null]) names no language: a failed answer.
+      log(`getLanguages: none of the ${items.length} items is a language; the stored languages are kept`);
+      return;
+    }
     await this.languageDB.deleteLanguages();
     await this.languageDB.saveLanguages(items as LanguageItem[]);
-    const ids = languageIdsOf(items);
     await this.languageDB.deleteSavedLanguages(ids);
     await this.languageDB.deleteSavedLanguagesSelected(ids);
   }
@@ -94,14 +99,15 @@ function listOf(body: unknown): unknown[] | undefined {
 }
 
 /**
- * The language ids of the server's list, in order. An item without an id names no language; it is
- * left out, since one missing id in the list would otherwise make it match no stored set at all.
+ * The language ids of the server's list, in order (a number, or a text of digits). An item without
+ * an id names no language; it is left out, since one missing id in the list would otherwise make it match no stored set at all.
  */
 function languageIdsOf(items: readonly unknown[]): number[] {
   const ids: number[] = [];
   for (const item of items) {
     const id = (item as LanguageItem | null)?.languageId;
-    if (id !== undefined && id !== null) ids.push(id);
+    if (typeof id === 'number' && Number.isFinite(id)) ids.push(id);
+    else if (typeof id === 'string' && /^\d+$/.test(id)) ids.push(Number(id));
   }
   return ids;
 }

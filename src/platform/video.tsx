@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BackControl } from './videoBackControl';
@@ -15,13 +15,19 @@ function loadExpoVideo(): ExpoVideo {
   return (expoVideo ??= require('expo-video') as ExpoVideo);
 }
 
-/** A full-screen player with the platform's controls and a back control at the top left. */
+/**
+ * A full-screen player with the platform's controls and a back control at the top left. A repeating
+ * video is not left to the player's own repeat, which reports the end only once the next pass has
+ * begun: each pass ends and is reported, and the next one starts unless the host paused meanwhile.
+ */
 export function VideoPlayer({ source, paused, loop, onEnd, onBack }: VideoPlayerProps) {
   const { useVideoPlayer, VideoView } = loadExpoVideo();
-  // The repeat setting is taken when the player is made.
   const player = useVideoPlayer(source, (p) => {
-    p.loop = loop;
+    p.loop = false;
   });
+  // Counts the passes that ended; the host's answer to `onEnd` renders together with the count.
+  const [endedPasses, setEndedPasses] = useState(0);
+  const handledPasses = useRef(0);
 
   useEffect(() => {
     if (paused) player.pause();
@@ -29,9 +35,18 @@ export function VideoPlayer({ source, paused, loop, onEnd, onBack }: VideoPlayer
   }, [player, paused]);
 
   useEffect(() => {
-    const sub = player.addListener('playToEnd', onEnd);
+    const sub = player.addListener('playToEnd', () => {
+      onEnd();
+      setEndedPasses((n) => n + 1);
+    });
     return () => sub.remove();
   }, [player, onEnd]);
+
+  useEffect(() => {
+    if (endedPasses === handledPasses.current) return;
+    handledPasses.current = endedPasses;
+    if (loop && !paused) player.replay();
+  }, [endedPasses, loop, paused, player]);
 
   return (
     <View style={styles.fill} testID="video-player">

@@ -56,6 +56,25 @@ describe('readers of the signed-in user', () => {
     expect(entries.map((e) => isAssignmentActive(e as never))).toEqual([true, false]);
   });
 
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [' Active ', true],
+    ['true', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['Inactive', false],
+    ['false', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('reads the status %p as active: %p', (status, active) => {
+    expect(isAssignmentActive({ status } as never)).toBe(active);
+    expect(isAssignmentActive({ STATUS: status } as never)).toBe(active);
+  });
+
   it('takes a district id from the nested record only when the entry has one', () => {
     expect(districtIdOf({ district: null, DistrictID: 4 })).toBe(4);
     expect(districtIdOf({})).toBeUndefined();

@@ -47,7 +47,20 @@ export function districtIdOf(entry: AnyDistrict): number | undefined {
 
 /** Whether an assignment is active: the server's `status`, or the stored `STATUS`. */
 export function isAssignmentActive(entry: AnyDistrict): boolean {
-  return 'status' in entry ? !!entry.status : !!(entry as Row).STATUS;
+  return isActiveValue('status' in entry ? entry.status : (entry as Row).STATUS);
+}
+
+/**
+ * Reads a status value: true, a number other than 0 (or its text), "true", "active" or "yes" is
+ * active; false, 0, "Inactive", an empty text, null and anything else is not.
+ */
+function isActiveValue(value: unknown): boolean {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value !== 'string') return false;
+  const text = value.trim().toLowerCase();
+  if (text !== '' && Number.isFinite(Number(text))) return Number(text) !== 0;
+  return text === 'true' || text === 'active' || text === 'yes';
 }
 
 /** The user's assignments in either shape, in order. */

@@ -168,6 +168,31 @@ export class UserDB {
     });
   }
 
+  /**
+   * Replaces the rows of one user (its `USER` row, roles and districts) with the given record, in one
+   * transaction, and keeps every other user's rows: afterwards the user is stored whole, or the tables
+   * keep what they held. Rows a stopped synchronisation left for the user are replaced, not added to.
+   */
+  async replaceUserData(user: UserLike): Promise<void> {
+    const userId = asSqlValue(user.userId);
+    const districts = listOf(user, 'userDistricts').map((d) => ({ ...d, userid: user.userId }));
+    const roles = listOf(user, 'userRoles').map((r) => ({ ...r, userid: user.userId }));
+    const conn = await db();
+    await conn.transaction(async (tx) => {
+      tx.executeSql('DELETE FROM USER WHERE userId = ?', [userId]);
+      tx.executeSql('DELETE FROM USER_ROLE WHERE userId = ?', [userId]);
+      tx.executeSql('DELETE FROM User_District WHERE UserID = ?', [userId]);
+      tx.executeSql(
+        INSERT_USER,
+        USER_COLUMNS.map((rule) => valueFor(rule, user)),
+      );
+      await Promise.all([
+        insertRows(tx, INSERT_USER_DISTRICT, USER_DISTRICT_COLUMNS, districts),
+        insertRows(tx, INSERT_USER_ROLE, USER_ROLE_COLUMNS, roles),
+      ]);
+    });
+  }
+
   /** `USER` rows whose `userName` equals the name, ignoring the case of ASCII letters only. */
   userLogin(userName: string): Promise<Row[]> {
     return select('SELECT * FROM USER WHERE userName = ? COLLATE NOCASE', [userName]);

@@ -111,6 +111,9 @@ export interface AssessmentSubmitServiceOptions {
   now?: () => Date;
 }
 
+/** The readers the upload lists name: each must be a method of the service below (the compiler checks). */
+type UploadReader = (typeof UPLOAD_LISTS)[ListKey]['reader'];
+
 export class AssessmentSubmitService {
   private readonly now: () => Date;
 
@@ -249,9 +252,8 @@ export class AssessmentSubmitService {
       const id = assessment.ASSESSMENTID as number;
       const rows = {} as AssessmentRows;
       for (const key of READ_ORDER) {
-        const reader = UPLOAD_LISTS[key].reader as keyof this;
-        const read = this[reader] as (d: SQLiteDatabase, id: number) => Promise<Row[]>;
-        rows[key] = await read.call(this, database, id);
+        const reader: UploadReader = UPLOAD_LISTS[key].reader;
+        rows[key] = await this[reader](database, id);
       }
       records.push(buildUploadRecord(assessment, rows, localDate(this.now())));
     }

@@ -2,13 +2,14 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { MetaDataApi } from '../api/MetaDataAPI';
-import { ApiError } from '../api/request';
+import { ApiError, isNetworkError } from '../api/request';
 import { Database } from '../database/Database';
 import { openAppDatabase } from '../database/dbConfig';
 import { rowsOf, type SQLiteDatabase } from '../platform/sqlite';
 import { startStandin, type Standin } from '../../standin/server';
 import { connectToStandin, signInAs } from '../../standin/testing';
 import { MetaDataSyncService } from './MetaDataSyncService';
+import { taskFailureText } from './metaDataErrors';
 
 // The expected rows are written here from the server's field names, independently of the service's own
 // mapping tables: one function per table, from the fixture lists to the rows the table must hold.
@@ -1078,7 +1079,7 @@ describe('the log', () => {
     await expect(service.metaDataSync(3, [2], [])).rejects.toThrow('status code 500');
     const lines = logged.mock.calls.map((args) => args.join(' '));
     expect(lines).toEqual(expect.arrayContaining(['get states', 'get district surveys Map', 'get users']));
-    expect(lines).toContain('Request failed with status code 500');
+    expect(lines).toContain('getInventoryData: the server answered 500');
     expect(lines.some((line) => line.includes(token))).toBe(false);
 
     logged.mockClear();
@@ -1087,6 +1088,61 @@ describe('the log', () => {
     await expect(service.metaDataSync(3, [2], [])).rejects.toThrow('status code 502');
     expect(logged.mock.calls.map((args) => args.join(' '))).not.toContain(
       'Request failed with status code 502',
+    );
+  });
+});
+
+describe('a bad download answer names its task, its list and the cause', () => {
+  const first = (key: string, patch: Item) => [{ ...list(key)[0], ...patch }, ...list(key).slice(1)];
+  it.each([
+    ['an error status', 'getStates', { status: 500 }, 'getStates: the server answered 500'],
+    [
+      'a dropped connection',
+      'getCounties',
+      { drop: true },
+      'getCounties: the server did not answer (Error: Network Error)',
+    ],
+    [
+      'a text id',
+      'getSchools',
+      { status: 200, body: first('getSchools', { id: 'abc' }) },
+      'getSchools: item 1 of the SCHOOL list has the text "abc" as its id (datatype mismatch)',
+    ],
+    [
+      'an id of 1e308',
+      'getStates',
+      { status: 200, body: first('getStates', { stateId: 1e308 }) },
+      'getStates: item 1 of the STATES list has the number 1e+308 as its id (datatype mismatch)',
+    ],
+    [
+      'a repeated id',
+      'getRoomCategories',
+      { status: 200, body: [...list('getRoomCategories'), list('getRoomCategories')[0]] },
+      `getRoomCategories: item ${list('getRoomCategories').length + 1} of the adequacy_categories_lkp list repeats the id`,
+    ],
+  ])('%s in the answer of %s', async (_case, key, fault, text) => {
+    const logged = jest.mocked(console.log);
+    logged.mockClear();
+    standin.state.setFault(key, fault);
+    const error = await service.metaDataSync(1, [], []).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(taskFailureText(error)).toContain(text);
+    expect(logged.mock.calls.map((args) => args.join(' ')).some((line) => line.includes(text))).toBe(true);
+    // The alert still chooses by the error itself: a dropped connection stays a network failure.
+    expect(isNetworkError(error)).toBe('drop' in fault);
+  });
+
+  it('as assessor, a district mapping list with an item that is not an object fails its task', async () => {
+    await signInAs(standin, 'assessor@orva.test');
+    standin.state.setFault('getAllDistrictsMap', { status: 200, body: [null] });
+    const error = await service.metaDataSync(2, [1], []).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(taskFailureText(error)).toMatch(
+      /item 1 of the State_County_District_Mapping list is not an object/,
     );
   });
 });

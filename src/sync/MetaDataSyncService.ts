@@ -2,7 +2,7 @@ import { MetaDataAPI, type MetaDataApi } from '../api/MetaDataAPI';
 import { lazyDatabase } from '../database/dbConfig';
 import { log } from '../platform/log';
 import type { SQLiteDatabase } from '../platform/sqlite';
-import { MetaDataFormatError } from './metaDataErrors';
+import { describeTaskFailure, MetaDataFormatError } from './metaDataErrors';
 import { answerList, insertList, nestedList } from './metaDataInsert';
 import { DISTRICT_MAPPING } from './metadataMappings/geography';
 import { isObject, type DerivedItem, type ServerItem } from './metadataMappings/mapping';
@@ -94,7 +94,10 @@ export class MetaDataSyncService {
       ...SYNC_TASKS.map((task) =>
         this.runTask(task, ctx).catch((error) => {
           // A task that could not write because the wipe failed adds nothing to the wipe's own report.
-          if (!(error instanceof WipeFailed) && task.kind !== 'districtSurveys') log(error);
+          if (!(error instanceof WipeFailed)) {
+            const text = describeTaskFailure(task.name, error);
+            if (task.kind !== 'districtSurveys') log(text);
+          }
           fail(error instanceof WipeFailed ? error.cause : error);
         }),
       ),
@@ -232,10 +235,15 @@ export class MetaDataSyncService {
   async saveDistrict(conn: SQLiteDatabase, districtIds: readonly number[]): Promise<void> {
     const items = answerList((await this.api.getAllDistrictsMap()).data);
     const wanted = new Set<unknown>(districtIds);
+    items.forEach((item, i) => {
+      if (!isObject(item)) {
+        throw new MetaDataFormatError(`item ${i + 1} of the ${DISTRICT_MAPPING.table} list is not an object`);
+      }
+    });
     await insertList(
       conn,
       DISTRICT_MAPPING,
-      items.filter((item) => isObject(item) && wanted.has(item.districtId)),
+      items.filter((item) => wanted.has(item.districtId)),
     );
   }
 

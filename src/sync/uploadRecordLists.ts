@@ -28,7 +28,7 @@ export interface UploadList {
   table: string;
   /** the column holding the local assessment id */
   assessmentColumn: string;
-  /** the reader of `AssessmentSubmitService` that loads the table's rows */
+  /** the name of the method of `AssessmentSubmitService` that loads the table's rows */
   reader: string;
   fields: readonly UploadField[];
 }
@@ -400,7 +400,11 @@ export const DATA_LISTS = {
 } as const satisfies Record<string, UploadList>;
 
 /** A snapshot list sends its rows as stored, every column but `assessmentId`, under the column names. */
-function snapshot(key: string, table: string, columns: string[]): UploadList {
+function snapshot<T extends string>(
+  key: string,
+  table: T,
+  columns: string[],
+): UploadList & { reader: `get${T}` } {
   return {
     key,
     table,
@@ -451,7 +455,7 @@ export type DataListKey = keyof typeof DATA_LISTS;
 export type SnapshotListKey = keyof typeof SNAPSHOT_LISTS;
 export type ListKey = DataListKey | SnapshotListKey;
 
-export const UPLOAD_LISTS: Record<ListKey, UploadList> = { ...DATA_LISTS, ...SNAPSHOT_LISTS };
+export const UPLOAD_LISTS = { ...DATA_LISTS, ...SNAPSHOT_LISTS } satisfies Record<ListKey, UploadList>;
 
 /** A top-level key: a value of the `ASSESSMENT` row, or one of the lists. */
 export type TopLevelEntry =

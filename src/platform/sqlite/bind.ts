@@ -6,3 +6,12 @@ export function normaliseValue(v: SqlValue): Exclude<SqlValue, boolean | undefin
   if (typeof v === 'boolean') return v ? 1 : 0;
   return v;
 }
+
+/** The row id a statement reports: only an INSERT or REPLACE that wrote a row has one. */
+export function insertIdOf(
+  sql: string,
+  changes: number,
+  lastInsertRowId: number | bigint,
+): number | undefined {
+  return changes > 0 && /^\s*(?:INSERT|REPLACE)\b/i.test(sql) ? Number(lastInsertRowId) : undefined;
+}

@@ -1,6 +1,6 @@
 import * as ExpoSQLite from 'expo-sqlite';
 
-import { normaliseValue } from './bind';
+import { insertIdOf, normaliseValue } from './bind';
 import { installSqliteDriver, SQLite } from './index';
 import type { DriverConnection, DriverResult, SqliteDriver, SqlValue } from './types';
 
@@ -40,7 +40,7 @@ class ExpoConnection implements DriverConnection {
     const rows = await result.getAllAsync();
     return {
       rows,
-      insertId: result.changes > 0 ? result.lastInsertRowId : undefined,
+      insertId: insertIdOf(sql, result.changes, result.lastInsertRowId),
       rowsAffected: result.changes,
     };
   }

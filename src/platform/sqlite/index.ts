@@ -8,6 +8,7 @@ import type {
   SqlValue,
   Transaction,
 } from './types';
+import { log } from '../log';
 
 export type {
   ResultSet,
@@ -168,12 +169,29 @@ function asError(e: unknown): Error {
   return e instanceof Error ? e : new Error(String(e));
 }
 
+/** The text of a statement for the log: its first words, never its values (they are bound apart). */
+function statementForLog(sql: string): string {
+  const text = sql.replace(/\s+/g, ' ').trim();
+  return text.length > 60 ? text.slice(0, 60) + '…' : text;
+}
+
+interface QueuedTransaction {
+  fn: (tx: Transaction) => void | Promise<unknown>;
+  /** Set when the transaction was refused before it ran. */
+  refused?: Error;
+}
+
 /** One file: one driver connection and one FIFO queue of transactions shared by all its handles. */
 class Connection {
   private tail: Promise<void> = Promise.resolve();
   private readonly conn: Promise<DriverConnection>;
+  /** While a transaction's callback runs its synchronous part: the transactions begun meanwhile. */
+  private begunInCallback: { entry: QueuedTransaction; done: Deferred<void> }[] | null = null;
 
-  constructor(conn: Promise<DriverConnection>) {
+  constructor(
+    conn: Promise<DriverConnection>,
+    private readonly name: string,
+  ) {
     this.conn = conn;
     this.conn.catch(noop);
   }
@@ -184,8 +202,28 @@ class Connection {
 
   enqueue(fn: (tx: Transaction) => void | Promise<unknown>): Promise<void> {
     const done = deferred<void>();
-    this.tail = this.tail.then(() => this.run(fn).then(done.resolve, done.reject));
+    const entry: QueuedTransaction = { fn };
+    this.begunInCallback?.push({ entry, done });
+    this.tail = this.tail.then(() =>
+      entry.refused ? undefined : this.run(entry.fn).then(done.resolve, done.reject),
+    );
     return done.promise;
+  }
+
+  /**
+   * A transaction begun on this file from the synchronous part of an async transaction callback is
+   * awaited by that callback, while it can only start after the callback's own transaction ends: it
+   * would hold the file for good. Such a transaction is refused instead of queued.
+   */
+  private refuseBegunInCallback(begun: { entry: QueuedTransaction; done: Deferred<void> }[]): void {
+    for (const { entry, done } of begun) {
+      entry.refused = new Error(
+        `A transaction on "${this.name}" was begun inside another transaction's callback on the same file, ` +
+          'which it would wait for for ever: use the transaction passed to the callback',
+      );
+      log('SQLite:', entry.refused.message);
+      done.reject(entry.refused);
+    }
   }
 
   private async run(fn: (tx: Transaction) => void | Promise<unknown>): Promise<void> {
@@ -198,7 +236,15 @@ class Connection {
       executeSql(sql, params = [], onResult, onError) {
         const done = new StatementResult();
         if (finished) {
-          done.reject(new Error('Transaction already finished'));
+          // Nothing may run outside its transaction: refuse it, and say so even when nobody reads the result.
+          const err = new Error(`Statement issued after its transaction ended: ${statementForLog(sql)}`);
+          log('SQLite:', err.message);
+          try {
+            onError?.(tx, err);
+          } catch {
+            // the statement is refused already; the handler's own fault changes nothing
+          }
+          done.reject(err);
         } else {
           pending.push({ sql, params, onResult, onError, done });
           wake?.();
@@ -211,7 +257,20 @@ class Connection {
     let fnSettled = false;
     let failure: Error | undefined;
     const fnDone = Promise.resolve()
-      .then(() => fn(tx))
+      .then(() => {
+        const begun: { entry: QueuedTransaction; done: Deferred<void> }[] = [];
+        this.begunInCallback = begun;
+        let result: void | Promise<unknown>;
+        try {
+          result = fn(tx);
+        } finally {
+          this.begunInCallback = null;
+        }
+        if (begun.length > 0 && typeof (result as Promise<unknown> | undefined)?.then === 'function') {
+          this.refuseBegunInCallback(begun);
+        }
+        return result;
+      })
       .then(
         () => {
           fnSettled = true;
@@ -281,7 +340,19 @@ class Connection {
       }
       throw failure;
     }
-    await conn.exec('COMMIT');
+    try {
+      await conn.exec('COMMIT');
+    } catch (e) {
+      // A failed COMMIT can leave the transaction open, and every later BEGIN on the file would fail.
+      const err = asError(e);
+      log('SQLite: COMMIT failed, rolling back:', err.message);
+      try {
+        await conn.exec('ROLLBACK');
+      } catch {
+        // the engine may have rolled back already
+      }
+      throw err;
+    }
   }
 }
 
@@ -294,7 +365,15 @@ class Handle implements SQLiteDatabase {
 
   executeSql(sql: string, params: SqlValue[] = []): Promise<ResultSet> {
     const out = deferred<ResultSet>();
-    this.connection.enqueue((tx) => tx.executeSql(sql, params).then(out.resolve)).catch(out.reject);
+    let result: ResultSet | undefined;
+    // Settles after its COMMIT: with the result once the statement is committed, else with the failure.
+    this.connection
+      .enqueue((tx) =>
+        tx.executeSql(sql, params).then((rs) => {
+          result = rs;
+        }),
+      )
+      .then(() => out.resolve(result!), out.reject);
     return out.promise;
   }
 }
@@ -328,7 +407,7 @@ export const SQLite = {
       } catch (e) {
         opened = Promise.reject(e);
       }
-      connection = new Connection(opened);
+      connection = new Connection(opened, name);
       connections.set(name, connection);
       opened.catch(() => {
         if (connections.get(name) === connection) connections.delete(name);

@@ -1,6 +1,6 @@
 import BetterSqlite3 from 'better-sqlite3';
 
-import { normaliseValue } from './bind';
+import { insertIdOf, normaliseValue } from './bind';
 import { installSqliteDriver, SQLite } from './index';
 import type { DriverConnection, DriverResult, SqliteDriver, SqlValue } from './types';
 
@@ -43,7 +43,7 @@ class NodeConnection implements DriverConnection {
     const info = stmt.run(bound);
     return {
       rows: NO_ROWS,
-      insertId: info.changes > 0 ? Number(info.lastInsertRowid) : undefined,
+      insertId: insertIdOf(sql, info.changes, info.lastInsertRowid),
       rowsAffected: info.changes,
     };
   }

@@ -1,5 +1,15 @@
-import { SQLite, type SQLiteDatabase } from './index';
+import {
+  installSqliteDriver,
+  SQLite,
+  type SQLiteDatabase,
+  type SqliteDriver,
+  type Transaction,
+} from './index';
+import { nodeSqliteDriver } from './node';
 import { resetDatabaseForTests } from './testing';
+
+// The engine the test set-up installs: one in-memory database per name.
+const nodeDriver = nodeSqliteDriver({ file: () => ':memory:' });
 
 const open = () => SQLite.openDatabase('t.db', '1.0', 'test', 1);
 
@@ -93,11 +103,19 @@ describe('SQLite access layer', () => {
     expect(rs.rows.item(0)).toEqual({ ty: storedType, txt: asText });
   });
 
-  it('reports insert ids and affected rows', async () => {
-    const ins = await a.executeSql('INSERT INTO t (v) VALUES (?)', ['x']);
-    expect(ins.insertId).toBe(1);
-    const upd = await a.executeSql('UPDATE t SET v = ?', ['y']);
-    expect(upd.rowsAffected).toBe(1);
+  it.each([
+    // statement after two inserted rows, its insert id, its affected rows
+    ["INSERT INTO t (v) VALUES ('c')", 3, 1],
+    ["  insert or replace into t (id, v) values (7, 'd')", 7, 1],
+    ["REPLACE INTO t (id, v) VALUES (1, 'e')", 1, 1],
+    ["UPDATE t SET v = 'y'", undefined, 2],
+    ['DELETE FROM t WHERE id = 1', undefined, 1],
+    ['SELECT * FROM t', undefined, 0],
+  ])('reports for %s the insert id %p and %p affected rows', async (sql, insertId, rowsAffected) => {
+    await a.executeSql('INSERT INTO t (v) VALUES (?)', ['a']);
+    await a.executeSql('INSERT INTO t (v) VALUES (?)', ['b']);
+    const rs = await a.executeSql(sql);
+    expect([rs.insertId, rs.rowsAffected]).toEqual([insertId, rowsAffected]);
   });
 
   it('rejects the transaction when its function throws, leaving nothing written', async () => {
@@ -109,5 +127,103 @@ describe('SQLite access layer', () => {
     ).rejects.toThrow('boom');
     const rs = await a.executeSql('SELECT COUNT(*) AS c FROM t');
     expect(rs.rows.item(0).c).toBe(0);
+  });
+
+  it('refuses, with an error in the log, a statement issued after its transaction ended', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      let ended: Transaction | undefined;
+      await a.transaction((tx) => {
+        ended = tx;
+      });
+      const onError = jest.fn();
+      const late = ended!.executeSql('INSERT INTO t (v) VALUES (?)', ['late'], undefined, onError);
+      await expect(late).rejects.toThrow('Statement issued after its transaction ended: INSERT INTO t');
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(logged.mock.calls.flat().join('\n')).toContain('after its transaction ended');
+      expect((await a.executeSql('SELECT COUNT(*) AS c FROM t')).rows.item(0).c).toBe(0);
+    } finally {
+      logged.mockRestore();
+    }
+  });
+
+  it('refuses a transaction awaited from inside a transaction on the same file, and the file stays usable', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const outer = a.transaction(async (tx) => {
+        tx.executeSql('INSERT INTO t (v) VALUES (?)', ['outer']);
+        await b.executeSql('SELECT COUNT(*) AS c FROM t');
+      });
+      await expect(outer).rejects.toThrow(/inside another transaction's callback on the same file/);
+      await a.executeSql('INSERT INTO t (v) VALUES (?)', ['after']);
+      const rows = (await b.executeSql('SELECT v FROM t')).rows.raw();
+      expect(rows).toEqual([{ v: 'after' }]);
+    } finally {
+      logged.mockRestore();
+    }
+  });
+
+  it('runs a transaction that a plain callback queues without waiting for it, after its own', async () => {
+    let queued: Promise<unknown> | undefined;
+    await a.transaction((tx) => {
+      tx.executeSql('INSERT INTO t (v) VALUES (?)', ['first']);
+      queued = b.executeSql('INSERT INTO t (v) VALUES (?)', ['queued']);
+    });
+    await queued;
+    expect((await a.executeSql('SELECT v FROM t ORDER BY id')).rows.raw()).toEqual([
+      { v: 'first' },
+      { v: 'queued' },
+    ]);
+  });
+});
+
+describe('SQLite access layer when a COMMIT fails', () => {
+  const failures: string[] = [];
+
+  /** The node engine, except that the COMMITs listed in `failures` fail before they run (the transaction stays open). */
+  const flakyCommits: SqliteDriver = {
+    ...nodeDriver,
+    async open(name) {
+      const conn = await nodeDriver.open(name);
+      return {
+        run: (sql, params) => conn.run(sql, params),
+        exec(sql) {
+          if (sql === 'COMMIT' && failures.length > 0) throw new Error(failures.shift());
+          return conn.exec(sql);
+        },
+      };
+    },
+  };
+
+  beforeEach(() => {
+    failures.length = 0;
+    resetDatabaseForTests();
+    installSqliteDriver(flakyCommits);
+  });
+
+  afterAll(() => {
+    installSqliteDriver(nodeDriver);
+    resetDatabaseForTests();
+  });
+
+  it.each([
+    ['executeSql', (db: SQLiteDatabase) => db.executeSql('INSERT INTO t (v) VALUES (?)', ['lost'])],
+    [
+      'transaction',
+      (db: SQLiteDatabase) => db.transaction((tx) => tx.executeSql('INSERT INTO t (v) VALUES (?)', ['lost'])),
+    ],
+  ])('%s rejects, the write is rolled back, and the next write succeeds', async (_what, write) => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      const db = await open();
+      await db.executeSql('CREATE TABLE t (id INTEGER PRIMARY KEY AUTOINCREMENT, v TEXT)');
+      failures.push('database is locked');
+      await expect(write(db)).rejects.toThrow('database is locked');
+      await db.executeSql('INSERT INTO t (v) VALUES (?)', ['kept']);
+      expect((await db.executeSql('SELECT v FROM t')).rows.raw()).toEqual([{ v: 'kept' }]);
+      expect(logged.mock.calls.flat().join('\n')).toContain('COMMIT failed');
+    } finally {
+      logged.mockRestore();
+    }
   });
 });

@@ -9,10 +9,16 @@ export interface ResultRows {
 
 export interface ResultSet {
   rows: ResultRows;
+  /** The row id an INSERT (or REPLACE) wrote; undefined for every other statement. */
   insertId: number | undefined;
   rowsAffected: number;
 }
 
+/**
+ * The statements of one transaction. Queue them while the transaction is open: from its callback, from
+ * a result handler or after awaiting an earlier statement. A statement issued after the transaction has
+ * ended (committed or rolled back) is refused with an error, and logged.
+ */
 export interface Transaction {
   executeSql(
     sql: string,
@@ -22,10 +28,22 @@ export interface Transaction {
   ): Promise<ResultSet>;
 }
 
+/**
+ * One handle on a database file. All handles on a file share one queue: a transaction starts only
+ * after every transaction begun earlier on that file has ended.
+ *
+ * So never await `transaction` or `executeSql` of the same file from inside a transaction's callback:
+ * the inner one waits for the outer one to end, and the outer one for the inner one, and the file is
+ * blocked for good. Use the callback's `tx` instead. Where it can tell (a call from the synchronous
+ * part of an async callback), the layer refuses such a transaction with an error.
+ */
 export interface SQLiteDatabase {
-  /** Runs `fn` as one transaction, queued behind every transaction begun earlier on the same file. */
+  /**
+   * Runs `fn` as one transaction, queued behind every transaction begun earlier on the same file.
+   * Resolves after its COMMIT; rejects (after a ROLLBACK) when a statement, `fn` or the COMMIT fails.
+   */
   transaction(fn: (tx: Transaction) => void | Promise<unknown>): Promise<void>;
-  /** One statement in a transaction of its own. */
+  /** One statement in a transaction of its own: resolves after its COMMIT, rejects when it or the COMMIT fails. */
   executeSql(sql: string, params?: SqlValue[]): Promise<ResultSet>;
 }
 

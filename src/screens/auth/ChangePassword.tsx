@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { AccountAPI } from '../../api/AccountAPI';
 import { passwordChangeBody, type ServerUser } from '../../api/accountFormats';
@@ -20,8 +20,7 @@ import { ActionCreators } from '../../store/actionCreators';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { checkNewPassword } from './passwordRules';
 import { requestFailureMessage } from './requestFailure';
-
-const logo = require('../../assets/images/logo.png');
+import { SignInLogo } from './SignInLogo';
 
 /** The pause between the spinner closing and the alert that follows it. */
 export const ALERT_DELAY_MS = 300;
@@ -117,9 +116,7 @@ export function ChangePassword() {
     <View style={SharedStyles.container} testID="change-password">
       <AppStatusBar backgroundColor="#F05A2C" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={SharedStyles.p15}>
-        <View style={SharedStyles.logoWrap}>
-          <Image source={logo} style={{ width: 200, height: 60 }} resizeMode="contain" />
-        </View>
+        <SignInLogo />
         <Text style={SharedStyles.titleText}>{L.CHANGEPASSWORD_CHANGEPASWORD_TITLE}</Text>
         <Text testID="change-password-matchmsg" style={SharedStyles.errMsg}>
           {passwordMatchMsg}

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { AccountAPI } from '../../api/AccountAPI';
 import { RESET_ACCEPTED_TEXT } from '../../api/accountFormats';
@@ -12,8 +12,7 @@ import { showAlert } from '../../platform/dialogs';
 import { log } from '../../platform/log';
 import { AppStatusBar } from '../../platform/statusBar';
 import { requestFailureMessage } from './requestFailure';
-
-const logo = require('../../assets/images/logo.png');
+import { SignInLogo } from './SignInLogo';
 
 export function ForgotPassword() {
   const [email, setEmail] = useState('');
@@ -76,9 +75,7 @@ export function ForgotPassword() {
     <View style={SharedStyles.container} testID="forgot-password">
       <AppStatusBar backgroundColor="#F05A2C" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={SharedStyles.p15}>
-        <View style={SharedStyles.logoWrap}>
-          <Image source={logo} style={{ width: 200, height: 60 }} resizeMode="contain" />
-        </View>
+        <SignInLogo />
         <Text style={SharedStyles.titleText}>{L.FORGOTPASSWORD_LABEL_FORGOT_PASSWORD}</Text>
         <IconTextInput
           icon="mail"

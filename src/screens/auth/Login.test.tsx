@@ -13,6 +13,7 @@ import {
   sql,
   setUpSignInHarness,
 } from '../testing/signInHarness';
+import { realTick, untilWithClock } from '../testing/until';
 import { DATABASE_FAILURE_TEXT } from './Login';
 
 // The worklets library ships its mock for Jest; the video player needs a device (see the harness).
@@ -119,7 +120,7 @@ describe('sign-in form', () => {
     await signInWith('assessor@orva.test', DEMO_PASSWORD);
     await waitFor(() => expect(routeShown()).toBe('DataSync'));
     fireEvent.press(screen.getByTestId('drawer-logout'));
-    await screen.findByTestId('login-form', {}, { timeout: 10000 });
+    await untilWithClock(() => screen.queryByTestId('login-form') !== null, 'the sign-in form');
 
     setOnline(false);
     expect(screen.getByTestId('login-email').props.value).toBe('');
@@ -151,6 +152,17 @@ describe('language picker', () => {
     await choose('');
     expect(await screen.findByText('Proceed with your')).toBeTruthy();
     expect(h.current.store.getState().userReducers.language).toMatchObject({ language_id: 0 });
+  });
+
+  it('a choice of the language already shown changes nothing, offline too', async () => {
+    setOnline(false);
+    await sql("INSERT INTO language (language_id, language_name) VALUES (2, 'Français')");
+    await renderLogin(h.current.store);
+    const before = h.current.store.getState().userReducers.language;
+    await choose(''); // Android's picker reports the placeholder when it first shows
+    for (let i = 0; i < 20; i++) await act(realTick);
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(h.current.store.getState().userReducers.language).toBe(before);
   });
 
   it('offline, a language without a stored set raises the network alert and keeps the choice', async () => {

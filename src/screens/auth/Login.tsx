@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { buildLoginRequest } from '../../api/accountFormats';
 import { goTo } from '../../navigation/goTo';
@@ -13,30 +13,15 @@ import { Database } from '../../database/Database';
 import { MultilingualService } from '../../database/MultilingualService';
 import { VersionAPI } from '../../database/VersionService';
 import { LabelStrings } from '../../labels/LabelStrings';
-import { showAlert } from '../../platform/dialogs';
 import { log } from '../../platform/log';
 import { network } from '../../platform/network';
 import { AppStatusBar } from '../../platform/statusBar';
-import type { Row } from '../../platform/sqlite';
 import { ActionCreators } from '../../store/actionCreators';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import {
-  applyLabelRows,
-  buildLanguageList,
-  downloadLabelSet,
-  downloadReplacingOldest,
-  evictionMessage,
-  LABEL_SET_LIMIT,
-  labelRowsOf,
-  labelSetCount,
-  oldestLabelSet,
-  PLACEHOLDER_LANGUAGE,
-  type LanguageRecord,
-  type PickerItem,
-} from './languageChoice';
+import { PLACEHOLDER_LANGUAGE } from './languageChoice';
 import { signInOffline, signInOnline, type SignInResult } from './signIn';
-
-const logo = require('../../assets/images/logo.png');
+import { SignInLogo } from './SignInLogo';
+import { storedLanguageId, useLanguageChoice } from './useLanguageChoice';
 
 /** How long the splash stays after the start-up work. */
 export const SPLASH_MS = 1500;
@@ -47,18 +32,6 @@ export const DATABASE_FAILURE_TEXT =
 
 const CHOOSE_LANGUAGE = 'Choose Language';
 const LANGUAGE_PREFERENCE = 'Language Preference';
-
-function storedLanguageId(language: unknown): number {
-  const id = language && typeof language === 'object' ? Number((language as Row).language_id) : 0;
-  return Number.isFinite(id) ? id : 0;
-}
-
-function networkAlert(): void {
-  const L = LabelStrings.instance;
-  showAlert(L.GLOBAL_ALERT_NETWORK_ERROR, L.LOGIN_ALERT_TO_GET_NEW_LANGUAGE, [
-    { text: L.GLOBAL_ACTION_ALERT_OK },
-  ]);
-}
 
 export function Login() {
   const dispatch = useAppDispatch();
@@ -74,23 +47,15 @@ export function Login() {
   const [spinner, setSpinner] = useState(false);
   const [isLoading, setIsLoading] = useState(true);
   const [databaseFailed, setDatabaseFailed] = useState(false);
-  const [languages, setLanguages] = useState<LanguageRecord[]>([]);
-  const [languagesList, setLanguagesList] = useState<PickerItem[]>([]);
-  const [languageId, setLanguageId] = useState(() => storedLanguageId(storeLanguage));
-  const [, setKeyValues] = useState<Row[]>([]);
   const mounted = useRef(true);
-
-  const refreshLanguages = useCallback(async () => {
-    const list = await buildLanguageList(dispatch);
-    if (!mounted.current) return;
-    setLanguages(list.languages);
-    setLanguagesList(list.languagesList);
-  }, [dispatch]);
-
-  const convertKeyPairs = useCallback((rows: Row[]) => {
-    applyLabelRows(rows);
-    setKeyValues(rows);
-  }, []);
+  const { languageId, setLanguageId, languagesList, refreshLanguages, changeLanguage } = useLanguageChoice({
+    setSpinner,
+    clearFieldMessages: () => {
+      setEmailmsg('');
+      setPswdmsg('');
+    },
+    mounted,
+  });
 
   // Start-up, at every mount: database, then (online) languages and version, then the splash timer.
   useEffect(() => {
@@ -128,7 +93,7 @@ export function Login() {
       mounted.current = false;
       if (timer) clearTimeout(timer);
     };
-  }, [dispatch, refreshLanguages]);
+  }, [dispatch, refreshLanguages, setLanguageId]);
 
   // The password change's logout empties the store's user while this screen waits below it.
   const previousUser = useRef(storeUser);
@@ -139,92 +104,6 @@ export function Login() {
     }
     previousUser.current = storeUser;
   }, [storeUser]);
-
-  const chooseStored = (chosen: LanguageRecord, rows: Row[]) => {
-    setLanguageId(chosen.language_id);
-    dispatch(ActionCreators.storeSelectedLanguage(chosen));
-    convertKeyPairs(rows);
-  };
-
-  const downloadAndApply = async (chosen: LanguageRecord, replaceOldest: boolean) => {
-    setSpinner(true);
-    try {
-      setLanguageId(chosen.language_id);
-      dispatch(ActionCreators.storeSelectedLanguage(chosen));
-      const rows = replaceOldest
-        ? await downloadReplacingOldest(chosen.language_id)
-        : await downloadLabelSet(chosen.language_id);
-      convertKeyPairs(rows);
-      await refreshLanguages();
-    } catch (e) {
-      log('Language download failed', e);
-    } finally {
-      if (mounted.current) setSpinner(false);
-    }
-  };
-
-  const changeLanguage = async (value: number | undefined) => {
-    if (value === undefined) {
-      setSpinner(true);
-      setEmailmsg('');
-      setPswdmsg('');
-      setLanguageId(0);
-      dispatch(ActionCreators.storeSelectedLanguage({ ...PLACEHOLDER_LANGUAGE }));
-      try {
-        if (await network.isConnected()) {
-          convertKeyPairs(await labelRowsOf(0));
-          await refreshLanguages();
-          setSpinner(false);
-        } else {
-          setSpinner(false);
-          networkAlert();
-        }
-      } catch (e) {
-        log('Language choice failed', e);
-        setSpinner(false);
-      }
-      return;
-    }
-    if (value === languageId) return;
-
-    setSpinner(true);
-    setEmailmsg('');
-    setPswdmsg('');
-    try {
-      const chosen = languages.find((l) => l.language_id === value);
-      if (!chosen) {
-        setSpinner(false);
-        return;
-      }
-      const count = await labelSetCount();
-      const rows = await labelRowsOf(value);
-      if (rows.length > 0) {
-        chooseStored(chosen, rows);
-        setSpinner(false);
-        return;
-      }
-      // A new set needs the server; ask for the connection before anything is changed or evicted.
-      const connected = await network.isConnected();
-      setSpinner(false);
-      if (!connected) {
-        networkAlert();
-        return;
-      }
-      if (count < LABEL_SET_LIMIT) {
-        await downloadAndApply(chosen, false);
-        return;
-      }
-      const oldestId = await oldestLabelSet();
-      const oldest = languages.find((l) => l.language_id === oldestId);
-      showAlert('Alert', evictionMessage(oldest?.language_name, chosen.language_name), [
-        { text: 'cancel', style: 'cancel' },
-        { text: 'ok', onPress: () => void downloadAndApply(chosen, true) },
-      ]);
-    } catch (e) {
-      log('Language choice failed', e);
-      setSpinner(false);
-    }
-  };
 
   const handleOnChange = (text: string) => {
     const trimmed = text.trim();
@@ -288,9 +167,7 @@ export function Login() {
     <KeyboardAvoidingView style={SharedStyles.container} testID="login-form">
       <AppStatusBar backgroundColor="#F05A2C" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={SharedStyles.p15}>
-        <View style={SharedStyles.logoWrap}>
-          <Image source={logo} style={{ width: 200, height: 60 }} resizeMode="contain" />
-        </View>
+        <SignInLogo />
         <Text style={SharedStyles.loginCasheText}>{L.LOGIN_LABEL_PROCEED_WITH_YOUR}</Text>
         <Text style={SharedStyles.titleText}>{L.LOGIN_LOGIN_TITLE}</Text>
         <Text testID="login-msg" style={SharedStyles.errMsg}>

@@ -23,6 +23,8 @@ import { ActionCreators } from '../../store/actionCreators';
 import { insertFixture } from '../../sync/uploadRecord.fixture';
 import { BACK_AGAIN_TEXT } from './DataSync';
 import { installLocationPermission } from './locationPermission';
+import { realTick, until } from '../testing/until';
+import { warmUpScreens } from '../testing/warmUp';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -55,17 +57,6 @@ const onlineAdmin = {
   userDistricts: [],
 };
 
-/** Lets real I/O (HTTP, SQLite) run while the clock is fake. */
-const realTick = () => new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve));
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 2000; i++) {
-    if (condition()) return;
-    await act(realTick);
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
-
 /** Signs in (as far as the home screen cares) and shows the main stack's home screen. */
 async function showHome(user: unknown = onlineAdmin, assessment: unknown = ''): Promise<void> {
   store = createAppStore();
@@ -85,6 +76,8 @@ function disabled(label: string): boolean {
 }
 
 const openRow: Row = { ASSESSMENTID: 1, SCHOOLID: 11, EXISTASSESSMENTID: null };
+
+beforeAll(() => warmUpScreens());
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });

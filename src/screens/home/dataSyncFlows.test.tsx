@@ -8,6 +8,7 @@ import path from 'node:path';
 import React from 'react';
 
 import { startStandin, type Standin } from '../../../standin/server';
+import type { Fault } from '../../../standin/state';
 import { setApiBaseUrl } from '../../api/config';
 import { saveSessionToken, setActiveUser } from '../../api/credentials';
 import { installNodeHttpTransport } from '../../api/nodeTransport';
@@ -24,8 +25,25 @@ import {
   type DataSyncFlags,
   type DataSyncFlows,
   INITIAL_FLAGS,
+  isConfirmation,
   NOT_REMOVED_TEXT,
 } from './dataSyncFlows';
+import { realTick, until } from '../testing/until';
+import { warmUpScreens } from '../testing/warmUp';
+
+/** Answers with a success status that confirm nothing: the upload must keep every stored row. */
+const UNCONFIRMING_ANSWERS: [string, Fault][] = [
+  ['an empty body', { text: '' }],
+  ['a web page', { text: '<html><body>Sign in to the network</body></html>', contentType: 'text/html' }],
+  ['a text/html answer', { text: 'Welcome', contentType: 'text/html; charset=utf-8' }],
+  ['a text that begins with "<"', { text: '  <!DOCTYPE html><p>Portal</p>', contentType: 'text/plain' }],
+  ['JSON false', { text: 'false' }],
+  ['JSON 0', { text: '0' }],
+  ['JSON null', { text: 'null' }],
+  ['an empty JSON text', { text: '""' }],
+  ['an empty object', { text: '{}' }],
+  ['an empty list', { text: '[]' }],
+];
 
 const FIXTURES = path.join(__dirname, '../../../standin/fixtures');
 const ADMIN_ID = 101;
@@ -38,17 +56,6 @@ let flows: DataSyncFlows;
 let online = true;
 
 const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
-
-/** Lets real I/O (HTTP, SQLite) run while the clock is fake. */
-const realTick = () => new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve));
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 2000; i++) {
-    if (condition()) return;
-    await act(realTick);
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
 
 function dialog() {
   return screen.queryByTestId('dialog');
@@ -89,11 +96,11 @@ async function delayedDialog(step: () => boolean, what: string) {
 }
 
 async function untilRows(sql: string, what: string): Promise<void> {
-  for (let i = 0; i < 2000; i++) {
-    if ((await db.executeSql(sql)).rows.length > 0) return;
-    await act(realTick);
+  try {
+    await until(async () => (await db.executeSql(sql)).rows.length > 0, what);
+  } catch (error) {
+    throw new Error(`${(error as Error).message}: ${logged.mock.calls.slice(-5).join(' | ')}`);
   }
-  throw new Error(`Timed out waiting for ${what}: ${logged.mock.calls.slice(-5).join(' | ')}`);
 }
 
 async function rowCount(table: string): Promise<number> {
@@ -139,6 +146,7 @@ beforeAll(async () => {
   standin = await startStandin({ port: 0, fixturesDir: FIXTURES });
   setApiBaseUrl(standin.apiUrl);
   installNodeHttpTransport();
+  await warmUpScreens({ navigators: false });
 });
 
 afterAll(async () => {
@@ -324,6 +332,37 @@ describe('synchronisation', () => {
   );
 });
 
+describe('the user saved again after a failed synchronisation', () => {
+  it('replaces the rows a stopped user task left, whole, and keeps the other users', async () => {
+    standin.state.setFault('getUsers', { status: 500 });
+    await act(() => flows.metaDataSync());
+    await press('OK');
+    await delayedDialog(() => !flags.spinner, 'the spinner to close');
+    // The user task stopped after its first step: the user's row is there, its roles and districts are not.
+    for (const table of ['USER', 'USER_ROLE', 'User_District']) await db.executeSql(`DELETE FROM ${table}`);
+    await db.executeSql('INSERT INTO USER (userId, userName) VALUES (?, ?), (?, ?)', [
+      ADMIN_ID,
+      'admin@orva.test',
+      7,
+      'other@orva.test',
+    ]);
+    await db.executeSql('INSERT INTO USER_ROLE (roleId, userId) VALUES (?, ?)', [2, 7]);
+    await press('OK');
+    await untilRows(`SELECT 1 FROM USER_ROLE WHERE userId = ${ADMIN_ID}`, 'the user saved again');
+    const admin = signedInAdmin();
+    expect((await db.executeSql('SELECT userId, userName FROM USER ORDER BY userId')).rows.raw()).toEqual([
+      { userId: 7, userName: 'other@orva.test' },
+      { userId: ADMIN_ID, userName: 'admin@orva.test' },
+    ]);
+    expect((await db.executeSql('SELECT roleId, userId FROM USER_ROLE ORDER BY userId')).rows.raw()).toEqual([
+      { roleId: 2, userId: 7 },
+      { roleId: 1, userId: ADMIN_ID },
+    ]);
+    const districts = await db.executeSql('SELECT UserID FROM User_District');
+    expect(districts.rows.raw()).toEqual((admin.userDistricts as Row[]).map(() => ({ UserID: ADMIN_ID })));
+  });
+});
+
 /** Two stored assessments: 1 made on the device with rooms (open), 2 downloaded as server id 900. */
 async function storedForUpload(status = 'Re Opened'): Promise<void> {
   await insertFixture(db);
@@ -438,7 +477,7 @@ describe('submit', () => {
     expect(standin.state.requests).toHaveLength(0);
   });
 
-  it.each([
+  it.each<[string, Fault, string, string, number]>([
     [
       'an error status',
       { status: 500 },
@@ -453,7 +492,13 @@ describe('submit', () => {
       'Submitted Assessment is not completed. Please check your internet connection and try again.',
       1,
     ],
-    ['a success status with an empty body', { status: 200, body: '' }, 'Message', 'Error.', 0],
+    ...UNCONFIRMING_ANSWERS.map(([what, body]): [string, Fault, string, string, number] => [
+      `a success status with ${what}`,
+      { status: 200, contentType: 'application/json', ...body },
+      'Message',
+      'Error.',
+      0,
+    ]),
   ])('an upload answered with %s keeps every stored row', async (_case, fault, title, text, usersSaved) => {
     await storedForUpload();
     standin.state.setFault('storeAssessment', fault);
@@ -561,5 +606,20 @@ describe('discard', () => {
     expect(shown).toEqual({ title: 'Message', text: 'Error.', buttons: ['OK'] });
     expect(await assessmentIds()).toEqual([1, 2]);
     expect(store.getState().schoolSearchReducers.assessment).not.toBe('');
+  });
+});
+
+describe('upload confirmation', () => {
+  it.each([
+    [{ data: [12, 13], contentType: 'application/json' }, true],
+    [{ data: { saved: 2 } }, true],
+    [{ data: 'Saved', contentType: 'text/plain' }, true],
+    [{ data: true }, true],
+    [{ data: 7 }, true],
+    [{ data: '[]', contentType: 'text/html' }, false],
+    [{ data: ' \n ' }, false],
+    [{ data: undefined }, false],
+  ])('%j confirms: %s', (answer, confirms) => {
+    expect(isConfirmation(answer)).toBe(confirms);
   });
 });

@@ -22,6 +22,7 @@ import { UserDB } from '../../services/UserDB';
 import { ActionCreators } from '../../store/actionCreators';
 import type { AppDispatch } from '../../store';
 import { type AssessmentDataCount, assessmentSubmitService } from '../../sync/AssessmentSubmitService';
+import { taskFailureText } from '../../sync/metaDataErrors';
 import { metaDataSyncService } from '../../sync/MetaDataSyncService';
 
 /** The screen's flags that the flows set and clear. */
@@ -81,10 +82,19 @@ function hasServerId(row: Row): boolean {
   return id !== null && id !== undefined && id !== '' && Number(id) !== 0;
 }
 
-/** The server confirms an upload with a non-empty answer. */
-function isConfirmation(data: unknown): boolean {
-  if (data === null || data === undefined) return false;
-  if (typeof data === 'string') return data.trim() !== '';
+/**
+ * The server confirms an upload with an answer that says something. A web page (a captive portal on a
+ * school or hotel network answers 200 with one), `false`, `0`, `null`, an empty text, object or list
+ * confirms nothing, and the stored assessments must then stay.
+ */
+export function isConfirmation(answer: { data: unknown; contentType?: string }): boolean {
+  if (answer.contentType && /^\s*text\/html\b/i.test(answer.contentType)) return false;
+  const { data } = answer;
+  if (data === null || data === undefined || data === false || data === 0) return false;
+  if (typeof data === 'string') {
+    const text = data.trim();
+    return text !== '' && !text.startsWith('<');
+  }
   if (Array.isArray(data)) return data.length > 0;
   if (typeof data === 'object') return Object.keys(data).length > 0;
   return true;
@@ -129,18 +139,15 @@ export function createDataSyncFlows(host: FlowHost): DataSyncFlows {
     host.dispatch(ActionCreators.storeQuestions(undefined));
   };
 
-  /** Saves the signed-in user into the local user tables again; a failure stops it quietly. */
+  /**
+   * Saves the signed-in user into the local user tables again, replacing whatever rows of that user a
+   * stopped synchronisation left: all of it in one transaction. A failure is logged and changes nothing.
+   */
   const insertUserData = async (): Promise<void> => {
     const user = host.slots().user;
     if (!isSignedIn(user)) return;
-    const withUser = (list: unknown) =>
-      (Array.isArray(list) ? list : []).map((entry: Row) => ({ ...entry, userid: user.userId }));
-    const districts = withUser(user.userDistricts);
-    const roles = withUser(user.userRoles);
     try {
-      await userDB.saveUsers(user as unknown as Row);
-      await userDB.saveUserDistrict(districts);
-      await userDB.saveUserRoles(roles);
+      await userDB.replaceUserData(user as unknown as Row);
     } catch (e) {
       log('insertUserData failed:', e instanceof Error ? e.message : String(e));
     }
@@ -183,7 +190,7 @@ export function createDataSyncFlows(host: FlowHost): DataSyncFlows {
           : notice(L.GLOBAL_TITLE_ALERT_MESSAGE, L.GLOBAL_TITLE_ALERT_ERROR),
       );
     } catch (e) {
-      log('metaDataSync failed:', e instanceof Error ? e.message : String(e));
+      log('metaDataSync failed:', taskFailureText(e) ?? (e instanceof Error ? e.message : String(e)));
       host.setFlags({ spinner: false, syncDisable: false });
       later(() =>
         isNetworkError(e)
@@ -251,7 +258,7 @@ export function createDataSyncFlows(host: FlowHost): DataSyncFlows {
       uploadFailed();
       return;
     }
-    if (!isConfirmation(answer.data)) {
+    if (!isConfirmation(answer)) {
       // A success status without an answer does not tell that the server kept the records: keep them.
       log('storeAssessment: no confirmation, status', answer.status, `${ids.length} records kept`);
       host.setFlags({ spinner: false });

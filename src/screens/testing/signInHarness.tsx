@@ -13,6 +13,8 @@ import { clearDialogsForTests } from '../../platform/dialogs';
 import { installNetwork, resetNetworkForTests } from '../../platform/network';
 import { secretStore } from '../../platform/secretStore';
 import { createAppStore, type AppStore } from '../../store';
+import { untilWithClock } from './until';
+import { warmUpScreens } from './warmUp';
 
 /**
  * The sign-in screens as the app shows them: the real root, navigators and store, a real SQLite
@@ -45,6 +47,7 @@ export function setUpSignInHarness(): { current: Harness } {
     await new Database().initDB();
     standin = await startStandin();
     disconnect = connectToStandin(standin);
+    await warmUpScreens({ navigators: false });
   });
   afterAll(async () => {
     disconnect?.();
@@ -90,7 +93,7 @@ export function renderApp(store: AppStore) {
 /** Renders the app and waits until Login shows its form. */
 export async function renderLogin(store: AppStore) {
   renderApp(store);
-  await screen.findByTestId('login-form', {}, { timeout: 10000 });
+  await untilWithClock(() => screen.queryByTestId('login-form') !== null, 'the sign-in form');
 }
 
 export async function signInWith(email: string, password: string) {
