@@ -165,8 +165,21 @@ interface QueuedStatement {
   done: StatementResult;
 }
 
+/**
+ * The failure as an Error of this realm. A native driver can throw errors made from another realm's
+ * Error class (better-sqlite3 keeps the class of the first context that loaded it), which fail an
+ * `instanceof Error` test here: such an error keeps its own message and code.
+ */
 function asError(e: unknown): Error {
-  return e instanceof Error ? e : new Error(String(e));
+  if (e instanceof Error) return e;
+  if (e !== null && typeof e === 'object' && typeof (e as { message?: unknown }).message === 'string') {
+    const foreign = e as { message: string; name?: unknown; code?: unknown };
+    const err = new Error(foreign.message);
+    if (typeof foreign.name === 'string') err.name = foreign.name;
+    if (foreign.code !== undefined) (err as Error & { code?: unknown }).code = foreign.code;
+    return err;
+  }
+  return new Error(String(e));
 }
 
 /** The text of a statement for the log: its first words, never its values (they are bound apart). */

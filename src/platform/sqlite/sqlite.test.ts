@@ -1,3 +1,5 @@
+import { runInNewContext } from 'node:vm';
+
 import {
   installSqliteDriver,
   SQLite,
@@ -225,5 +227,46 @@ describe('SQLite access layer when a COMMIT fails', () => {
     } finally {
       logged.mockRestore();
     }
+  });
+});
+
+describe('SQLite access layer with a driver whose errors come from another realm', () => {
+  // A native driver keeps the Error class of the first context that loaded it, so later contexts get
+  // errors that fail `instanceof Error`; their message must still reach the caller as it was.
+  const foreignErrors: SqliteDriver = {
+    ...nodeDriver,
+    async open(name) {
+      const conn = await nodeDriver.open(name);
+      return {
+        run: async (sql, params) => {
+          if (sql.startsWith('INSERT')) {
+            throw runInNewContext(
+              'Object.assign(new Error("datatype mismatch"), { code: "SQLITE_MISMATCH" })',
+            );
+          }
+          return conn.run(sql, params);
+        },
+        exec: (sql) => conn.exec(sql),
+      };
+    },
+  };
+
+  beforeEach(() => {
+    resetDatabaseForTests();
+    installSqliteDriver(foreignErrors);
+  });
+
+  afterAll(() => {
+    installSqliteDriver(nodeDriver);
+    resetDatabaseForTests();
+  });
+
+  it('rejects with an Error of this realm that keeps the message and code', async () => {
+    const db = await open();
+    await db.executeSql('CREATE TABLE t (id INTEGER PRIMARY KEY)');
+    const error = await db.executeSql('INSERT INTO t (id) VALUES (?)', ['abc']).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect((error as Error).message).toBe('datatype mismatch');
+    expect((error as Error & { code?: string }).code).toBe('SQLITE_MISMATCH');
   });
 });
