@@ -323,6 +323,21 @@ describe('single entries', () => {
     expect(isNextEnabled()).toBe(false);
   });
 
+  it('a stored value of an item without a definition is neither offered nor overwritten', async () => {
+    await sql(
+      "INSERT INTO bsmenu_child_fields_values (bsmenu_child_id, bsmenu_child_fields_id, field_value, repair_label, assessment_id, changeCode) VALUES (99, 990, 40, 'None', ?, 'ADDED')",
+      [ASSESSMENT_ID],
+    );
+    await openCount(single(99));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(isNextEnabled()).toBe(false);
+    await press('count-next');
+    expect(routeShown()).toBe('Count');
+    expect((await valueRows()).map((row) => [row.field_value, row.bsmenu_child_fields_id])).toEqual([
+      [40, 990],
+    ]);
+  });
+
   it('a failed list reload still leaves, with an empty list stored', async () => {
     const reload = jest
       .spyOn(BSMenuChildDB.prototype, 'getBuildingMenuChild')
