@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -33,6 +33,7 @@ import {
   kindOf,
   openingOf,
   PHOTO_CAP,
+  type EntryAction,
   type EntryState,
 } from './entryState';
 import { helpAddressFor } from './helpAddress';
@@ -64,14 +65,17 @@ export function createConditionEntryScreen(family: EntryFamily) {
     const dispatchToStore = useAppDispatch();
     // The store slots are copied when the screen is created; later changes are not followed.
     const [context] = useState<EntryContext>(() => family.readContext(appStore.getState()));
-    const [state, dispatch] = useReducer(reducer, undefined, () => {
+    // The state lives in a ref as well, updated as each action is sent: two presses in one frame
+    // (Back twice, Next twice) each decide from what the one before them left.
+    const [state, setState] = useState<EntryState>(() => {
       const opening = openingOf(params, context.child, family);
       return initialEntryState(opening.mode, opening.items, family);
     });
     const current = useRef(state);
-    useEffect(() => {
-      current.current = state;
-    });
+    const send = useCallback((action: EntryAction) => {
+      current.current = reducer(current.current, action);
+      setState(current.current);
+    }, []);
     const scroll = useRef<ScrollView>(null);
     const L = LabelStrings.instance;
 
@@ -90,14 +94,12 @@ export function createConditionEntryScreen(family: EntryFamily) {
         const key = itemKeyOf(family, context, item, kind);
         const { services } = family;
         const ignore = () => undefined;
-        services
-          .readValueRows(kind, key)
-          .then((rows) => dispatch({ type: 'valueRows', loadId, rows }), ignore);
-        services.readAreaRows(kind, key).then((rows) => dispatch({ type: 'areaRows', loadId, rows }), ignore);
+        services.readValueRows(kind, key).then((rows) => send({ type: 'valueRows', loadId, rows }), ignore);
+        services.readAreaRows(kind, key).then((rows) => send({ type: 'areaRows', loadId, rows }), ignore);
         const readPhotos = () =>
           services.readPhotos(kind, key).then(
             (rows) =>
-              dispatch({
+              send({
                 type: 'photoRows',
                 loadId,
                 rows,
@@ -111,24 +113,24 @@ export function createConditionEntryScreen(family: EntryFamily) {
         if (typeByItsId) readPhotos();
         services.readDefinitions(kind, itemId, context.languageId).then(
           (rows) => {
-            if (!typeByItsId || rows.length === 0) return dispatch({ type: 'definition', loadId, rows });
+            if (!typeByItsId || rows.length === 0) return send({ type: 'definition', loadId, rows });
             // Stepping back to a child: its type is read again by the definition's type id.
             return services.readFieldType!(rows[0].BSMenuFieldTypeID).then(
               (types) =>
-                dispatch({
+                send({
                   type: 'definition',
                   loadId,
                   rows,
                   fieldTypeName: text(types[0]?.FieldType ?? rows[0].FieldType),
                 }),
-              () => dispatch({ type: 'definition', loadId, rows }),
+              () => send({ type: 'definition', loadId, rows }),
             );
           },
-          () => dispatch({ type: 'definitionFailed', loadId }),
+          () => send({ type: 'definitionFailed', loadId }),
         );
         if (!typeByItsId) readPhotos();
       },
-      [context, state.mode],
+      [context, send, state.mode],
     );
 
     const leaveSingle = useCallback(() => {
@@ -164,10 +166,10 @@ export function createConditionEntryScreen(family: EntryFamily) {
       const step = decideBack(s);
       if (step === 'leaveSingle') return leaveSingle();
       if (step === 'leaveWalkBack') return leaveWalkBack();
-      dispatch({ type: 'back' });
+      send({ type: 'back' });
       loadItem(s.items[s.index - 1], s.loadId + 1, true);
       toTop();
-    }, [leaveSingle, leaveWalkBack, loadItem]);
+    }, [leaveSingle, leaveWalkBack, loadItem, send]);
 
     // Mount: the back button runs the back step, always consumed; item 0 is loaded.
     useEffect(() => {
@@ -189,18 +191,17 @@ export function createConditionEntryScreen(family: EntryFamily) {
     const onNext = () => {
       const s = current.current;
       if (!nextEnabled(s, family)) return;
-      dispatch({ type: 'nextPressed' });
       // A second press before the next render finds the save mark set.
-      current.current = { ...s, saving: true };
+      send({ type: 'nextPressed' });
       const decision = decideNext(s, percentageRules);
       if (decision.refused) {
-        dispatch({ type: 'refused' });
+        send({ type: 'refused' });
         showAlert(L.GLOBAL_TITLE_ALERT, L.GLOBAL_ALERT_TOTAL_PERCENTAGE, [
           { text: L.GLOBAL_ACTION_ALERT_OK },
         ]);
         return;
       }
-      dispatch({ type: 'accepted', total: decision.total, added: decision.added });
+      send({ type: 'accepted', total: decision.total, added: decision.added });
       saveItem(family, context, s, entryClock.now());
       const after = decideAfterSave({ ...s, total: decision.total }, percentageRules);
       switch (after.step) {
@@ -209,7 +210,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
         case 'leaveWalk':
           return leaveWalk();
         case 'showNext':
-          dispatch({ type: 'advance' });
+          send({ type: 'advance' });
           loadItem(s.items[s.index + 1], s.loadId + 1, false);
           return toTop();
         case 'askLess':
@@ -219,7 +220,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
               onPress: () => {
                 // The item stays, already saved: loaded again, its rows carry their ids.
                 const shown = current.current;
-                dispatch({ type: 'cancelLess' });
+                send({ type: 'cancelLess' });
                 loadItem(shown.item, shown.loadId + 1, false);
               },
             },
@@ -233,14 +234,14 @@ export function createConditionEntryScreen(family: EntryFamily) {
         showAlert(L.GLOBAL_TITLE_ALERT, L.GLOBAL_ALERT_EDIT_VALUE_LESS, [{ text: L.GLOBAL_ACTION_ALERT_OK }]);
         return;
       }
-      dispatch({ type: 'addArea' });
+      send({ type: 'addArea' });
     };
 
     const onTypedTotal = (typed: string) => {
       const s = current.current;
       const shown = toNumber(s.values.sum);
       const shownEmpty = !(Number.isFinite(shown) && shown !== 0);
-      const take = () => dispatch({ type: 'typedTotal', text: typed });
+      const take = () => send({ type: 'typedTotal', text: typed });
       if (!s.area.calculated && (shownEmpty || s.area.typed)) return take();
       showAlert(L.GLOBAL_TITLE_ALERT_MESSAGE, L.GLOBAL_ALERT_EDIT_WILL_OVERWRITE, [
         { text: L.GLOBAL_ACTION_CANCEL },
@@ -257,7 +258,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
         ]);
         return;
       }
-      dispatch({ type: 'pickerOpened' });
+      send({ type: 'pickerOpened' });
       const { loadId } = s;
       pickPhoto({
         title: L.GLOBAL_TITLE_ALERT_MESSAGE,
@@ -267,20 +268,20 @@ export function createConditionEntryScreen(family: EntryFamily) {
       }).then(
         (answer) => {
           if (answer.kind === 'error') log(`${family.name} photo picker error:`, answer.message);
-          dispatch({
+          send({
             type: 'pickerClosed',
             loadId,
             base64: answer.kind === 'photo' ? answer.base64 : undefined,
           });
         },
-        () => dispatch({ type: 'pickerClosed', loadId }),
+        () => send({ type: 'pickerClosed', loadId }),
       );
     };
 
     const onDeletePhoto = (id: number) =>
       showAlert(L.GLOBAL_TITLE_ALERT, L.GLOBAL_ALERT_ARE_SURE, [
         { text: L.GLOBAL_ACTION_ALERT_CANCEL },
-        { text: L.GLOBAL_ACTION_ALERT_OK, onPress: () => dispatch({ type: 'removePhoto', id }) },
+        { text: L.GLOBAL_ACTION_ALERT_OK, onPress: () => send({ type: 'removePhoto', id }) },
       ]);
 
     const name = itemName(state, family);
@@ -304,17 +305,17 @@ export function createConditionEntryScreen(family: EntryFamily) {
             <ValueCard
               state={state}
               areaLabels={family.areaLabels}
-              onPercentage={(value) => dispatch({ type: 'percentage', value })}
-              onCount={(typed) => dispatch({ type: 'count', text: cleanCount(typed) })}
+              onPercentage={(value) => send({ type: 'percentage', value })}
+              onCount={(typed) => send({ type: 'count', text: cleanCount(typed) })}
               onTypedTotal={onTypedTotal}
-              onEditArea={() => dispatch({ type: 'openArea' })}
+              onEditArea={() => send({ type: 'openArea' })}
             />
             <RepairCard
               state={state}
-              onSelect={(level) => dispatch({ type: 'selectLevel', level })}
-              onClear={() => dispatch({ type: 'clearLevel' })}
-              onInfo={() => dispatch({ type: 'toggleInfo' })}
-              onRepairPercentage={(value) => dispatch({ type: 'repairPercentage', value })}
+              onSelect={(level) => send({ type: 'selectLevel', level })}
+              onClear={() => send({ type: 'clearLevel' })}
+              onInfo={() => send({ type: 'toggleInfo' })}
+              onRepairPercentage={(value) => send({ type: 'repairPercentage', value })}
             />
             <View style={SharedStyles.descCard}>
               <Text style={SharedStyles.countLabelText}>
@@ -327,14 +328,14 @@ export function createConditionEntryScreen(family: EntryFamily) {
                 maxLength={100}
                 placeholder={L.BUILDINGSITE_COUNT_PLACEHOLDER}
                 value={state.notes}
-                onChangeText={(typed) => dispatch({ type: 'notes', text: cleanNotes(typed) })}
+                onChangeText={(typed) => send({ type: 'notes', text: cleanNotes(typed) })}
                 testID="count-notes"
               />
             </View>
             <PhotoStrip
               photos={state.photos}
-              onOpen={(src) => dispatch({ type: 'viewer', open: true, src })}
-              onClose={() => dispatch({ type: 'viewer', open: false })}
+              onOpen={(src) => send({ type: 'viewer', open: true, src })}
+              onClose={() => send({ type: 'viewer', open: false })}
               onDelete={onDeletePhoto}
             />
             <View style={[SharedStyles.flexRow, { justifyContent: 'flex-end' }]}>
@@ -383,18 +384,18 @@ export function createConditionEntryScreen(family: EntryFamily) {
           area={state.area}
           labels={family.areaLabels}
           outsideTapDiscards={family.rules.outsideTapDiscardsAreaWindow}
-          onLength={(typed) => dispatch({ type: 'length', text: cleanDimension(typed) })}
-          onWidth={(typed) => dispatch({ type: 'width', text: cleanDimension(typed) })}
-          onClear={() => dispatch({ type: 'clearArea' })}
+          onLength={(typed) => send({ type: 'length', text: cleanDimension(typed) })}
+          onWidth={(typed) => send({ type: 'width', text: cleanDimension(typed) })}
+          onClear={() => send({ type: 'clearArea' })}
           onAdd={onAddArea}
-          onRemove={(row) => dispatch({ type: 'removeArea', row })}
-          onDone={() => dispatch({ type: 'doneArea' })}
-          onCancel={() => dispatch({ type: 'cancelArea' })}
+          onRemove={(row) => send({ type: 'removeArea', row })}
+          onDone={() => send({ type: 'doneArea' })}
+          onCancel={() => send({ type: 'cancelArea' })}
         />
         <TechnicalTextWindow
           definition={state.definition}
           visible={state.infoOpen}
-          onClose={() => dispatch({ type: 'toggleInfo' })}
+          onClose={() => send({ type: 'toggleInfo' })}
         />
       </View>
     );
