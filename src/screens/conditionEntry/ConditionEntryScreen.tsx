@@ -72,7 +72,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
       return initialEntryState(opening.mode, opening.items, family);
     });
     const current = useRef(state);
-    const send = useCallback((action: EntryAction) => {
+    const dispatch = useCallback((action: EntryAction) => {
       current.current = reducer(current.current, action);
       setState(current.current);
     }, []);
@@ -94,12 +94,14 @@ export function createConditionEntryScreen(family: EntryFamily) {
         const key = itemKeyOf(family, context, item, kind);
         const { services } = family;
         const ignore = () => undefined;
-        services.readValueRows(kind, key).then((rows) => send({ type: 'valueRows', loadId, rows }), ignore);
-        services.readAreaRows(kind, key).then((rows) => send({ type: 'areaRows', loadId, rows }), ignore);
+        services
+          .readValueRows(kind, key)
+          .then((rows) => dispatch({ type: 'valueRows', loadId, rows }), ignore);
+        services.readAreaRows(kind, key).then((rows) => dispatch({ type: 'areaRows', loadId, rows }), ignore);
         const readPhotos = () =>
           services.readPhotos(kind, key).then(
             (rows) =>
-              send({
+              dispatch({
                 type: 'photoRows',
                 loadId,
                 rows,
@@ -113,24 +115,24 @@ export function createConditionEntryScreen(family: EntryFamily) {
         if (typeByItsId) readPhotos();
         services.readDefinitions(kind, itemId, context.languageId).then(
           (rows) => {
-            if (!typeByItsId || rows.length === 0) return send({ type: 'definition', loadId, rows });
+            if (!typeByItsId || rows.length === 0) return dispatch({ type: 'definition', loadId, rows });
             // Stepping back to a child: its type is read again by the definition's type id.
             return services.readFieldType!(rows[0].BSMenuFieldTypeID).then(
               (types) =>
-                send({
+                dispatch({
                   type: 'definition',
                   loadId,
                   rows,
                   fieldTypeName: text(types[0]?.FieldType ?? rows[0].FieldType),
                 }),
-              () => send({ type: 'definition', loadId, rows }),
+              () => dispatch({ type: 'definition', loadId, rows }),
             );
           },
-          () => send({ type: 'definitionFailed', loadId }),
+          () => dispatch({ type: 'definitionFailed', loadId }),
         );
         if (!typeByItsId) readPhotos();
       },
-      [context, send, state.mode],
+      [context, dispatch, state.mode],
     );
 
     const leaveSingle = useCallback(() => {
@@ -166,10 +168,10 @@ export function createConditionEntryScreen(family: EntryFamily) {
       const step = decideBack(s);
       if (step === 'leaveSingle') return leaveSingle();
       if (step === 'leaveWalkBack') return leaveWalkBack();
-      send({ type: 'back' });
+      dispatch({ type: 'back' });
       loadItem(s.items[s.index - 1], s.loadId + 1, true);
       toTop();
-    }, [leaveSingle, leaveWalkBack, loadItem, send]);
+    }, [dispatch, leaveSingle, leaveWalkBack, loadItem]);
 
     // Mount: the back button runs the back step, always consumed; item 0 is loaded.
     useEffect(() => {
@@ -192,16 +194,16 @@ export function createConditionEntryScreen(family: EntryFamily) {
       const s = current.current;
       if (!nextEnabled(s, family)) return;
       // A second press before the next render finds the save mark set.
-      send({ type: 'nextPressed' });
+      dispatch({ type: 'nextPressed' });
       const decision = decideNext(s, percentageRules);
       if (decision.refused) {
-        send({ type: 'refused' });
+        dispatch({ type: 'refused' });
         showAlert(L.GLOBAL_TITLE_ALERT, L.GLOBAL_ALERT_TOTAL_PERCENTAGE, [
           { text: L.GLOBAL_ACTION_ALERT_OK },
         ]);
         return;
       }
-      send({ type: 'accepted', total: decision.total, added: decision.added });
+      dispatch({ type: 'accepted', total: decision.total, added: decision.added });
       saveItem(family, context, s, entryClock.now());
       const after = decideAfterSave({ ...s, total: decision.total }, percentageRules);
       switch (after.step) {
@@ -210,7 +212,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
         case 'leaveWalk':
           return leaveWalk();
         case 'showNext':
-          send({ type: 'advance' });
+          dispatch({ type: 'advance' });
           loadItem(s.items[s.index + 1], s.loadId + 1, false);
           return toTop();
         case 'askLess':
@@ -220,7 +222,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
               onPress: () => {
                 // The item stays, already saved: loaded again, its rows carry their ids.
                 const shown = current.current;
-                send({ type: 'cancelLess' });
+                dispatch({ type: 'cancelLess' });
                 loadItem(shown.item, shown.loadId + 1, false);
               },
             },
@@ -234,14 +236,14 @@ export function createConditionEntryScreen(family: EntryFamily) {
         showAlert(L.GLOBAL_TITLE_ALERT, L.GLOBAL_ALERT_EDIT_VALUE_LESS, [{ text: L.GLOBAL_ACTION_ALERT_OK }]);
         return;
       }
-      send({ type: 'addArea' });
+      dispatch({ type: 'addArea' });
     };
 
     const onTypedTotal = (typed: string) => {
       const s = current.current;
       const shown = toNumber(s.values.sum);
       const shownEmpty = !(Number.isFinite(shown) && shown !== 0);
-      const take = () => send({ type: 'typedTotal', text: typed });
+      const take = () => dispatch({ type: 'typedTotal', text: typed });
       if (!s.area.calculated && (shownEmpty || s.area.typed)) return take();
       showAlert(L.GLOBAL_TITLE_ALERT_MESSAGE, L.GLOBAL_ALERT_EDIT_WILL_OVERWRITE, [
         { text: L.GLOBAL_ACTION_CANCEL },
@@ -258,7 +260,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
         ]);
         return;
       }
-      send({ type: 'pickerOpened' });
+      dispatch({ type: 'pickerOpened' });
       const { loadId } = s;
       pickPhoto({
         title: L.GLOBAL_TITLE_ALERT_MESSAGE,
@@ -268,20 +270,20 @@ export function createConditionEntryScreen(family: EntryFamily) {
       }).then(
         (answer) => {
           if (answer.kind === 'error') log(`${family.name} photo picker error:`, answer.message);
-          send({
+          dispatch({
             type: 'pickerClosed',
             loadId,
             base64: answer.kind === 'photo' ? answer.base64 : undefined,
           });
         },
-        () => send({ type: 'pickerClosed', loadId }),
+        () => dispatch({ type: 'pickerClosed', loadId }),
       );
     };
 
     const onDeletePhoto = (id: number) =>
       showAlert(L.GLOBAL_TITLE_ALERT, L.GLOBAL_ALERT_ARE_SURE, [
         { text: L.GLOBAL_ACTION_ALERT_CANCEL },
-        { text: L.GLOBAL_ACTION_ALERT_OK, onPress: () => send({ type: 'removePhoto', id }) },
+        { text: L.GLOBAL_ACTION_ALERT_OK, onPress: () => dispatch({ type: 'removePhoto', id }) },
       ]);
 
     const name = itemName(state, family);
@@ -305,17 +307,17 @@ export function createConditionEntryScreen(family: EntryFamily) {
             <ValueCard
               state={state}
               areaLabels={family.areaLabels}
-              onPercentage={(value) => send({ type: 'percentage', value })}
-              onCount={(typed) => send({ type: 'count', text: cleanCount(typed) })}
+              onPercentage={(value) => dispatch({ type: 'percentage', value })}
+              onCount={(typed) => dispatch({ type: 'count', text: cleanCount(typed) })}
               onTypedTotal={onTypedTotal}
-              onEditArea={() => send({ type: 'openArea' })}
+              onEditArea={() => dispatch({ type: 'openArea' })}
             />
             <RepairCard
               state={state}
-              onSelect={(level) => send({ type: 'selectLevel', level })}
-              onClear={() => send({ type: 'clearLevel' })}
-              onInfo={() => send({ type: 'toggleInfo' })}
-              onRepairPercentage={(value) => send({ type: 'repairPercentage', value })}
+              onSelect={(level) => dispatch({ type: 'selectLevel', level })}
+              onClear={() => dispatch({ type: 'clearLevel' })}
+              onInfo={() => dispatch({ type: 'toggleInfo' })}
+              onRepairPercentage={(value) => dispatch({ type: 'repairPercentage', value })}
             />
             <View style={SharedStyles.descCard}>
               <Text style={SharedStyles.countLabelText}>
@@ -328,14 +330,14 @@ export function createConditionEntryScreen(family: EntryFamily) {
                 maxLength={100}
                 placeholder={L.BUILDINGSITE_COUNT_PLACEHOLDER}
                 value={state.notes}
-                onChangeText={(typed) => send({ type: 'notes', text: cleanNotes(typed) })}
+                onChangeText={(typed) => dispatch({ type: 'notes', text: cleanNotes(typed) })}
                 testID="count-notes"
               />
             </View>
             <PhotoStrip
               photos={state.photos}
-              onOpen={(src) => send({ type: 'viewer', open: true, src })}
-              onClose={() => send({ type: 'viewer', open: false })}
+              onOpen={(src) => dispatch({ type: 'viewer', open: true, src })}
+              onClose={() => dispatch({ type: 'viewer', open: false })}
               onDelete={onDeletePhoto}
             />
             <View style={[SharedStyles.flexRow, { justifyContent: 'flex-end' }]}>
@@ -384,18 +386,18 @@ export function createConditionEntryScreen(family: EntryFamily) {
           area={state.area}
           labels={family.areaLabels}
           outsideTapDiscards={family.rules.outsideTapDiscardsAreaWindow}
-          onLength={(typed) => send({ type: 'length', text: cleanDimension(typed) })}
-          onWidth={(typed) => send({ type: 'width', text: cleanDimension(typed) })}
-          onClear={() => send({ type: 'clearArea' })}
+          onLength={(typed) => dispatch({ type: 'length', text: cleanDimension(typed) })}
+          onWidth={(typed) => dispatch({ type: 'width', text: cleanDimension(typed) })}
+          onClear={() => dispatch({ type: 'clearArea' })}
           onAdd={onAddArea}
-          onRemove={(row) => send({ type: 'removeArea', row })}
-          onDone={() => send({ type: 'doneArea' })}
-          onCancel={() => send({ type: 'cancelArea' })}
+          onRemove={(row) => dispatch({ type: 'removeArea', row })}
+          onDone={() => dispatch({ type: 'doneArea' })}
+          onCancel={() => dispatch({ type: 'cancelArea' })}
         />
         <TechnicalTextWindow
           definition={state.definition}
           visible={state.infoOpen}
-          onClose={() => send({ type: 'toggleInfo' })}
+          onClose={() => dispatch({ type: 'toggleInfo' })}
         />
       </View>
     );
