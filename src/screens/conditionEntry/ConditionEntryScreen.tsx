@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -33,6 +33,7 @@ import {
   kindOf,
   openingOf,
   PHOTO_CAP,
+  type EntryAction,
   type EntryState,
 } from './entryState';
 import { helpAddressFor } from './helpAddress';
@@ -64,14 +65,17 @@ export function createConditionEntryScreen(family: EntryFamily) {
     const dispatchToStore = useAppDispatch();
     // The store slots are copied when the screen is created; later changes are not followed.
     const [context] = useState<EntryContext>(() => family.readContext(appStore.getState()));
-    const [state, dispatch] = useReducer(reducer, undefined, () => {
+    // The state lives in a ref as well, updated as each action is sent: two presses in one frame
+    // (Back twice, Next twice) each decide from what the one before them left.
+    const [state, setState] = useState<EntryState>(() => {
       const opening = openingOf(params, context.child, family);
       return initialEntryState(opening.mode, opening.items, family);
     });
     const current = useRef(state);
-    useEffect(() => {
-      current.current = state;
-    });
+    const dispatch = useCallback((action: EntryAction) => {
+      current.current = reducer(current.current, action);
+      setState(current.current);
+    }, []);
     const scroll = useRef<ScrollView>(null);
     const L = LabelStrings.instance;
 
@@ -130,7 +134,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
         );
         if (!typeByItsId) readPhotos();
       },
-      [context, state.mode],
+      [context, dispatch, state.mode],
     );
 
     const leaveSingle = useCallback(() => {
@@ -169,7 +173,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
       dispatch({ type: 'back' });
       loadItem(s.items[s.index - 1], s.loadId + 1, true);
       toTop();
-    }, [leaveSingle, leaveWalkBack, loadItem]);
+    }, [dispatch, leaveSingle, leaveWalkBack, loadItem]);
 
     // Mount: the back button runs the back step, always consumed; item 0 is loaded.
     useEffect(() => {
@@ -191,9 +195,8 @@ export function createConditionEntryScreen(family: EntryFamily) {
     const onNext = () => {
       const s = current.current;
       if (!nextEnabled(s, family)) return;
-      dispatch({ type: 'nextPressed' });
       // A second press before the next render finds the save mark set.
-      current.current = { ...s, saving: true };
+      dispatch({ type: 'nextPressed' });
       const decision = decideNext(s, percentageRules);
       if (decision.refused) {
         dispatch({ type: 'refused' });

@@ -181,6 +181,30 @@ describe('the walk', () => {
     expect(screen.getByTestId('count-title')).toHaveTextContent('Shingles');
   });
 
+  it('two back presses before the screen redraws step back two items, each loaded', async () => {
+    await openCount({ params: childWalk(11, 12, 13) });
+    await slide('value-slider', 30);
+    await next();
+    await slide('value-slider', 40);
+    await next();
+    expect(screen.getByTestId('count-title')).toHaveTextContent('Tile');
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await settle();
+    expect(screen.getByTestId('count-title')).toHaveTextContent('Shingles');
+    expect(screen.getByTestId('value-slider-value')).toHaveTextContent('Percentage: 30%');
+    // Both stored percentages are off the total again: 30, 40 and 30 add up to 100 and leave unasked.
+    await next();
+    expect(screen.getByTestId('value-slider-value')).toHaveTextContent('Percentage: 40%');
+    await next();
+    await slide('value-slider', 30);
+    await next();
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(routeShown()).toBe('BuildingSite');
+  });
+
   it('a walk of a multiselect menu saves 80 and 80 and leaves without a question', async () => {
     await openCount({
       params: { isSubChildsActive: true, selectedOptions: ticked(childRow(21), childRow(22)) },
@@ -321,6 +345,21 @@ describe('single entries', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.queryByTestId('value-card')).toBeNull();
     expect(isNextEnabled()).toBe(false);
+  });
+
+  it('a stored value of an item without a definition is neither offered nor overwritten', async () => {
+    await sql(
+      "INSERT INTO bsmenu_child_fields_values (bsmenu_child_id, bsmenu_child_fields_id, field_value, repair_label, assessment_id, changeCode) VALUES (99, 990, 40, 'None', ?, 'ADDED')",
+      [ASSESSMENT_ID],
+    );
+    await openCount(single(99));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(isNextEnabled()).toBe(false);
+    await press('count-next');
+    expect(routeShown()).toBe('Count');
+    expect((await valueRows()).map((row) => [row.field_value, row.bsmenu_child_fields_id])).toEqual([
+      [40, 990],
+    ]);
   });
 
   it('a failed list reload still leaves, with an empty list stored', async () => {

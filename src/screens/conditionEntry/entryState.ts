@@ -445,7 +445,9 @@ export function entryReducer(family: EntryFamily) {
       case 'definition': {
         if (action.loadId !== state.loadId) return state;
         const row = action.rows[0];
-        if (!row) return { ...state, spinner: false };
+        // Without a definition the item has no value control: a stored value is neither offered
+        // nor saved over with an empty one.
+        if (!row) return { ...state, spinner: false, values: emptyValues() };
         const definition = definitionView(row, state.kind, family, action.fieldTypeName);
         return {
           ...state,
@@ -456,7 +458,7 @@ export function entryReducer(family: EntryFamily) {
         };
       }
       case 'definitionFailed':
-        return action.loadId === state.loadId ? { ...state, spinner: false } : state;
+        return action.loadId === state.loadId ? { ...state, spinner: false, values: emptyValues() } : state;
       case 'photoRows': {
         if (action.loadId !== state.loadId) return state;
         const list = action.rows.map((row, i) => ({
