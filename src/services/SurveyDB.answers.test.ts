@@ -176,6 +176,15 @@ describe('SurveyDB seeding (saveSurveyQuestionAnswer)', () => {
     expect(await answerRows()).toHaveLength(1);
   });
 
+  it.each<[string, SeedRequest]>([
+    ['no open assessment', seed([question(10)], '' as unknown as Row[])],
+    ['an assessment row without its id', seed([question(10)], [{ DISTRICTID: 5 }])],
+    ['no survey', { ...seed([question(10)]), survey: '' }],
+  ])('with %s, nothing is seeded and the opening is refused', async (_case, request) => {
+    await expect(surveyDB.saveSurveyQuestionAnswer(request, 0)).rejects.toThrow(/assessment|survey/);
+    expect(await answerRows()).toHaveLength(0);
+  });
+
   it('two openings racing each other leave one set of rows', async () => {
     const request = seed([question(10), question(11, { ParentQuestionId: 10 })]);
     const [a, b] = await Promise.all([
