@@ -79,7 +79,7 @@ function question(ID: number, extra: Row = {}): Row {
   };
 }
 
-function seed(questions: Row[], assessment = ASSESSMENT): SeedRequest {
+function seed(questions: Row[], assessment: unknown = ASSESSMENT): SeedRequest {
   return { surveyQuestions: questions, Assessment: assessment, survey: { ID: 1, SURVEY: 'Roof' } };
 }
 
@@ -177,7 +177,7 @@ describe('SurveyDB seeding (saveSurveyQuestionAnswer)', () => {
   });
 
   it.each<[string, SeedRequest]>([
-    ['no open assessment', seed([question(10)], '' as unknown as Row[])],
+    ['no open assessment', seed([question(10)], '')],
     ['an assessment row without its id', seed([question(10)], [{ DISTRICTID: 5 }])],
     ['no survey', { ...seed([question(10)]), survey: '' }],
   ])('with %s, nothing is seeded and the opening is refused', async (_case, request) => {
