@@ -31,6 +31,10 @@ test.describe('assessment set-up with the location allowed', () => {
     await signIn(page, 'assessor@orva.test');
     await syncMetaData(page);
     await chooseMainBuilding(page);
+    // The button at the foot of the screen is a whole button, not a squeezed strip.
+    expect((await page.getByTestId('schoolsearch-continue').boundingBox())!.height).toBeGreaterThanOrEqual(
+      40,
+    );
     await page.getByTestId('schoolsearch-continue').click();
 
     await expect(page.getByTestId('geolocation-page')).toBeVisible();

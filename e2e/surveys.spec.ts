@@ -6,6 +6,14 @@ const SURVEY = 'Building Envelope Survey';
 const ORANGE = 'rgb(240, 90, 44)';
 const GREEN = 'rgb(74, 150, 41)';
 
+/** The screen's breadcrumb lies wholly inside the screen (not under the header) and its Continue is a full button. */
+async function expectWholeLayout(page: Page, screen: string, button?: string): Promise<void> {
+  const top = (await page.getByTestId(screen).boundingBox())!.y;
+  const trail = (await page.getByTestId(screen).getByRole('link', { name: 'Main Menu' }).boundingBox())!;
+  expect(trail.y).toBeGreaterThanOrEqual(top);
+  if (button) expect((await page.getByTestId(button).boundingBox())!.height).toBeGreaterThanOrEqual(40);
+}
+
 function answer(page: Page, questionId: number) {
   return page.getByTestId(`answer-${questionId}`);
 }
@@ -34,9 +42,11 @@ test.describe('surveys', () => {
     await expect(page.getByTestId('surveys-page')).toContainText('Alder Elementary');
     await expect(page.getByRole('button', { name: SURVEY })).toBeVisible();
     await expect(page.getByTestId('survey-mark-404')).toHaveCount(0);
+    await expectWholeLayout(page, 'surveys-page');
 
     // First opening: every question at "?"; the heading has no button, the gate hides its children.
     await openSurvey(page);
+    await expectWholeLayout(page, 'survey-questions-page', 'survey-questions-continue');
     await expect(page.getByTestId('question-601')).toContainText('Building envelope');
     await expect(answer(page, 601)).toHaveCount(0);
     for (const id of [602, 603, 607, 608])

@@ -106,6 +106,8 @@ export const SharedStyles = StyleSheet.create({
   fixedBtn: {
     flex: 1,
     height: 40,
+    // Alone at the foot of a screen (a column) flex would squeeze the pill to its label's height.
+    minHeight: 40,
     borderRadius: 30,
     justifyContent: 'center',
     alignItems: 'center',

@@ -79,7 +79,7 @@ function question(ID: number, extra: Row = {}): Row {
   };
 }
 
-function seed(questions: Row[], assessment = ASSESSMENT): SeedRequest {
+function seed(questions: Row[], assessment: unknown = ASSESSMENT): SeedRequest {
   return { surveyQuestions: questions, Assessment: assessment, survey: { ID: 1, SURVEY: 'Roof' } };
 }
 
@@ -174,6 +174,15 @@ describe('SurveyDB seeding (saveSurveyQuestionAnswer)', () => {
     expect(again.map((r) => [r.QuestionId, r.Answer, r.Notes])).toEqual([[10, 'Y', 'ok']]);
     expect(spy.mock.calls.some(([sql]) => /INSERT/.test(sql))).toBe(false);
     expect(await answerRows()).toHaveLength(1);
+  });
+
+  it.each<[string, SeedRequest]>([
+    ['no open assessment', seed([question(10)], '')],
+    ['an assessment row without its id', seed([question(10)], [{ DISTRICTID: 5 }])],
+    ['no survey', { ...seed([question(10)]), survey: '' }],
+  ])('with %s, nothing is seeded and the opening is refused', async (_case, request) => {
+    await expect(surveyDB.saveSurveyQuestionAnswer(request, 0)).rejects.toThrow(/assessment|survey/);
+    expect(await answerRows()).toHaveLength(0);
   });
 
   it('two openings racing each other leave one set of rows', async () => {

@@ -269,12 +269,20 @@ export interface ImportRequest {
   surveyQuestions: Row[];
 }
 
+/**
+ * The survey and assessment of a seeding request. Without both ids the rows would belong to no
+ * assessment (and be written again at every opening), so such a request is refused.
+ */
 function seedKeys(request: SeedRequest): { surveyId: SqlValue; assessmentId: SqlValue } {
   const survey = isObject(request?.survey) ? request.survey : {};
-  return {
-    surveyId: sqlValue(survey.ID),
-    assessmentId: sqlValue(firstAssessmentRow(request?.Assessment)?.ASSESSMENTID),
-  };
+  const surveyId = sqlValue(survey.ID);
+  const assessmentId = sqlValue(firstAssessmentRow(request?.Assessment)?.ASSESSMENTID);
+  if (isEmptyId(surveyId) || isEmptyId(assessmentId)) {
+    const e = new Error('The answers need an open assessment and a survey');
+    log('SurveyDB seeding refused:', e);
+    throw e;
+  }
+  return { surveyId, assessmentId };
 }
 
 /** The answer rows of the surveys in one assessment, with translations; hidden ones only when asked. */

@@ -46,10 +46,10 @@ describe.each([
     [1, 2, 3, 4, 5],
     [1, 2],
     [
-      ['getSurveysByDistrictId assessment', NEW],
-      ['SurveyActions getSurveysByDistrictId:', expect.anything()],
+      ['getSurveysByDistrictId assessment', 40],
+      ['SurveyActions getSurveysByDistrictId:', 5],
       ['Pulllll getSurveysBySurveyId:', [1, 1, 2, 1, 2]],
-      ['SurveyActions getSurveysBySurveyId:', expect.anything()],
+      ['SurveyActions getSurveysBySurveyId:', 2],
     ],
   ],
   [
@@ -59,9 +59,9 @@ describe.each([
     [2, 3],
     [
       ['getSurveysByAssessmentID'],
-      ['SurveyActions getSurveysByAssessmentID:', expect.anything()],
+      ['SurveyActions getSurveysByAssessmentID:', 2],
       ['Edit Pulllll getSurveysBySurveyId:', [2, 3]],
-      ['SurveyActions getSurveysBySurveyId:', expect.anything()],
+      ['SurveyActions getSurveysBySurveyId:', 2],
     ],
   ],
 ] as const)('%s', (loader, assessment, questionIds, expectedSurveys, logLines) => {
@@ -78,7 +78,7 @@ describe.each([
     expect(slice).toMatchObject({ loading: true, error: null });
   });
 
-  it('logs its steps', async () => {
+  it('logs its steps with ids and counts, never the rows', async () => {
     const { store, until } = recordingStore();
     await store.dispatch(load());
     await until(T.SURVEYS);

@@ -182,7 +182,7 @@ export function SurveyQuestions() {
   return (
     <View style={SharedStyles.fixedWrap} testID="survey-questions-page">
       {spinner || saving ? <LoadingOverlay /> : null}
-      <ScrollView style={SharedStyles.body}>
+      <ScrollView style={SharedStyles.body} contentContainerStyle={{ paddingTop: 15 }}>
         <BreadcrumbTrail
           links={[
             { label: L.MAINMENU_MAINMENU_TITLE, route: 'MainMenu' },

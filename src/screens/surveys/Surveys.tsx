@@ -112,7 +112,7 @@ export function Surveys() {
 
   return (
     <View style={SharedStyles.container} testID="surveys-page">
-      <ScrollView style={SharedStyles.body}>
+      <ScrollView style={SharedStyles.body} contentContainerStyle={{ paddingTop: 15 }}>
         <BreadcrumbTrail
           links={[
             { label: L.MAINMENU_MAINMENU_TITLE, route: 'MainMenu' },

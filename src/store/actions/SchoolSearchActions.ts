@@ -23,7 +23,7 @@ function loadAll(
     dispatch(SchoolSearchStart());
     return read().then(
       (rows) => {
-        log(`SchoolSearchActions ${what}:`, rows);
+        log(`SchoolSearchActions ${what}: ${rows.length} rows`);
         dispatch(store(rows));
       },
       () => undefined,

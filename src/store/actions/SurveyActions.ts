@@ -24,7 +24,7 @@ export const storeQuestions = (surveyQuestionAnswers: unknown) => ({
 // fails (the service has logged it) counts as a read that found nothing, so an empty list is stored.
 const noRows = (): Row[] => [];
 
-/** Logs the ids, reads their surveys and stores them in `surveys`. */
+/** Logs the ids, reads their surveys and stores them in `surveys`. The log holds ids and counts, never rows. */
 function storeSurveys(
   startLog: string,
   surveyIds: SqlValue[],
@@ -35,7 +35,7 @@ function storeSurveys(
     return read()
       .catch(noRows)
       .then((rows) => {
-        log('SurveyActions getSurveysBySurveyId:', rows);
+        log('SurveyActions getSurveysBySurveyId:', rows.length);
         dispatch(getSurveyList(rows));
       });
   };
@@ -72,7 +72,7 @@ function loadSurveys(
     return readQuestions()
       .catch(noRows)
       .then((rows) => {
-        log(questionsLog, rows);
+        log(questionsLog, rows.length);
         const ids = rows.map((row) => row.Survey_Id as SqlValue);
         dispatch(readSurveys(ids, languageId));
         dispatch(getDistrictSurveyQuestion(rows));
@@ -85,7 +85,7 @@ export const getSurveysByDistrictId = (
   assessment: unknown,
   languageId: SqlValue,
 ): AppThunk<Promise<void>> => {
-  log('getSurveysByDistrictId assessment', assessment);
+  log('getSurveysByDistrictId assessment', firstAssessmentRow(assessment)?.ASSESSMENTID ?? null);
   return loadSurveys(
     () => surveyDB.getSurveysByDistrictId(firstAssessmentRow(assessment)?.DISTRICTID),
     'SurveyActions getSurveysByDistrictId:',
@@ -115,7 +115,7 @@ export const getAllSurveys =
     dispatch(SurveyStart());
     return surveyDB.getAllSurveys().then(
       (rows) => {
-        log('SurveyActions getAllSurveys:', rows);
+        log('SurveyActions getAllSurveys:', rows.length);
         dispatch(getSurveyList(rows));
       },
       () => undefined,
