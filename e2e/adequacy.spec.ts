@@ -65,6 +65,9 @@ test('adequacy: a room’s questions answered, an exterior instance added, edite
   await expect(page.getByText('Interior Adequacy Questions').last()).toBeVisible();
   await expect(answers(page)).toHaveCount(2);
   await expect(page.getByRole('button', { name: /^N: / })).toHaveCount(2);
+  // The lone Continue at the bottom keeps its full height.
+  const continueBox = await page.getByRole('button', { name: 'Continue', exact: true }).boundingBox();
+  expect(continueBox!.height).toBeGreaterThanOrEqual(40);
   await page.getByRole('button', { name: 'N: Is there enough storage?' }).click();
   await expect(page.getByRole('button', { name: 'Y: Is there enough storage?' })).toBeVisible();
   await page.getByRole('button', { name: 'Continue', exact: true }).click();

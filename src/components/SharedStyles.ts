@@ -106,6 +106,8 @@ export const SharedStyles = StyleSheet.create({
   fixedBtn: {
     flex: 1,
     height: 40,
+    // In a column (a button alone at the bottom) the flex basis would otherwise squash it on the web.
+    minHeight: 40,
     borderRadius: 30,
     justifyContent: 'center',
     alignItems: 'center',

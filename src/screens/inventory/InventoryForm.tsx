@@ -6,7 +6,7 @@
  */
 import { useRoute } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { BreadcrumbTrail } from '../../components/BreadcrumbTrail';
@@ -287,7 +287,7 @@ export function InventoryForm({ kind }: { kind: FormKind }) {
               {i > 0 ? <Text style={SharedStyles.roomCrossSymbol}>X</Text> : null}
               <View style={SharedStyles.column}>
                 <TextInput
-                  style={SharedStyles.dimensionInput}
+                  style={[SharedStyles.dimensionInput, styles.dimensionBox]}
                   placeholder={kind.dimensionsRequired ? star(placeholder) : placeholder}
                   accessibilityLabel={placeholder}
                   value={entries[field]}
@@ -331,3 +331,8 @@ export function InventoryForm({ kind }: { kind: FormKind }) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Each box stands in a column over its "Feet": it keeps its height there.
+  dimensionBox: { minHeight: 40 },
+});

@@ -7,7 +7,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BreadcrumbTrail } from '../../components/BreadcrumbTrail';
 import { GradientButton } from '../../components/GradientButton';
@@ -307,7 +307,7 @@ function FieldControl({
             <React.Fragment key={part}>
               {i > 0 ? <Text style={{ marginHorizontal: 6 }}>X</Text> : null}
               <TextInput
-                style={SharedStyles.dimensionInput}
+                style={[SharedStyles.dimensionInput, styles.dimensionBox]}
                 value={String(field[part] ?? '')}
                 placeholder={`${letter}${star}`}
                 accessibilityLabel={`${label} ${letter}`}
@@ -341,3 +341,8 @@ function FieldControl({
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  // Lets the three boxes share the row's width instead of keeping a text input's own width.
+  dimensionBox: { minWidth: 0 },
+});
