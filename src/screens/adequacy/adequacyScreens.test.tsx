@@ -529,6 +529,32 @@ describe('ExteriorAdequacyQuetions', () => {
     }
   });
 
+  it('a saved instance whose list cannot be read back returns to the list, saved once', async () => {
+    await show('ExteriorAdequacyChild', newRoom);
+    await settle();
+    const reread = jest
+      .spyOn(ExteriorAdequacyFieldsDB.prototype, 'getExteriorAdequacyChildFieldValues')
+      .mockRejectedValueOnce(new Error('disk I/O error'));
+    try {
+      fireEvent.press(screen.getByTestId('exterior-add-new'));
+      await until(() => screen.queryByLabelText('Spaces') !== null, 'the form');
+      fireEvent.changeText(screen.getByLabelText('Spaces'), '5');
+      fireEvent.press(screen.getByRole('radio', { name: 'Asphalt' }));
+      fireEvent(screen.getByTestId('dropdown-104'), 'valueChange', '3');
+      fireEvent(screen.getByTestId('slider-105'), 'valueChange', 50);
+      fireEvent.press(screen.getByTestId('exterior-continue'));
+      await until(() => currentRouteName() === 'ExteriorAdequacyChild', 'the list');
+      expect(reread).toHaveBeenCalledTimes(1);
+      expect(
+        (await rows('SELECT DISTINCT exterioradequacy_number AS n FROM exterioradequacy_values')).map(
+          (r) => r.n,
+        ),
+      ).toEqual([1]);
+    } finally {
+      reread.mockRestore();
+    }
+  });
+
   it('a part without fields shows the trail, the title and a disabled Continue only', async () => {
     await show('ExteriorAdequacyChild', newRoom);
     await act(async () =>
