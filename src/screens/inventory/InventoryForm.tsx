@@ -147,6 +147,9 @@ export function InventoryForm({ kind }: { kind: FormKind }) {
   const [error, setError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
+  // The row an add-mode Continue has inserted: when the list read after it fails, the form stays open
+  // and its next Continue updates that row rather than refusing its number as taken.
+  const insertedId = useRef<unknown>(undefined);
 
   const set = (patch: Partial<Entries>) => setEntries((e) => ({ ...e, ...patch }));
   const dimension = (field: 'length' | 'width' | 'height') => (typed: string) =>
@@ -159,8 +162,9 @@ export function InventoryForm({ kind }: { kind: FormKind }) {
     const record = recordOf(kind, entries, assessmentId);
     const today = todayText(new Date());
     let left = false;
+    const rowId = insertedId.current ?? editId;
     try {
-      if (editId === '' || editId === undefined || editId === null) {
+      if (rowId === '' || rowId === undefined || rowId === null) {
         const found = await kind.store.find(assessmentId, record[kind.numberField]);
         if (found.length > 0) {
           setError(kind.duplicate(L));
@@ -173,9 +177,12 @@ export function InventoryForm({ kind }: { kind: FormKind }) {
           lastmodifieddate: today,
           lastmodifiedby: userId,
         });
-        if (result.rowsAffected > 0) setError(null);
+        if (result.rowsAffected > 0) {
+          setError(null);
+          insertedId.current = result.insertId;
+        }
       } else {
-        await kind.store.update({ ...record, lastmodifieddate: today, lastmodifiedby: userId, ID: editId });
+        await kind.store.update({ ...record, lastmodifieddate: today, lastmodifiedby: userId, ID: rowId });
       }
       const list = await kind.store.list(assessmentId);
       dispatch(storeInventoryChildData(list));
