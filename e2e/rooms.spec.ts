@@ -25,6 +25,11 @@ test('rooms: add, refuse a taken number, copy, delete, and submit', async ({ pag
   await page.getByRole('button', { name: 'Interior', exact: true }).click();
   await page.getByRole('button', { name: 'Rooms', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Programming' })).toHaveCount(0);
+  // The trail stands wholly below the header.
+  const page0 = (await page.getByTestId('rooms-categories').boundingBox())!;
+  expect((await page.getByRole('link', { name: 'Main Menu' }).boundingBox())!.y).toBeGreaterThanOrEqual(
+    page0.y,
+  );
   await page.getByRole('button', { name: 'Learning Environment' }).click();
   await page.getByRole('button', { name: 'Classroom' }).click();
 

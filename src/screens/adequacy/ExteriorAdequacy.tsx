@@ -55,7 +55,7 @@ export function ExteriorAdequacy() {
 
   return (
     <View style={SharedStyles.fixedWrap} testID="exterior-adequacy-page">
-      <ScrollView style={SharedStyles.body}>
+      <ScrollView style={[SharedStyles.body, SharedStyles.pt15]}>
         <BreadcrumbTrail
           links={[
             { label: L.MAINMENU_MAINMENU_TITLE, route: 'MainMenu' },

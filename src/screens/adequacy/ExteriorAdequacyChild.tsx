@@ -104,7 +104,7 @@ export function ExteriorAdequacyChild() {
   const name = partName(part);
   return (
     <View style={SharedStyles.fixedWrap} testID="exterior-adequacy-child-page">
-      <ScrollView style={SharedStyles.body}>
+      <ScrollView style={[SharedStyles.body, SharedStyles.pt15]}>
         <BreadcrumbTrail
           links={[
             { label: L.MAINMENU_MAINMENU_TITLE, route: 'MainMenu' },

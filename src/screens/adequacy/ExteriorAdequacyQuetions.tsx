@@ -238,7 +238,7 @@ export function ExteriorAdequacyQuetions() {
   const current = adequacy && text(adequacy.value) !== '' ? text(adequacy.value) : name;
   return (
     <View style={SharedStyles.fixedWrap} testID="exterior-form-page">
-      <ScrollView style={SharedStyles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView style={[SharedStyles.body, SharedStyles.pt15]} keyboardShouldPersistTaps="handled">
         <BreadcrumbTrail
           links={[
             { label: L.MAINMENU_MAINMENU_TITLE, route: 'MainMenu' },

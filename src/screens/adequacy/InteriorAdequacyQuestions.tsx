@@ -145,7 +145,7 @@ export function InteriorAdequacyQuestions() {
   return (
     <View style={SharedStyles.fixedWrap} testID="interior-adequacy-page">
       {spinner ? <LoadingOverlay /> : null}
-      <ScrollView style={SharedStyles.body}>
+      <ScrollView style={[SharedStyles.body, SharedStyles.pt15]}>
         <BreadcrumbTrail links={links} current={L.INTERIOR_ADEQUACY_INTERIOR_ADEQUACY_TITLE} />
         <View style={SharedStyles.mb15}>
           <Text style={SharedStyles.title}>{L.INTERIOR_ADEQUACY_INTERIOR_ADEQUACY_TITLE}</Text>

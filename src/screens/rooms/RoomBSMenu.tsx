@@ -67,7 +67,7 @@ export function RoomBSMenu() {
 
   return (
     <View style={SharedStyles.container} testID="room-bs-menu">
-      <ScrollView contentContainerStyle={SharedStyles.body}>
+      <ScrollView contentContainerStyle={[SharedStyles.body, SharedStyles.pt15]}>
         <BreadcrumbTrail
           links={roomTrail(6, roomCategory, roomTypeMenu, roomCaption(roomFieldsData))}
           current={L.ROOMBSMENU_ROOMCOMPONENT_TITLE}

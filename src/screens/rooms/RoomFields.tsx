@@ -217,7 +217,10 @@ export function RoomFields() {
 
   return (
     <View style={SharedStyles.fixedWrap} testID="room-fields">
-      <ScrollView contentContainerStyle={SharedStyles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[SharedStyles.body, SharedStyles.pt15]}
+        keyboardShouldPersistTaps="handled"
+      >
         <BreadcrumbTrail links={roomTrail(5, roomCategory, roomTypeMenu)} current={current} />
         <Text style={SharedStyles.titleText}>{typeCaption}</Text>
         <SchoolNames />

@@ -51,7 +51,7 @@ export function RoomTypeMenu() {
   const title = caption(roomCategory, 'category');
   return (
     <View style={SharedStyles.container} testID="room-type-menu">
-      <ScrollView contentContainerStyle={SharedStyles.body}>
+      <ScrollView contentContainerStyle={[SharedStyles.body, SharedStyles.pt15]}>
         <BreadcrumbTrail links={roomTrail(3, roomCategory)} current={title} />
         <Text style={SharedStyles.titleText}>{title}</Text>
         <SchoolNames />

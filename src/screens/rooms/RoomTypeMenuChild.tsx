@@ -94,7 +94,7 @@ export function RoomTypeMenuChild() {
 
   return (
     <View style={SharedStyles.fixedWrap} testID="room-type-menu-child">
-      <ScrollView contentContainerStyle={SharedStyles.body}>
+      <ScrollView contentContainerStyle={[SharedStyles.body, SharedStyles.pt15]}>
         <BreadcrumbTrail links={roomTrail(4, roomCategory)} current={typeCaption} />
         <Text style={SharedStyles.titleText}>{typeCaption}</Text>
         {rooms.map((room) => {

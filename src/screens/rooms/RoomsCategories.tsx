@@ -49,7 +49,7 @@ export function RoomsCategories() {
 
   return (
     <View style={SharedStyles.container} testID="rooms-categories">
-      <ScrollView contentContainerStyle={SharedStyles.body}>
+      <ScrollView contentContainerStyle={[SharedStyles.body, SharedStyles.pt15]}>
         <BreadcrumbTrail links={roomTrail(2)} current={L.MAINMENU_ACTION_ROOMS} />
         <Text style={SharedStyles.titleText}>{L.MAINMENU_ACTION_ROOMS}</Text>
         <SchoolNames />
