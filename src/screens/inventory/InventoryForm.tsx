@@ -150,6 +150,8 @@ export function InventoryForm({ kind }: { kind: FormKind }) {
   // The row an add-mode Continue has inserted: when the list read after it fails, the form stays open
   // and its next Continue updates that row rather than refusing its number as taken.
   const insertedId = useRef<unknown>(undefined);
+  // Once inserted, the record's number is fixed here as in an edit: the update runs no number lookup.
+  const [inserted, setInserted] = useState(false);
 
   const set = (patch: Partial<Entries>) => setEntries((e) => ({ ...e, ...patch }));
   const dimension = (field: 'length' | 'width' | 'height') => (typed: string) =>
@@ -180,6 +182,7 @@ export function InventoryForm({ kind }: { kind: FormKind }) {
         if (result.rowsAffected > 0) {
           setError(null);
           insertedId.current = result.insertId;
+          setInserted(true);
         }
       } else {
         await kind.store.update({ ...record, lastmodifieddate: today, lastmodifiedby: userId, ID: rowId });
@@ -247,7 +250,7 @@ export function InventoryForm({ kind }: { kind: FormKind }) {
             placeholder={star(kind.numberPlaceholder(L))}
             accessibilityLabel={kind.numberPlaceholder(L)}
             value={entries.number}
-            editable={isEdit}
+            editable={isEdit && !inserted}
             maxLength={50}
             autoCapitalize={kind.numberCapitalize}
             onChangeText={(t) => set({ number: nameText(t) })}

@@ -393,6 +393,7 @@ describe('PortableTrailer', () => {
     await settle();
     expect(currentRouteName()).toBe('PortableTrailer');
     expect(continueDisabled()).toBe(false);
+    expect(field('Portable number / name').props.editable).toBe(false);
     type('H', '4');
     await continueAndReturn();
     expect(screen.queryByText('Portable number already exist')).toBeNull();
