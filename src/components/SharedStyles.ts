@@ -66,7 +66,6 @@ export const SharedStyles = StyleSheet.create({
   buttonIcon: { color: WHITE, fontSize: 20 },
   dNone: { display: 'none' },
   pt10: { paddingTop: 10 },
-  pt15: { paddingTop: 15 },
   ml5: { marginLeft: 5 },
   mt10: { marginTop: 10 },
   mt20: { marginTop: 20 },

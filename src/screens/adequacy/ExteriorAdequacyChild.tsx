@@ -21,7 +21,7 @@ import type { RootState } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { deleteQuestion, groupInstances, type InstanceEntry } from './adequacyRules';
-import { partName } from './ExteriorAdequacy';
+import { PAGE_BODY, partName } from './ExteriorAdequacy';
 
 const text = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value as string);
@@ -104,7 +104,7 @@ export function ExteriorAdequacyChild() {
   const name = partName(part);
   return (
     <View style={SharedStyles.fixedWrap} testID="exterior-adequacy-child-page">
-      <ScrollView style={[SharedStyles.body, SharedStyles.pt15]}>
+      <ScrollView style={PAGE_BODY}>
         <BreadcrumbTrail
           links={[
             { label: L.MAINMENU_MAINMENU_TITLE, route: 'MainMenu' },

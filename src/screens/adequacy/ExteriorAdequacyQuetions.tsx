@@ -38,7 +38,7 @@ import {
   textboxCode,
   type FormField,
 } from './adequacyRules';
-import { partName } from './ExteriorAdequacy';
+import { PAGE_BODY, partName } from './ExteriorAdequacy';
 
 /** The instance to edit, as the list hands it over. */
 interface AdequacyParam {
@@ -238,7 +238,7 @@ export function ExteriorAdequacyQuetions() {
   const current = adequacy && text(adequacy.value) !== '' ? text(adequacy.value) : name;
   return (
     <View style={SharedStyles.fixedWrap} testID="exterior-form-page">
-      <ScrollView style={[SharedStyles.body, SharedStyles.pt15]} keyboardShouldPersistTaps="handled">
+      <ScrollView style={PAGE_BODY} keyboardShouldPersistTaps="handled">
         <BreadcrumbTrail
           links={[
             { label: L.MAINMENU_MAINMENU_TITLE, route: 'MainMenu' },

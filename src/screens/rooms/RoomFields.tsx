@@ -40,7 +40,7 @@ import {
   writtenValue,
   type Dimension,
 } from './roomFieldRules';
-import { caption, roomTrail, SchoolNames, useSlotsAtCreation } from './roomScreenParts';
+import { caption, roomTrail, SchoolNames, useSlotsAtCreation, PAGE_BODY } from './roomScreenParts';
 
 const roomDB = new RoomDB();
 
@@ -217,10 +217,7 @@ export function RoomFields() {
 
   return (
     <View style={SharedStyles.fixedWrap} testID="room-fields">
-      <ScrollView
-        contentContainerStyle={[SharedStyles.body, SharedStyles.pt15]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <ScrollView contentContainerStyle={PAGE_BODY} keyboardShouldPersistTaps="handled">
         <BreadcrumbTrail links={roomTrail(5, roomCategory, roomTypeMenu)} current={current} />
         <Text style={SharedStyles.titleText}>{typeCaption}</Text>
         <SchoolNames />

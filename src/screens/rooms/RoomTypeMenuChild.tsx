@@ -18,7 +18,7 @@ import { RoomDB, roomListEntries, type RoomListEntry } from '../../services/Room
 import { isExistingAssessment } from '../../services/serviceDatabase';
 import { storeRoomsData } from '../../store/actions/RoomActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { caption, roomTrail, useSlotsAtCreation } from './roomScreenParts';
+import { caption, roomTrail, useSlotsAtCreation, PAGE_BODY } from './roomScreenParts';
 
 const roomDB = new RoomDB();
 
@@ -94,7 +94,7 @@ export function RoomTypeMenuChild() {
 
   return (
     <View style={SharedStyles.fixedWrap} testID="room-type-menu-child">
-      <ScrollView contentContainerStyle={[SharedStyles.body, SharedStyles.pt15]}>
+      <ScrollView contentContainerStyle={PAGE_BODY}>
         <BreadcrumbTrail links={roomTrail(4, roomCategory)} current={typeCaption} />
         <Text style={SharedStyles.titleText}>{typeCaption}</Text>
         {rooms.map((room) => {
