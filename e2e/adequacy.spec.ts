@@ -65,6 +65,13 @@ test('adequacy: a room’s questions answered, an exterior instance added, edite
   await expect(page.getByText('Interior Adequacy Questions').last()).toBeVisible();
   await expect(answers(page)).toHaveCount(2);
   await expect(page.getByRole('button', { name: /^N: / })).toHaveCount(2);
+  const screenBox = (await page.getByTestId('interior-adequacy-page').boundingBox())!;
+  expect((await page.getByRole('link', { name: 'Main Menu' }).boundingBox())!.y).toBeGreaterThanOrEqual(
+    screenBox.y,
+  );
+  // The lone Continue at the bottom keeps its full height.
+  const continueBox = await page.getByRole('button', { name: 'Continue', exact: true }).boundingBox();
+  expect(continueBox!.height).toBeGreaterThanOrEqual(40);
   await page.getByRole('button', { name: 'N: Is there enough storage?' }).click();
   await expect(page.getByRole('button', { name: 'Y: Is there enough storage?' })).toBeVisible();
   await page.getByRole('button', { name: 'Continue', exact: true }).click();

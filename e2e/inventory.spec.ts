@@ -53,6 +53,8 @@ test('the inventory of an assessment: portables, additions and renovations added
   );
   await expect(page.getByRole('button', { name: 'Continue' })).toBeDisabled();
   await fillDimensions(page, '40', '24', '10');
+  // Each dimension box keeps its height above its "Feet".
+  expect((await page.getByLabel('L', { exact: true }).boundingBox())!.height).toBeGreaterThanOrEqual(40);
   await page.getByLabel('Notes').fill('Ramp needs repair');
   await saveForm(page);
   await expect(records(page)).toHaveText(['P 2']);

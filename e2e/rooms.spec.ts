@@ -2,6 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { signIn, startAssessment, syncMetaData } from './support';
 
+/** A phone's screen, in the browser's pixels. */
+const PHONE = { width: 411, height: 823 };
+
 /** Fills the classroom form of the stand-in's data set. */
 async function fillClassroom(page: Page, number: string): Promise<void> {
   await page.getByPlaceholder('Room number *').fill(number);
@@ -14,6 +17,7 @@ async function fillClassroom(page: Page, number: string): Promise<void> {
 
 test('rooms: add, refuse a taken number, copy, delete, and submit', async ({ page, request }) => {
   test.setTimeout(120_000);
+  await page.setViewportSize(PHONE);
   await signIn(page);
   await syncMetaData(page);
   await startAssessment(page, { online: false });
@@ -21,6 +25,11 @@ test('rooms: add, refuse a taken number, copy, delete, and submit', async ({ pag
   await page.getByRole('button', { name: 'Interior', exact: true }).click();
   await page.getByRole('button', { name: 'Rooms', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Programming' })).toHaveCount(0);
+  // The trail stands wholly below the header.
+  const page0 = (await page.getByTestId('rooms-categories').boundingBox())!;
+  expect((await page.getByRole('link', { name: 'Main Menu' }).boundingBox())!.y).toBeGreaterThanOrEqual(
+    page0.y,
+  );
   await page.getByRole('button', { name: 'Learning Environment' }).click();
   await page.getByRole('button', { name: 'Classroom' }).click();
 
@@ -28,6 +37,9 @@ test('rooms: add, refuse a taken number, copy, delete, and submit', async ({ pag
   const continueButton = page.getByRole('button', { name: 'Continue', exact: true });
   await expect(continueButton).toBeDisabled();
   await fillClassroom(page, '101');
+  // The three dimension boxes share a phone's width.
+  const height = (await page.getByPlaceholder('H *').boundingBox())!;
+  expect(height.x + height.width).toBeLessThanOrEqual(PHONE.width);
   await continueButton.click();
   await expect(page.getByText('Room Components Menu').last()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Interior Adequacy' })).toBeVisible();
@@ -35,6 +47,10 @@ test('rooms: add, refuse a taken number, copy, delete, and submit', async ({ pag
   // Back to the room list through the trail.
   await page.getByRole('link', { name: 'Classroom', exact: true }).click();
   await expect(page.getByText('Classroom - 101', { exact: true })).toBeVisible();
+  // A button alone at the bottom keeps its full height.
+  expect((await page.getByRole('button', { name: 'Add New' }).boundingBox())!.height).toBeGreaterThanOrEqual(
+    40,
+  );
 
   await page.getByRole('button', { name: 'Add New' }).click();
   await fillClassroom(page, '101');

@@ -22,6 +22,9 @@ export function partName(part: unknown): string {
   return name === null || name === undefined ? '' : String(name as string);
 }
 
+/** The scrolling body of an adequacy page: the shared body, with room at the top for the trail. */
+export const PAGE_BODY = [SharedStyles.body, { paddingTop: 15 }];
+
 export function ExteriorAdequacy() {
   const L = LabelStrings.instance;
   const store = useStore<RootState>();
@@ -55,7 +58,7 @@ export function ExteriorAdequacy() {
 
   return (
     <View style={SharedStyles.fixedWrap} testID="exterior-adequacy-page">
-      <ScrollView style={SharedStyles.body}>
+      <ScrollView style={PAGE_BODY}>
         <BreadcrumbTrail
           links={[
             { label: L.MAINMENU_MAINMENU_TITLE, route: 'MainMenu' },

@@ -21,7 +21,7 @@ import type { RootState } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { deleteQuestion, groupInstances, type InstanceEntry } from './adequacyRules';
-import { partName } from './ExteriorAdequacy';
+import { PAGE_BODY, partName } from './ExteriorAdequacy';
 
 const text = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value as string);
@@ -55,6 +55,8 @@ export function ExteriorAdequacyChild() {
 
   /** The reload: empties the store's list, then shows the part's instances as read. */
   const getAdequacyDetails = async () => {
+    // The list shown stays until the read replaces it, also when the read fails.
+    setAdequacyList(shownList.current);
     dispatch(ActionCreators.storeExteriorAdequacyData([]));
     const list = await readInstances(part, store.getState().schoolSearchReducers.assessment);
     if (list && live.current) setAdequacyList(list);
@@ -79,6 +81,10 @@ export function ExteriorAdequacyChild() {
     handedBack !== earlierList && Array.isArray(handedBack) && handedBack.length > 0
       ? (handedBack as InstanceEntry[])
       : adequacyList;
+  const shownList = useRef(shown);
+  useEffect(() => {
+    shownList.current = shown;
+  }, [shown]);
 
   const deleteExteriorAdequacy = (entry: InstanceEntry) => {
     showAlert(L.GLOBAL_TITLE_ALERT, deleteQuestion(L.GLOBAL_ALERT_ARE_SURE, entry.value), [
@@ -104,7 +110,7 @@ export function ExteriorAdequacyChild() {
   const name = partName(part);
   return (
     <View style={SharedStyles.fixedWrap} testID="exterior-adequacy-child-page">
-      <ScrollView style={SharedStyles.body}>
+      <ScrollView style={PAGE_BODY}>
         <BreadcrumbTrail
           links={[
             { label: L.MAINMENU_MAINMENU_TITLE, route: 'MainMenu' },

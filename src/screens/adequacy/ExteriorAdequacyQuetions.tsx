@@ -38,7 +38,7 @@ import {
   textboxCode,
   type FormField,
 } from './adequacyRules';
-import { partName } from './ExteriorAdequacy';
+import { PAGE_BODY, partName } from './ExteriorAdequacy';
 
 /** The instance to edit, as the list hands it over. */
 interface AdequacyParam {
@@ -215,24 +215,30 @@ export function ExteriorAdequacyQuetions() {
       return;
     }
     // Hand back the fresh list of instances, then return to it.
+    let rows: Row[];
     try {
-      const rows = await service.getExteriorAdequacyChildFieldValues({
-        exteriorAdequacyId: partId,
-        assessmentId,
-      });
-      if (rows.length === 0) return;
-      dispatch(ActionCreators.storeExteriorAdequacyData(groupInstances(rows)));
-      goTo('ExteriorAdequacyChild');
+      rows = await service.getExteriorAdequacyChildFieldValues({ exteriorAdequacyId: partId, assessmentId });
     } catch {
-      // logged by the store; the instance is saved and the list shows it on its next visit
+      // Logged by the store. The instance is saved, so a second Continue must not write it again: the
+      // form returns to the list, which keeps what it showed and lists the instance on its next visit.
+      goTo('ExteriorAdequacyChild');
+      return;
     }
+    if (rows.length === 0) {
+      // Nothing to hand back: the form stays as it is, with Continue available again.
+      saving.current = false;
+      if (live.current) setIsEnabled(!continueDisabled(fieldsRef.current));
+      return;
+    }
+    dispatch(ActionCreators.storeExteriorAdequacyData(groupInstances(rows)));
+    goTo('ExteriorAdequacyChild');
   };
 
   const name = partName(part);
   const current = adequacy && text(adequacy.value) !== '' ? text(adequacy.value) : name;
   return (
     <View style={SharedStyles.fixedWrap} testID="exterior-form-page">
-      <ScrollView style={SharedStyles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView style={PAGE_BODY} keyboardShouldPersistTaps="handled">
         <BreadcrumbTrail
           links={[
             { label: L.MAINMENU_MAINMENU_TITLE, route: 'MainMenu' },

@@ -18,6 +18,7 @@ import { InteriorAdequacyDB, type StampedQuestion } from '../../services/Interio
 import { firstAssessmentRow, isExistingAssessment } from '../../services/serviceDatabase';
 import type { RootState } from '../../store';
 import { monthDayYear, toggleQuestion } from './adequacyRules';
+import { PAGE_BODY } from './ExteriorAdequacy';
 
 const field = (record: unknown, key: string): unknown =>
   record && typeof record === 'object' ? (record as Row)[key] : undefined;
@@ -145,7 +146,7 @@ export function InteriorAdequacyQuestions() {
   return (
     <View style={SharedStyles.fixedWrap} testID="interior-adequacy-page">
       {spinner ? <LoadingOverlay /> : null}
-      <ScrollView style={SharedStyles.body}>
+      <ScrollView style={PAGE_BODY}>
         <BreadcrumbTrail links={links} current={L.INTERIOR_ADEQUACY_INTERIOR_ADEQUACY_TITLE} />
         <View style={SharedStyles.mb15}>
           <Text style={SharedStyles.title}>{L.INTERIOR_ADEQUACY_INTERIOR_ADEQUACY_TITLE}</Text>

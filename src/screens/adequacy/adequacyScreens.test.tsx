@@ -330,6 +330,50 @@ describe('ExteriorAdequacy and its instances', () => {
   });
 });
 
+describe('the instance list keeps what it showed', () => {
+  it('a handed-back list stays shown when the reload after a delete cannot be read', async () => {
+    await new ExteriorAdequacyFieldsDB().saveExteriorAdequacyFieldValues(
+      [
+        {
+          exterioradequacyfields_id: 101,
+          exterioradequacy_id: 1,
+          data_type: 'Textbox',
+          value: '12',
+          exteriorAdequacyNumber: 1,
+          version_id: 1,
+        },
+      ],
+      30,
+    );
+    await show('ExteriorAdequacyChild', newRoom);
+    await until(() => screen.queryByText('Parking - 12') !== null, 'the instances');
+    // The form has saved instance 2 and handed the part's list back.
+    const entry = (n: number, value: string) => ({
+      exteriorAdequacyNumber: n,
+      value,
+      assessmentId: 30,
+      exteriorAdequacyId: 1,
+      versionId: 1,
+    });
+    await act(async () =>
+      store.dispatch(ActionCreators.storeExteriorAdequacyData([entry(1, '12'), entry(2, '20')])),
+    );
+    expect(screen.getByText('Parking - 20')).toBeTruthy();
+    const read = jest
+      .spyOn(ExteriorAdequacyFieldsDB.prototype, 'getExteriorAdequacyChildFieldValues')
+      .mockRejectedValueOnce(new Error('disk I/O error'));
+    try {
+      fireEvent.press(screen.getByTestId('exterior-instance-delete-0'));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+      await until(() => read.mock.calls.length === 1, 'the reload');
+      await settle();
+      expect(screen.getByText('Parking - 20')).toBeTruthy();
+    } finally {
+      read.mockRestore();
+    }
+  });
+});
+
 describe('a re-opened assessment', () => {
   it('lists its snapshot parts, and an imported instance is listed, edited and then marked "DELETED"', async () => {
     await db.executeSql('DELETE FROM EADExteriorAdequacy');
@@ -526,6 +570,32 @@ describe('ExteriorAdequacyQuetions', () => {
       ).toEqual([1]);
     } finally {
       write.mockRestore();
+    }
+  });
+
+  it('a saved instance whose list cannot be read back returns to the list, saved once', async () => {
+    await show('ExteriorAdequacyChild', newRoom);
+    await settle();
+    const reread = jest
+      .spyOn(ExteriorAdequacyFieldsDB.prototype, 'getExteriorAdequacyChildFieldValues')
+      .mockRejectedValueOnce(new Error('disk I/O error'));
+    try {
+      fireEvent.press(screen.getByTestId('exterior-add-new'));
+      await until(() => screen.queryByLabelText('Spaces') !== null, 'the form');
+      fireEvent.changeText(screen.getByLabelText('Spaces'), '5');
+      fireEvent.press(screen.getByRole('radio', { name: 'Asphalt' }));
+      fireEvent(screen.getByTestId('dropdown-104'), 'valueChange', '3');
+      fireEvent(screen.getByTestId('slider-105'), 'valueChange', 50);
+      fireEvent.press(screen.getByTestId('exterior-continue'));
+      await until(() => currentRouteName() === 'ExteriorAdequacyChild', 'the list');
+      expect(reread).toHaveBeenCalledTimes(1);
+      expect(
+        (await rows('SELECT DISTINCT exterioradequacy_number AS n FROM exterioradequacy_values')).map(
+          (r) => r.n,
+        ),
+      ).toEqual([1]);
+    } finally {
+      reread.mockRestore();
     }
   });
 

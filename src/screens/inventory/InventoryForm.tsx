@@ -6,7 +6,7 @@
  */
 import { useRoute } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { BreadcrumbTrail } from '../../components/BreadcrumbTrail';
@@ -147,6 +147,11 @@ export function InventoryForm({ kind }: { kind: FormKind }) {
   const [error, setError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
+  // The row an add-mode Continue has inserted: when the list read after it fails, the form stays open
+  // and its next Continue updates that row rather than refusing its number as taken.
+  const insertedId = useRef<unknown>(undefined);
+  // Once inserted, the record's number is fixed here as in an edit: the update runs no number lookup.
+  const [inserted, setInserted] = useState(false);
 
   const set = (patch: Partial<Entries>) => setEntries((e) => ({ ...e, ...patch }));
   const dimension = (field: 'length' | 'width' | 'height') => (typed: string) =>
@@ -159,8 +164,9 @@ export function InventoryForm({ kind }: { kind: FormKind }) {
     const record = recordOf(kind, entries, assessmentId);
     const today = todayText(new Date());
     let left = false;
+    const rowId = insertedId.current ?? editId;
     try {
-      if (editId === '' || editId === undefined || editId === null) {
+      if (rowId === '' || rowId === undefined || rowId === null) {
         const found = await kind.store.find(assessmentId, record[kind.numberField]);
         if (found.length > 0) {
           setError(kind.duplicate(L));
@@ -173,9 +179,13 @@ export function InventoryForm({ kind }: { kind: FormKind }) {
           lastmodifieddate: today,
           lastmodifiedby: userId,
         });
-        if (result.rowsAffected > 0) setError(null);
+        if (result.rowsAffected > 0) {
+          setError(null);
+          insertedId.current = result.insertId;
+          setInserted(true);
+        }
       } else {
-        await kind.store.update({ ...record, lastmodifieddate: today, lastmodifiedby: userId, ID: editId });
+        await kind.store.update({ ...record, lastmodifieddate: today, lastmodifiedby: userId, ID: rowId });
       }
       const list = await kind.store.list(assessmentId);
       dispatch(storeInventoryChildData(list));
@@ -240,7 +250,7 @@ export function InventoryForm({ kind }: { kind: FormKind }) {
             placeholder={star(kind.numberPlaceholder(L))}
             accessibilityLabel={kind.numberPlaceholder(L)}
             value={entries.number}
-            editable={isEdit}
+            editable={isEdit && !inserted}
             maxLength={50}
             autoCapitalize={kind.numberCapitalize}
             onChangeText={(t) => set({ number: nameText(t) })}
@@ -287,7 +297,7 @@ export function InventoryForm({ kind }: { kind: FormKind }) {
               {i > 0 ? <Text style={SharedStyles.roomCrossSymbol}>X</Text> : null}
               <View style={SharedStyles.column}>
                 <TextInput
-                  style={SharedStyles.dimensionInput}
+                  style={[SharedStyles.dimensionInput, styles.dimensionBox]}
                   placeholder={kind.dimensionsRequired ? star(placeholder) : placeholder}
                   accessibilityLabel={placeholder}
                   value={entries[field]}
@@ -331,3 +341,8 @@ export function InventoryForm({ kind }: { kind: FormKind }) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Each box stands in a column over its "Feet": it keeps its height there.
+  dimensionBox: { minHeight: 40 },
+});

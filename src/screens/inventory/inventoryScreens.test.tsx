@@ -372,6 +372,37 @@ describe('PortableTrailer', () => {
     expect(listed()).toEqual(['P 5']);
   });
 
+  it('a portable saved whose list cannot be read stays open, and its next Continue updates that row', async () => {
+    // The list's own read at entry goes through; the form's read after the insert fails.
+    const read = PortableTrailerDB.prototype.getPortableTrailerDetails;
+    jest
+      .spyOn(PortableTrailerDB.prototype, 'getPortableTrailerDetails')
+      .mockImplementationOnce(function (this: PortableTrailerDB, assessmentId: unknown) {
+        return read.call(this, assessmentId);
+      })
+      .mockRejectedValueOnce(new Error('disk I/O error'));
+    await showInventory();
+    await openKind('Portable Classrooms and Trailers');
+    await openForm();
+    type('Portable number / name', 'P 7');
+    await pickDate(new Date(2020, 1, 10), 'Date placed on site');
+    type('L', '1');
+    type('W', '2');
+    type('H', '3');
+    await press('Continue');
+    await settle();
+    expect(currentRouteName()).toBe('PortableTrailer');
+    expect(continueDisabled()).toBe(false);
+    expect(field('Portable number / name').props.editable).toBe(false);
+    type('H', '4');
+    await continueAndReturn();
+    expect(screen.queryByText('Portable number already exist')).toBeNull();
+    expect(listed()).toEqual(['P 7']);
+    expect(await rows('PortableClassroomTrailerDetails')).toEqual([
+      expect.objectContaining({ PortableNumber: 'P 7', Height: 4, changeCode: 'ADDED' }),
+    ]);
+  });
+
   it('handles one press at a time: two presses save one portable', async () => {
     await showInventory();
     await openKind('Portable Classrooms and Trailers');

@@ -22,6 +22,7 @@ import {
   roomTrail,
   SchoolNames,
   useSlotsAtCreation,
+  PAGE_BODY,
 } from './roomScreenParts';
 
 const roomBSMenuDB = new RoomBSMenuDB();
@@ -67,7 +68,7 @@ export function RoomBSMenu() {
 
   return (
     <View style={SharedStyles.container} testID="room-bs-menu">
-      <ScrollView contentContainerStyle={SharedStyles.body}>
+      <ScrollView contentContainerStyle={PAGE_BODY}>
         <BreadcrumbTrail
           links={roomTrail(6, roomCategory, roomTypeMenu, roomCaption(roomFieldsData))}
           current={L.ROOMBSMENU_ROOMCOMPONENT_TITLE}

@@ -7,7 +7,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BreadcrumbTrail } from '../../components/BreadcrumbTrail';
 import { GradientButton } from '../../components/GradientButton';
@@ -40,7 +40,7 @@ import {
   writtenValue,
   type Dimension,
 } from './roomFieldRules';
-import { caption, roomTrail, SchoolNames, useSlotsAtCreation } from './roomScreenParts';
+import { caption, roomTrail, SchoolNames, useSlotsAtCreation, PAGE_BODY } from './roomScreenParts';
 
 const roomDB = new RoomDB();
 
@@ -217,7 +217,7 @@ export function RoomFields() {
 
   return (
     <View style={SharedStyles.fixedWrap} testID="room-fields">
-      <ScrollView contentContainerStyle={SharedStyles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={PAGE_BODY} keyboardShouldPersistTaps="handled">
         <BreadcrumbTrail links={roomTrail(5, roomCategory, roomTypeMenu)} current={current} />
         <Text style={SharedStyles.titleText}>{typeCaption}</Text>
         <SchoolNames />
@@ -307,7 +307,7 @@ function FieldControl({
             <React.Fragment key={part}>
               {i > 0 ? <Text style={{ marginHorizontal: 6 }}>X</Text> : null}
               <TextInput
-                style={SharedStyles.dimensionInput}
+                style={[SharedStyles.dimensionInput, styles.dimensionBox]}
                 value={String(field[part] ?? '')}
                 placeholder={`${letter}${star}`}
                 accessibilityLabel={`${label} ${letter}`}
@@ -341,3 +341,8 @@ function FieldControl({
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  // Lets the three boxes share the row's width instead of keeping a text input's own width.
+  dimensionBox: { minWidth: 0 },
+});

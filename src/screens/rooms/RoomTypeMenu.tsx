@@ -19,6 +19,7 @@ import {
   roomTrail,
   SchoolNames,
   useSlotsAtCreation,
+  PAGE_BODY,
 } from './roomScreenParts';
 
 const roomTypeDB = new RoomTypeDB();
@@ -51,7 +52,7 @@ export function RoomTypeMenu() {
   const title = caption(roomCategory, 'category');
   return (
     <View style={SharedStyles.container} testID="room-type-menu">
-      <ScrollView contentContainerStyle={SharedStyles.body}>
+      <ScrollView contentContainerStyle={PAGE_BODY}>
         <BreadcrumbTrail links={roomTrail(3, roomCategory)} current={title} />
         <Text style={SharedStyles.titleText}>{title}</Text>
         <SchoolNames />

@@ -4,8 +4,9 @@
  * store, and this screen, still open beneath, shows it.
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { BreadcrumbTrail } from '../../components/BreadcrumbTrail';
 import { GradientButton } from '../../components/GradientButton';
@@ -16,9 +17,10 @@ import { showAlert } from '../../platform/dialogs';
 import { log } from '../../platform/log';
 import { RoomDB, roomListEntries, type RoomListEntry } from '../../services/RoomDB';
 import { isExistingAssessment } from '../../services/serviceDatabase';
+import type { RootState } from '../../store';
 import { storeRoomsData } from '../../store/actions/RoomActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { caption, roomTrail, useSlotsAtCreation } from './roomScreenParts';
+import { caption, roomTrail, useSlotsAtCreation, PAGE_BODY } from './roomScreenParts';
 
 const roomDB = new RoomDB();
 
@@ -33,12 +35,23 @@ export function RoomTypeMenuChild() {
   const { user, assessment, assessmentId, roomCategory, roomTypeMenu } = useSlotsAtCreation();
   const [ownList, setOwnList] = useState<RoomListEntry[]>([]);
   const handedBack = useAppSelector((s) => s.roomTypeReducers.roomNumbersList);
+  // A list left in the slot by an earlier visit is no hand-back.
+  const store = useStore<RootState>();
+  const [leftOver] = useState(() => store.getState().roomTypeReducers.roomNumbersList);
   // A non-empty list handed back by the attribute form shows in place of the screen's own; each load
   // empties the slot first, so its own result shows after it.
   const rooms =
-    Array.isArray(handedBack) && handedBack.length > 0 ? (handedBack as RoomListEntry[]) : ownList;
+    Array.isArray(handedBack) && handedBack.length > 0 && handedBack !== leftOver
+      ? (handedBack as RoomListEntry[])
+      : ownList;
+  const shown = useRef(rooms);
+  useEffect(() => {
+    shown.current = rooms;
+  }, [rooms]);
 
   const load = useCallback((): Promise<void> => {
+    // The list shown stays until the read replaces it, also when the read fails.
+    setOwnList(shown.current);
     dispatch(storeRoomsData([]));
     return roomDB.getRoomNumbers({ assessmentId, roomtype_id: roomTypeMenu?.roomtype_id }).then(
       (rows) => setOwnList(roomListEntries(rows)),
@@ -94,7 +107,7 @@ export function RoomTypeMenuChild() {
 
   return (
     <View style={SharedStyles.fixedWrap} testID="room-type-menu-child">
-      <ScrollView contentContainerStyle={SharedStyles.body}>
+      <ScrollView contentContainerStyle={PAGE_BODY}>
         <BreadcrumbTrail links={roomTrail(4, roomCategory)} current={typeCaption} />
         <Text style={SharedStyles.titleText}>{typeCaption}</Text>
         {rooms.map((room) => {

@@ -19,6 +19,7 @@ import {
   roomTrail,
   SchoolNames,
   useSlotsAtCreation,
+  PAGE_BODY,
 } from './roomScreenParts';
 
 const roomTypeDB = new RoomTypeDB();
@@ -49,7 +50,7 @@ export function RoomsCategories() {
 
   return (
     <View style={SharedStyles.container} testID="rooms-categories">
-      <ScrollView contentContainerStyle={SharedStyles.body}>
+      <ScrollView contentContainerStyle={PAGE_BODY}>
         <BreadcrumbTrail links={roomTrail(2)} current={L.MAINMENU_ACTION_ROOMS} />
         <Text style={SharedStyles.titleText}>{L.MAINMENU_ACTION_ROOMS}</Text>
         <SchoolNames />

@@ -12,6 +12,9 @@ import { firstAssessmentRow } from '../../services/serviceDatabase';
 import type { RootState } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 
+/** The scrolling body of a page: the shared body, with room at the top for the trail, which sits 15 up. */
+export const PAGE_BODY = [SharedStyles.body, { paddingTop: 15 }];
+
 /** A record's translated name when it has one, else its own name under `nameKey`. */
 export function caption(record: unknown, nameKey: string): string {
   if (!record || typeof record !== 'object') return '';

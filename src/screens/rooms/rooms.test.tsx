@@ -10,6 +10,7 @@ import { openAppDatabase } from '../../database/dbConfig';
 import { currentRouteName, goTo } from '../../navigation/goTo';
 import { clearDialogsForTests } from '../../platform/dialogs';
 import type { Row } from '../../platform/sqlite';
+import { RoomDB } from '../../services/RoomDB';
 import { insertRows, setUpDatabase } from '../../services/testFixtures';
 import { createAppStore, type AppStore } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
@@ -465,6 +466,32 @@ describe('the room list', () => {
       'DELETED',
     ]);
     expect(button('Add New')).toBeTruthy();
+  });
+
+  it('a handed-back list stays shown when the reload after a delete cannot be read', async () => {
+    await listWithRoom();
+    // The attribute form has saved room 102 and handed the type's list back.
+    await act(async () =>
+      store.dispatch(
+        ActionCreators.storeRoomsData([
+          { RoomNumber: 1, Value: '101', ASSESSMENTID: A, RoomTypeID: 701, versionId: 1 },
+          { RoomNumber: 2, Value: '102', ASSESSMENTID: A, RoomTypeID: 701, versionId: 1 },
+        ]),
+      ),
+    );
+    expect(screen.getByText('Classroom - 102')).toBeTruthy();
+    const read = jest
+      .spyOn(RoomDB.prototype, 'getRoomNumbers')
+      .mockRejectedValueOnce(new Error('disk I/O error'));
+    try {
+      fireEvent.press(button('Delete Classroom - 101'));
+      await answer('OK');
+      await until(() => read.mock.calls.length === 1, 'the reload');
+      await act(async () => undefined);
+      expect(screen.getByText('Classroom - 102')).toBeTruthy();
+    } finally {
+      read.mockRestore();
+    }
   });
 
   it('opens the form of a listed room with its key', async () => {
