@@ -105,7 +105,7 @@ function floorSync(file: string, tables: ReturnType<typeof rowsOfFile>): void {
 }
 
 /** The server's answers, read once from the fixture folder, handed out as the client would. */
-function parsedAnswers(fixturesDir: string): MetaDataApi {
+export function parsedAnswers(fixturesDir: string): MetaDataApi {
   const cache = new Map<string, unknown>();
   const data = (key: string) => {
     if (!cache.has(key))

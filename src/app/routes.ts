@@ -15,6 +15,11 @@ import { BuildingSiteSMenuChild } from '../screens/buildingSite/BuildingSiteSMen
 import { BuildingSiteSMenuChildSub } from '../screens/buildingSite/BuildingSiteSMenuChildSub';
 import { HelpMeDecide, HelpMeDecideSub } from '../screens/buildingSite/HelpMeDecide';
 import { DataSync } from '../screens/home/DataSync';
+import { RoomBSMenu } from '../screens/rooms/RoomBSMenu';
+import { RoomFields } from '../screens/rooms/RoomFields';
+import { RoomsCategories } from '../screens/rooms/RoomsCategories';
+import { RoomTypeMenu } from '../screens/rooms/RoomTypeMenu';
+import { RoomTypeMenuChild } from '../screens/rooms/RoomTypeMenuChild';
 import { placeholderScreen } from './placeholders';
 import type { RouteName } from '../navigation/routeTree';
 
@@ -44,11 +49,11 @@ export const SCREENS: Record<RouteName, Screen> = {
   BuildingSiteSMenuChild: BuildingSiteSMenuChild,
   BuildingSiteSMenuChildSub: BuildingSiteSMenuChildSub,
   Count: placeholderScreen('Count'),
-  RoomTypeMenu: placeholderScreen('RoomTypeMenu'),
-  RoomsCategories: placeholderScreen('RoomsCategories'),
-  RoomTypeMenuChild: placeholderScreen('RoomTypeMenuChild'),
-  RoomFields: placeholderScreen('RoomFields'),
-  RoomBSMenu: placeholderScreen('RoomBSMenu'),
+  RoomTypeMenu: RoomTypeMenu,
+  RoomsCategories: RoomsCategories,
+  RoomTypeMenuChild: RoomTypeMenuChild,
+  RoomFields: RoomFields,
+  RoomBSMenu: RoomBSMenu,
   RoomBuildingSiteMenuChild: placeholderScreen('RoomBuildingSiteMenuChild'),
   RoomBuildingSiteMenuChildSub: placeholderScreen('RoomBuildingSiteMenuChildSub'),
   Roomcount: placeholderScreen('Roomcount'),

@@ -160,17 +160,30 @@ async function copyKind(kind: SnapshotKind, row: Row, tx: Transaction): Promise<
   });
 }
 
-/** Writes the records into the kind's table: every column from the key of its name, NULL when absent. */
+/** The kind's INSERT, every column of its table (from the schema) in order. */
+function insertSql(kind: SnapshotKind): { sql: string; columns: string[] } {
+  const columns = columnsOf(kind.table);
+  return {
+    sql: `INSERT INTO ${kind.table} (${columns.join(', ')}) VALUES (${placeholders(columns)})`,
+    columns,
+  };
+}
+
+/**
+ * Queues one INSERT per record (every column from the key of its name, NULL when absent) and waits for
+ * the last: a statement that fails fails the transaction, and so the last one too.
+ */
 async function insertKind(kind: SnapshotKind, records: readonly SnapshotRecord[], tx: Transaction) {
   if (records.length === 0) return;
-  const columns = columnsOf(kind.table);
-  const sql = `INSERT INTO ${kind.table} (${columns.join(', ')}) VALUES (${placeholders(columns)})`;
+  const { sql, columns } = insertSql(kind);
+  let last: Promise<unknown> | undefined;
   for (const record of records) {
-    await tx.executeSql(
+    last = tx.executeSql(
       sql,
       columns.map((c) => (record[c] === undefined ? null : (record[c] as SqlValue))),
     );
   }
+  await last;
 }
 
 function kind(table: string): SnapshotKind {
@@ -227,12 +240,33 @@ export class EADLookupDB {
         SNAPSHOT_KINDS.map(() => id),
       );
       if (existing.length > 0) return false;
+      // The nine source queries are queued first, in order; each kind's inserts follow its rows.
+      const sources = SNAPSHOT_KINDS.map((k) =>
+        tx.executeSql(k.source, k.byDistrict ? [row.DISTRICTID as SqlValue] : []),
+      );
       let count = 0;
-      for (const k of SNAPSHOT_KINDS) {
-        const records = await copyKind(k, row, tx);
-        await insertKind(k, records, tx);
-        count += records.length;
+      let last: Promise<unknown> | undefined;
+      for (let i = 0; i < SNAPSHOT_KINDS.length; i++) {
+        const k = SNAPSHOT_KINDS[i];
+        const { sql, columns } = insertSql(k);
+        // Each column of the table: its item value from the source row, the id 0, or the assessment.
+        const pick = columns.map((c): ((source: Row) => SqlValue) => {
+          if (c === 'id') return () => 0;
+          if (c === 'assessmentId') return () => id;
+          const from = k.values[c];
+          return from === undefined ? () => null : (source) => (source[from] ?? null) as SqlValue;
+        });
+        const rs = await sources[i];
+        for (let r = 0; r < rs.rows.length; r++) {
+          const source = rs.rows.item(r);
+          last = tx.executeSql(
+            sql,
+            pick.map((p) => p(source)),
+          );
+        }
+        count += rs.rows.length;
       }
+      await last;
       log(`EADLookupDB.eadLookUpData: ${count} snapshot rows for assessment ${String(id)}`);
       return true;
     });

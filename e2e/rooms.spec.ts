@@ -1,0 +1,76 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { signIn, startAssessment, syncMetaData } from './support';
+
+/** Fills the classroom form of the stand-in's data set. */
+async function fillClassroom(page: Page, number: string): Promise<void> {
+  await page.getByPlaceholder('Room number *').fill(number);
+  await page.getByPlaceholder('Seats *').fill('30');
+  await page.getByPlaceholder('L *').fill('30');
+  await page.getByPlaceholder('W *').fill('40');
+  await page.getByPlaceholder('H *').fill('9');
+  await expect(page.getByText('Total Area: 1,200 Sq.ft')).toBeVisible();
+}
+
+test('rooms: add, refuse a taken number, copy, delete, and submit', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  await signIn(page);
+  await syncMetaData(page);
+  await startAssessment(page, { online: false });
+
+  await page.getByRole('button', { name: 'Interior', exact: true }).click();
+  await page.getByRole('button', { name: 'Rooms', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Programming' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Learning Environment' }).click();
+  await page.getByRole('button', { name: 'Classroom' }).click();
+
+  await page.getByRole('button', { name: 'Add New' }).click();
+  const continueButton = page.getByRole('button', { name: 'Continue', exact: true });
+  await expect(continueButton).toBeDisabled();
+  await fillClassroom(page, '101');
+  await continueButton.click();
+  await expect(page.getByText('Room Components Menu').last()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Interior Adequacy' })).toBeVisible();
+
+  // Back to the room list through the trail.
+  await page.getByRole('link', { name: 'Classroom', exact: true }).click();
+  await expect(page.getByText('Classroom - 101', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Add New' }).click();
+  await fillClassroom(page, '101');
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(page.getByText('Room number already exist')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+
+  const dialog = page.getByTestId('dialog');
+  await page.getByRole('button', { name: 'Copy Classroom - 101' }).click();
+  await expect(dialog).toContainText('Are you sure, you want to copy "101" ?.');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Classroom - 101 - Copy', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Delete Classroom - 101 - Copy' }).click();
+  await expect(dialog).toContainText('Are you sure, you want to delete "101 - Copy" ?.');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Classroom - 101 - Copy', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Classroom - 101', { exact: true })).toBeVisible();
+
+  // Home, and submit the assessment with its room.
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('Home', { exact: true }).click();
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(dialog).toContainText('will be deleted from internal storage');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toContainText('Data submitted to Admin system successfully.', { timeout: 30_000 });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('in-progress-panel')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'New Assessment' })).toBeEnabled();
+
+  const received = (await (await request.get('/__standin/assessments')).json()) as {
+    rooms?: { value: string; roomNumber: number; changeCode: string }[];
+  }[];
+  const ours = received.find((a) => a.rooms?.some((r) => r.value === '101'));
+  expect(ours?.rooms?.filter((r) => r.value === '101').map((r) => [r.roomNumber, r.changeCode])).toEqual([
+    [1, 'ADDED'],
+  ]);
+  expect(ours?.rooms?.some((r) => String(r.value).includes('Copy'))).toBe(false);
+});

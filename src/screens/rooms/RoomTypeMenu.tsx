@@ -1,0 +1,67 @@
+/** The room types of the chosen category; a tap leads to the type's rooms. */
+import React, { useEffect, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { BreadcrumbTrail } from '../../components/BreadcrumbTrail';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { SharedStyles } from '../../components/SharedStyles';
+import { goTo } from '../../navigation/goTo';
+import { log } from '../../platform/log';
+import type { Row } from '../../platform/sqlite';
+import { RoomTypeDB } from '../../services/RoomTypeDB';
+import { isExistingAssessment } from '../../services/serviceDatabase';
+import { storeRoomsMenu } from '../../store/actions/RoomActions';
+import { useAppDispatch } from '../../store/hooks';
+import {
+  byLowerCaseName,
+  caption,
+  MenuCard,
+  roomTrail,
+  SchoolNames,
+  useSlotsAtCreation,
+} from './roomScreenParts';
+
+const roomTypeDB = new RoomTypeDB();
+
+export function RoomTypeMenu() {
+  const dispatch = useAppDispatch();
+  const { languageId, assessment, assessmentId, roomCategory } = useSlotsAtCreation();
+  const [roomTypes, setRoomTypes] = useState<Row[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    const read = isExistingAssessment(assessment)
+      ? roomTypeDB.getRoomTypesByExistAssessment(assessmentId, languageId, roomCategory?.id)
+      : roomTypeDB.getRoomTypes(languageId, roomCategory?.id);
+    read
+      .then((rows) => live && setRoomTypes(byLowerCaseName(rows, 'name')))
+      .catch((e) => log('Room types not read', e))
+      .finally(() => live && setLoading(false));
+    return () => {
+      live = false;
+    };
+  }, [assessment, assessmentId, languageId, roomCategory]);
+
+  const open = (roomType: Row) => {
+    dispatch(storeRoomsMenu(roomType));
+    goTo('RoomTypeMenuChild');
+  };
+
+  const title = caption(roomCategory, 'category');
+  return (
+    <View style={SharedStyles.container} testID="room-type-menu">
+      <ScrollView contentContainerStyle={SharedStyles.body}>
+        <BreadcrumbTrail links={roomTrail(3, roomCategory)} current={title} />
+        <Text style={SharedStyles.titleText}>{title}</Text>
+        <SchoolNames />
+        <View>
+          {roomTypes.map((t, i) => (
+            <MenuCard key={`${t.roomtype_id}-${i}`} label={caption(t, 'name')} onPress={() => open(t)} />
+          ))}
+        </View>
+      </ScrollView>
+      {loading ? <LoadingOverlay /> : null}
+    </View>
+  );
+}

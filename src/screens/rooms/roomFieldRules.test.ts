@@ -1,0 +1,135 @@
+import {
+  canContinue,
+  cleanDimension,
+  cleanText,
+  collapseWhiteSpace,
+  groupThousands,
+  newRoomFields,
+  showsError,
+  storedRoomField,
+  totalArea,
+  visibleNumber,
+  writtenValue,
+} from './roomFieldRules';
+
+const field = (field_type: string, required: number, extra: Record<string, unknown> = {}) => ({
+  id: 1,
+  field_type,
+  required,
+  status: 1,
+  ...extra,
+});
+
+describe('what a typed text becomes', () => {
+  it.each([
+    ['Room Number', 1, 'A-12', 'A12'],
+    ['Room Number', 0, 'A-12', 'A-12'],
+    ['Room Number', 1, 'B.7[x]', 'B7x]'],
+    ['Room Number', 1, '!@#$&()+,/\\]^_`', '!@#$&()+,/\\]^_`'],
+    ['Room Number', 1, '  12  b ', '12 b '],
+    ['Room Number', 1, 'a\tb', 'ab'],
+    ['Room Number', 0, 'a \tb', 'a\tb'],
+    ['Textbox Integer', 1, '0a07-', '007'],
+    ['Textbox Integer', 0, '0', '0'],
+    ['Textbox Alpha', 0, ' Art   room ', 'Art room '],
+  ])('%s (required %p): %p gives %p', (type, required, typed, kept) => {
+    expect(cleanText(field(type, required), typed)).toBe(kept);
+  });
+
+  it.each([
+    ['0', ''],
+    ['00', ''],
+    ['', ''],
+    ['05', '05'],
+    ['1a2', '12'],
+    ['x', ''],
+  ])('a dimension box typed %p holds %p', (typed, kept) => {
+    expect(cleanDimension(typed)).toBe(kept);
+  });
+
+  it('keeps the last character of a run of white space', () => {
+    expect(collapseWhiteSpace('a \n b\t\tc')).toBe('a b\tc');
+  });
+});
+
+describe('the total area', () => {
+  it.each([
+    ['9999', '9999', '99,980,001'],
+    ['05', '10', '50'],
+    ['', '12', '0'],
+    ['12', '', '0'],
+    ['30', '40', '1,200'],
+  ])('%p by %p reads %p', (length, width, total) => {
+    expect(groupThousands(totalArea(length, width))).toBe(total);
+  });
+});
+
+describe('errors and the Continue rule', () => {
+  const lwh = (length: string, width: string, height: string, required = 1) =>
+    field('LxWxH', required, { length, width, height });
+
+  it.each([
+    ['a required empty text', field('Room Number', 1, { Value: '' }), true, false],
+    ['a required filled text', field('Textbox Alpha', 1, { Value: 'x' }), false, true],
+    ['an optional empty text', field('Textbox Alpha', 0, { Value: '' }), false, true],
+    ['a required unticked box', field('Checkbox', 1, { Value: 0 }), true, false],
+    ['a required ticked box', field('Is Basement', 1, { Value: 1 }), false, true],
+    ['required dimensions, length only', lwh('10', '', ''), false, false],
+    ['required dimensions, none', lwh('', '', ''), true, false],
+    ['required dimensions, all', lwh('1', '2', '3'), false, true],
+    ['optional dimensions, none', lwh('', '', '', 0), false, true],
+    ['a required field of an unknown type', field('Slider', 1, { Value: '' }), true, true],
+    ['a required field that is not shown', field('Textbox Alpha', 1, { Value: '', status: 0 }), true, true],
+  ])('%s: error %p, Continue %p', (_case, f, error, continues) => {
+    expect(showsError(f)).toBe(error);
+    expect(canContinue([f])).toBe(continues);
+  });
+});
+
+describe('the fields of a new and of a stored room', () => {
+  it('starts empty and unticked, in display order, each field once', () => {
+    const fields = newRoomFields([
+      { id: 3, field_type: 'LxWxH', order_sequence: '10' },
+      { id: 1, field_type: 'Checkbox', order_sequence: '2' },
+      { id: 2, field_type: 'Room Number', order_sequence: '9' },
+      { id: 1, field_type: 'Checkbox', order_sequence: '2' },
+    ]);
+    expect(fields.map((f) => [f.id, f.Value, f.length])).toEqual([
+      [1, 0, undefined],
+      [2, '', undefined],
+      [3, '', ''],
+    ]);
+    expect(fields.map(writtenValue)).toEqual([0, '', ',,']);
+  });
+
+  it.each([
+    ['Checkbox', '1', { Value: 1 }],
+    ['Is Foundation', '0', { Value: 0 }],
+    ['Is Basement', 'yes', { Value: 0 }],
+    ['LxWxH', ',,', { length: '', width: '', height: '' }],
+    ['LxWxH', '10,,3', { length: '10', width: '', height: '3' }],
+    ['LxWxH', '', { length: '', width: '', height: '' }],
+    ['LxWxH', null, { length: '', width: '', height: '' }],
+  ])('a stored %s of %p loads as %p', (type, value, expected) => {
+    expect(storedRoomField({ FieldID: 7, field_type: type, Value: value })).toMatchObject({
+      ...expected,
+      id: 7,
+      status: 1,
+    });
+  });
+
+  it.each([
+    [[{ field_type: 'Room Number', Value: '101' }], '101'],
+    [
+      [
+        { field_type: 'Textbox Alpha', Value: 'Art' },
+        { field_type: 'Room Number', Value: '' },
+      ],
+      'Art',
+    ],
+    [[{ field_type: 'Textbox Integer', Value: '30' }], '30'],
+    [[], ''],
+  ])('the visible number of %j is %p', (fields, shown) => {
+    expect(visibleNumber(fields)).toBe(shown);
+  });
+});

@@ -1,0 +1,142 @@
+/**
+ * The rules of the room attribute form: how each kind of field cleans what is typed, when a field
+ * shows its error, when Continue may be pressed, and what each field writes. Pure functions over
+ * plain field records, so the form and its tests share them.
+ */
+import type { Row } from '../../platform/sqlite';
+import { ROOM_NUMBER_FIELD } from '../../services/RoomDB';
+
+export const CHECK_BOX_TYPES: readonly string[] = ['Checkbox', 'Is Foundation', 'Is Basement'];
+export const TEXT_TYPES: readonly string[] = [ROOM_NUMBER_FIELD, 'Textbox Integer', 'Textbox Alpha'];
+export const DIMENSIONS_TYPE = 'LxWxH';
+
+/** The longest text of a text box, and of each dimension box. */
+export const TEXT_MAX_LENGTH = 25;
+export const DIMENSION_MAX_LENGTH = 4;
+
+export type Dimension = 'length' | 'width' | 'height';
+
+export const isCheckBox = (f: Row) => CHECK_BOX_TYPES.includes(f.field_type);
+export const isDimensions = (f: Row) => f.field_type === DIMENSIONS_TYPE;
+export const isTextBox = (f: Row) => TEXT_TYPES.includes(f.field_type);
+/** Whether the form knows the field's type (the others are neither shown nor tested). */
+export const isKnownType = (f: Row) => isCheckBox(f) || isDimensions(f) || isTextBox(f);
+export const isRequired = (f: Row) => Number(f.required) === 1;
+
+/** Each run of white space becomes its last character; white space at the start goes. */
+export function collapseWhiteSpace(text: string): string {
+  return text.replace(/\s+/g, (run) => run[run.length - 1]).replace(/^\s+/, '');
+}
+
+// Letters, digits, the blank and ! @ # $ & ( ) + , / \ ] ^ _ ` are what a required room number keeps.
+const NOT_ROOM_NUMBER_CHARACTER = /[^A-Za-z0-9 !@#$&()+,/\\\]^_`]/g;
+
+/** A room number as typed: a required one loses every other character; both get the white-space rule. */
+export function cleanRoomNumber(text: string, required: boolean): string {
+  return collapseWhiteSpace(required ? text.replace(NOT_ROOM_NUMBER_CHARACTER, '') : text);
+}
+
+export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
+
+/** A dimension box as typed: its digits when they read as a whole number above 0, else empty. */
+export function cleanDimension(text: string): string {
+  const digits = digitsOnly(text);
+  return /[1-9]/.test(digits) ? digits : '';
+}
+
+/** Whole number text with a comma between groups of three digits. */
+export function groupThousands(n: number): string {
+  return String(Math.trunc(n)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+/** Length times width (the height does not count), 0 while either is empty. */
+export function totalArea(length: string, width: string): number {
+  if (!length || !width) return 0;
+  return parseInt(length, 10) * parseInt(width, 10);
+}
+
+/** The text a typed value becomes in a field of the given type. */
+export function cleanText(field: Row, text: string): string {
+  switch (field.field_type) {
+    case ROOM_NUMBER_FIELD:
+      return cleanRoomNumber(text, isRequired(field));
+    case 'Textbox Integer':
+      return digitsOnly(text);
+    default:
+      return collapseWhiteSpace(text);
+  }
+}
+
+const isTicked = (value: unknown) => String(value) === '1';
+const isEmptyValue = (value: unknown) => value === undefined || value === null || String(value) === '';
+const dimensionsOf = (f: Row) => [f.length, f.width, f.height].map((d) => (d ? String(d) : ''));
+
+/** Whether a required field shows its error: nothing entered (for dimensions: no box filled). */
+export function showsError(field: Row): boolean {
+  if (!isRequired(field)) return false;
+  if (isDimensions(field)) return dimensionsOf(field).every((d) => d === '');
+  if (isCheckBox(field)) return !isTicked(field.Value);
+  return isEmptyValue(field.Value);
+}
+
+/** Whether a field keeps Continue back: required, shown, of a known type, and not filled in. */
+export function holdsContinueBack(field: Row): boolean {
+  if (!isRequired(field) || Number(field.status) === 0 || !isKnownType(field)) return false;
+  if (isDimensions(field)) return dimensionsOf(field).some((d) => d === '');
+  if (isCheckBox(field)) return !isTicked(field.Value);
+  return isEmptyValue(field.Value);
+}
+
+export const canContinue = (fields: readonly Row[]) => !fields.some(holdsContinueBack);
+
+/** A new room's field as the form starts it. */
+export function newRoomField(definition: Row): Row {
+  const field: Row = {
+    ...definition,
+    order_sequence: parseInt(definition.order_sequence, 10),
+    errorMsg: false,
+  };
+  if (isCheckBox(field)) field.Value = 0;
+  else if (isDimensions(field)) Object.assign(field, { Value: '', length: '', width: '', height: '' });
+  else field.Value = '';
+  return field;
+}
+
+/** A stored room row as the form edits it. */
+export function storedRoomField(row: Row): Row {
+  const field: Row = { ...row, status: 1, errorMsg: false, id: row.FieldID };
+  if (isCheckBox(field)) field.Value = isTicked(row.Value) ? 1 : 0;
+  if (isDimensions(field)) {
+    const [length = '', width = '', height = ''] = String(row.Value ?? '').split(',');
+    Object.assign(field, { length, width, height });
+  }
+  return field;
+}
+
+/** The new room's fields in their display order, each once (a snapshot may list a field twice). */
+export function newRoomFields(definitions: readonly Row[]): Row[] {
+  const seen = new Set<unknown>();
+  return definitions
+    .filter((d) => (seen.has(d.id) ? false : (seen.add(d.id), true)))
+    .map(newRoomField)
+    .sort((a, b) => (a.order_sequence || 0) - (b.order_sequence || 0));
+}
+
+/** The value a field writes: dimensions joined by ",", the others as held. */
+export function writtenValue(field: Row): unknown {
+  return isDimensions(field) ? dimensionsOf(field).join(',') : field.Value;
+}
+
+/** The room's visible number: its "Room Number" field's value, else the first field's, as written. */
+export function visibleNumber(fields: readonly Row[]): string {
+  const numberField = fields.find((f) => f.field_type === ROOM_NUMBER_FIELD);
+  const value = numberField ? numberField.Value : undefined;
+  const shown = isEmptyValue(value) ? fields[0]?.Value : value;
+  return isEmptyValue(shown) ? '' : String(shown);
+}
+
+/** The text of the "Room Number" field as held ('' when the type has none). */
+export function roomNumberText(fields: readonly Row[]): string {
+  const value = fields.find((f) => f.field_type === ROOM_NUMBER_FIELD)?.Value;
+  return isEmptyValue(value) ? '' : String(value);
+}

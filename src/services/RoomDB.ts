@@ -1,0 +1,613 @@
+import { log } from '../platform/log';
+import { rowsOf, type Row, type SqlValue, type Transaction } from '../platform/sqlite';
+import { lazyDatabase, liveRow, selectRows, writeInTransaction } from './serviceDatabase';
+
+const db = lazyDatabase(() => log('Database OPEN'));
+
+/** The `field_type` of the row that holds a room's visible number. */
+export const ROOM_NUMBER_FIELD = 'Room Number';
+
+/** What a copied room's visible number gets after it. */
+export const COPY_SUFFIX = ' - Copy';
+
+/** One room as a list shows it: the room key and its visible number. */
+export interface RoomListEntry {
+  RoomNumber: number;
+  Value: string;
+  ASSESSMENTID: number;
+  RoomTypeID: number;
+  versionId: number;
+}
+
+/** A date as rows written on the device carry it: month, day and four-digit year, no leading zeros. */
+export function deviceDate(now: Date = new Date()): string {
+  return `${now.getMonth() + 1}-${now.getDate()}-${now.getFullYear()}`;
+}
+
+/** A room number allocated after the highest one of the assessment (none, or 0, gives 1). */
+export function nextRoomNumber(max: unknown): number {
+  const n = Number(max);
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) + 1 : 1;
+}
+
+/**
+ * The rooms among a type's rows, in the order of their "Room Number" rows: one entry per internal
+ * number, from its first such row; a room without a "Room Number" row gives none.
+ */
+export function roomListEntries(rows: readonly Row[]): RoomListEntry[] {
+  const seen = new Set<unknown>();
+  const entries: RoomListEntry[] = [];
+  for (const row of rows) {
+    if (row.field_type !== ROOM_NUMBER_FIELD || seen.has(row.RoomNumber)) continue;
+    seen.add(row.RoomNumber);
+    entries.push({
+      RoomNumber: row.RoomNumber,
+      Value: row.Value,
+      ASSESSMENTID: row.ASSESSMENTID,
+      RoomTypeID: row.RoomTypeID,
+      versionId: row.version_id,
+    });
+  }
+  return entries;
+}
+
+/** A copy's visible number: " - Copy" after a text that is not blank; a blank one stays as it is. */
+export function copiedRoomNumber(value: unknown): unknown {
+  if (value === null || value === undefined || String(value).trim() === '') return value;
+  return `${String(value)}${COPY_SUFFIX}`;
+}
+
+/** An exist id as stored: the server's id, or NULL when it is empty or 0. */
+function existId(value: unknown): SqlValue {
+  if (value === null || value === undefined) return null;
+  const text = String(value).trim();
+  return text === '' || text === '0' ? null : (value as SqlValue);
+}
+
+/** A change code as stored: the given one, "ADDED" when it is empty. */
+function changeCodeOf(value: unknown): string {
+  return value === null || value === undefined || String(value).trim() === '' ? 'ADDED' : String(value);
+}
+
+const v = (value: unknown) => (value === undefined ? null : (value as SqlValue));
+
+/**
+ * The per-room tables, with the columns that hold the room key, in the order a whole room is removed.
+ * Names come from here only, never from input.
+ */
+export const ROOM_TABLES: readonly {
+  table: string;
+  assessment: string;
+  roomType: string;
+  roomNumber: string;
+}[] = [
+  { table: 'Room', assessment: 'ASSESSMENTID', roomType: 'RoomTypeID', roomNumber: 'RoomNumber' },
+  {
+    table: 'room_bsmenu_child_fields_values',
+    assessment: 'assessment_id',
+    roomType: 'RoomTypeID',
+    roomNumber: 'RoomNumber',
+  },
+  {
+    table: 'room_bsmenu_child_sub_fields_values',
+    assessment: 'assessment_id',
+    roomType: 'RoomTypeID',
+    roomNumber: 'RoomNumber',
+  },
+  {
+    table: 'RoomCalculateArea',
+    assessment: 'assessment_id',
+    roomType: 'RoomTypeID',
+    roomNumber: 'RoomNumber',
+  },
+  {
+    table: 'InteriorAdequacyQuestionAnswer',
+    assessment: 'assessment_id',
+    roomType: 'RoomTypeID',
+    roomNumber: 'RoomNumber',
+  },
+  {
+    table: 'RoomBSMenuChildImages',
+    assessment: 'assessmentId',
+    roomType: 'roomTypeID',
+    roomNumber: 'roomNumber',
+  },
+  {
+    table: 'RoomBSMenuChildSubImages',
+    assessment: 'assessmentId',
+    roomType: 'roomTypeID',
+    roomNumber: 'roomNumber',
+  },
+];
+
+const keyOf = (table: string) => ROOM_TABLES.find((t) => t.table === table)!;
+
+function roomKeyClause(table: string): string {
+  const t = keyOf(table);
+  return `${t.assessment} = ? AND ${t.roomType} = ? AND ${t.roomNumber} = ?`;
+}
+
+function roomKeyParams(entry: Partial<RoomListEntry> | undefined): SqlValue[] {
+  return [v(entry?.ASSESSMENTID), v(entry?.RoomTypeID), v(entry?.RoomNumber)];
+}
+
+/**
+ * One insert list: the columns of a table and, per column, how an element's value is found. Each
+ * copy and save writer is one of these tables.
+ */
+type ColumnSource = (element: Row) => unknown;
+interface InsertMapping {
+  table: string;
+  columns: readonly (readonly [column: string, source: ColumnSource])[];
+}
+
+const key =
+  (name: string): ColumnSource =>
+  (e) =>
+    e[name];
+const fixed =
+  (value: unknown): ColumnSource =>
+  () =>
+    value;
+
+/** The save of a new or imported room's rows. */
+const SAVE_ROOM: InsertMapping = {
+  table: 'Room',
+  columns: [
+    ['FieldID', key('id')],
+    ['RoomTypeID', key('roomtype_id')],
+    ['Value', key('Value')],
+    ['ASSESSMENTID', key('assessmentId')],
+    ['RoomNumber', key('RoomNumber')],
+    ['field_type', key('field_type')],
+    ['label_name', key('label_name')],
+    ['version_id', key('version_id')],
+    ['required', key('required')],
+    ['error_message', key('error_message')],
+    ['createdby', key('userId')],
+    ['createddate', key('createdDate')],
+    ['lastmodifiedby', key('lastmodifiedby')],
+    ['lastmodifieddate', key('lastmodifieddate')],
+    ['ExistRoomId', (e) => existId(e.existRoomId)],
+    ['changeCode', (e) => changeCodeOf(e.changeCode)],
+  ],
+};
+
+/** The audit columns of a copied row: the copier and today, no exist id, "ADDED". */
+const copyAudit = (existColumn: string): [string, ColumnSource][] => [
+  ['createdby', key('userId')],
+  ['createddate', key('createdDate')],
+  ['lastmodifiedby', key('lastmodifiedby')],
+  ['lastmodifieddate', key('lastmodifieddate')],
+  [existColumn, fixed(null)],
+  ['changeCode', fixed('ADDED')],
+];
+
+const own = (columns: readonly string[]): [string, ColumnSource][] => columns.map((c) => [c, key(c)]);
+
+const COPY_ROOM: InsertMapping = {
+  table: 'Room',
+  columns: [
+    ...own([
+      'FieldID',
+      'RoomTypeID',
+      'Value',
+      'ASSESSMENTID',
+      'RoomNumber',
+      'field_type',
+      'label_name',
+      'version_id',
+      'required',
+      'error_message',
+    ]),
+    ...copyAudit('ExistRoomId'),
+  ],
+};
+
+const COPY_INTERIOR_ADEQUACY: InsertMapping = {
+  table: 'InteriorAdequacyQuestionAnswer',
+  columns: [
+    ...own(['interioradequacyquestions_id', 'Answer', 'assessment_id', 'RoomTypeID', 'RoomNumber']),
+    ...copyAudit('ExistInteriorQuestioanswerId'),
+  ],
+};
+
+const VALUE_COLUMNS = [
+  'field_value',
+  'repair_label',
+  'repair_label_description',
+  'repair_percentage',
+  'notes',
+  'assessment_id',
+  'RoomTypeID',
+  'RoomNumber',
+  'iscumilative',
+];
+
+const COPY_CHILD_VALUES: InsertMapping = {
+  table: 'room_bsmenu_child_fields_values',
+  columns: [
+    ...own(['bsmenu_child_id', 'bsmenu_child_fields_id', ...VALUE_COLUMNS]),
+    ['image', fixed(null)],
+    ...copyAudit('ExistRoomBsMenuChildFieldValuesId'),
+  ],
+};
+
+const COPY_SUB_CHILD_VALUES: InsertMapping = {
+  table: 'room_bsmenu_child_sub_fields_values',
+  columns: [
+    ...own(['bsmenu_child_sub_id', 'bsmenu_child_sub_fields_id', ...VALUE_COLUMNS]),
+    ['image', fixed(null)],
+    ...copyAudit('ExistRoomBsMenuChildSubFieldValuesId'),
+  ],
+};
+
+const COPY_AREAS: InsertMapping = {
+  table: 'RoomCalculateArea',
+  columns: [
+    ...own([
+      'length',
+      'width',
+      'area',
+      'bsmenu_child_id',
+      'bsmenu_child_sub_id',
+      'assessment_id',
+      'RoomTypeID',
+      'RoomNumber',
+    ]),
+    ...copyAudit('ExistRoomCalculateAreaId'),
+  ],
+};
+
+/** Queues one insert per element in the transaction; resolves with each insert's row id, in order. */
+function insertAll(tx: Transaction, mapping: InsertMapping, elements: readonly Row[]): Promise<number[]> {
+  const sql =
+    `INSERT INTO ${mapping.table} (${mapping.columns.map(([c]) => c).join(', ')})` +
+    ` VALUES (${mapping.columns.map(() => '?').join(', ')})`;
+  return Promise.all(
+    elements.map((element) =>
+      tx
+        .executeSql(
+          sql,
+          mapping.columns.map(([, source]) => v(source(element))),
+        )
+        .then((rs) => rs.insertId as number),
+    ),
+  );
+}
+
+async function insertList(
+  operation: string,
+  mapping: InsertMapping,
+  elements: readonly Row[],
+  outer?: Transaction,
+): Promise<number[]> {
+  if (!Array.isArray(elements) || elements.length === 0) return [];
+  const ids = await writeInTransaction(db, operation, (tx) => insertAll(tx, mapping, elements), outer);
+  log(ids.length > 0 ? 'Data saved successfully.' : 'Data not saved.');
+  return ids;
+}
+
+const FIELD_TRANSLATION =
+  ' LEFT JOIN ml_room_fields ON ml_room_fields.roomFields = room_fields.id AND ml_room_fields.language = ?';
+const FIELD_COLUMNS =
+  'room_fields.*, ml_room_fields.translateLabelName AS translateLabelName,' +
+  ' ml_room_fields.translateErrorMessage AS translateErrorMessage';
+
+/** Outcome of adding a room: its internal number and its rows' ids, or the visible number is taken. */
+export type AddRoomResult = { duplicate: true } | { duplicate: false; roomNumber: number; ids: number[] };
+
+/** The whole room copied by `copyWholeRoom`. */
+export interface RoomCopyResult {
+  roomNumber: number;
+  rows: number;
+}
+
+/**
+ * The rooms of an assessment: one `Room` row per attribute field of a room, keyed by assessment,
+ * room type and internal room number; the per-room value, area, answer and photo tables share that key.
+ */
+export class RoomDB {
+  /** The type's active fields at its current version, with their texts in the language. */
+  getRoomFields(roomType: Row | undefined, languageId: unknown): Promise<Row[]> {
+    return selectRows(
+      db,
+      'RoomDB.getRoomFields',
+      `SELECT ${FIELD_COLUMNS} FROM room_fields${FIELD_TRANSLATION}` +
+        ' WHERE room_fields.roomtype_id = ? AND room_fields.version_id = ? AND room_fields.status = 1' +
+        ' ORDER BY room_fields.id',
+      [v(languageId), v(roomType?.roomtype_id), v(roomType?.current_version_id)],
+    );
+  }
+
+  /** The type's fields in the assessment's snapshot, each once, whatever their status or version. */
+  getRoomFieldsByExistAssessment(
+    roomType: Row | undefined,
+    languageId: unknown,
+    assessmentId: unknown,
+  ): Promise<Row[]> {
+    return selectRows(
+      db,
+      'RoomDB.getRoomFieldsByExistAssessment',
+      `SELECT ${FIELD_COLUMNS} FROM room_fields${FIELD_TRANSLATION}` +
+        ' WHERE room_fields.id IN (SELECT roomFieldId FROM EADRoomFields WHERE roomTypeId = ? AND assessmentId = ?)' +
+        ' ORDER BY room_fields.id',
+      [v(languageId), v(roomType?.roomtype_id), v(assessmentId)],
+    );
+  }
+
+  /** Every live row of the type's rooms in the assessment, oldest first. */
+  getRoomNumbers(query: Row): Promise<Row[]> {
+    return selectRows(
+      db,
+      'RoomDB.getRoomNumbers',
+      `SELECT * FROM Room WHERE RoomTypeID = ? AND ASSESSMENTID = ? AND ${liveRow()} ORDER BY ID`,
+      [v(query?.roomtype_id), v(query?.assessmentId)],
+    );
+  }
+
+  /** The live rows of one room at one field version, with their texts in the language. */
+  getRooms(query: Row): Promise<Row[]> {
+    return selectRows(
+      db,
+      'RoomDB.getRooms',
+      'SELECT Room.*, ml_room_fields.translateLabelName AS translateLabelName,' +
+        ' ml_room_fields.translateErrorMessage AS translateErrorMessage FROM Room' +
+        ' LEFT JOIN ml_room_fields ON ml_room_fields.roomFields = Room.FieldID AND ml_room_fields.language = ?' +
+        ` WHERE Room.RoomTypeID = ? AND Room.ASSESSMENTID = ? AND Room.RoomNumber = ? AND Room.version_id = ?` +
+        ` AND ${liveRow('Room.changeCode')} ORDER BY Room.ID`,
+      [
+        v(query?.language_id),
+        v(query?.roomtype_id),
+        v(query?.assessmentId),
+        v(query?.roomNumber),
+        v(query?.versionId),
+      ],
+    );
+  }
+
+  getRoomDetailsByRoomNumber(entry: Partial<RoomListEntry>): Promise<Row[]> {
+    return this.liveRowsOfRoom('Room', 'ID', entry);
+  }
+
+  getInteriorQuestionAnswersByRoomNumber(entry: Partial<RoomListEntry>): Promise<Row[]> {
+    return this.liveRowsOfRoom('InteriorAdequacyQuestionAnswer', 'Id', entry);
+  }
+
+  getRoomBsmenuChildFileldValuesByRoomNumber(entry: Partial<RoomListEntry>): Promise<Row[]> {
+    return this.liveRowsOfRoom('room_bsmenu_child_fields_values', 'bsmenu_child_fields_values_id', entry);
+  }
+
+  getRoomBsmenuChildSubFileldValuesByRoomNumber(entry: Partial<RoomListEntry>): Promise<Row[]> {
+    return this.liveRowsOfRoom(
+      'room_bsmenu_child_sub_fields_values',
+      'bsmenu_child_sub_fields_values_id',
+      entry,
+    );
+  }
+
+  getRoomCalculateAreaByRoomNumber(entry: Partial<RoomListEntry>): Promise<Row[]> {
+    return this.liveRowsOfRoom('RoomCalculateArea', 'room_calculate_area_id', entry);
+  }
+
+  /** The highest internal number of the assessment's rooms, of every type and code; null when none. */
+  async getMaxRoomNumber(query: Row, outer?: Transaction): Promise<number | null> {
+    const rows = await readIn(
+      'RoomDB.getMaxRoomNumber',
+      'SELECT MAX(RoomNumber) AS maxRoomNumber FROM Room WHERE ASSESSMENTID = ?',
+      [v(query?.assessmentId)],
+      outer,
+    );
+    const max = rows[0]?.maxRoomNumber;
+    return max === undefined || max === null ? null : Number(max);
+  }
+
+  /** The live "Room Number" rows of the type in the assessment whose text is exactly the number. */
+  isRoomExist(query: Row, outer?: Transaction): Promise<Row[]> {
+    return readIn(
+      'RoomDB.isRoomExist',
+      'SELECT * FROM Room WHERE ASSESSMENTID = ? AND RoomTypeID = ? AND field_type = ? AND Value = ?' +
+        ` AND ${liveRow()} ORDER BY ID`,
+      [v(query?.assessmentId), v(query?.roomtype_id), ROOM_NUMBER_FIELD, v(query?.roomNumber ?? '')],
+      outer,
+    );
+  }
+
+  /** Inserts one row per element (an exist id of 0 or empty becomes NULL, an empty code "ADDED"). */
+  saveRoom(fields: readonly Row[], outer?: Transaction): Promise<number[]> {
+    return insertList('RoomDB.saveRoom', SAVE_ROOM, fields, outer);
+  }
+
+  /** Writes each element's value and last writer to its row; the change code stays. */
+  async updateRoom(fields: readonly Row[], outer?: Transaction): Promise<number> {
+    if (!Array.isArray(fields) || fields.length === 0) return 0;
+    const changed = await writeInTransaction(
+      db,
+      'RoomDB.updateRoom',
+      async (tx) => {
+        const results = await Promise.all(
+          fields.map((f) =>
+            tx.executeSql(
+              'UPDATE Room SET Value = ?, lastmodifiedby = ?, lastmodifieddate = ? WHERE ID = ? AND ASSESSMENTID = ?',
+              [v(f.Value), v(f.lastmodifiedby), v(f.lastmodifieddate), v(f.ID), v(f.ASSESSMENTID)],
+            ),
+          ),
+        );
+        return results.reduce((sum, rs) => sum + rs.rowsAffected, 0);
+      },
+      outer,
+    );
+    log(changed > 0 ? 'Data updated successfully.' : 'Data not updated.');
+    return changed;
+  }
+
+  copyRoom(rows: readonly Row[], outer?: Transaction): Promise<number[]> {
+    return insertList('RoomDB.copyRoom', COPY_ROOM, rows, outer);
+  }
+
+  copyInteriorAdequacy(rows: readonly Row[], outer?: Transaction): Promise<number[]> {
+    return insertList('RoomDB.copyInteriorAdequacy', COPY_INTERIOR_ADEQUACY, rows, outer);
+  }
+
+  copyRoomBSMenuChildFieldValues(rows: readonly Row[], outer?: Transaction): Promise<number[]> {
+    return insertList('RoomDB.copyRoomBSMenuChildFieldValues', COPY_CHILD_VALUES, rows, outer);
+  }
+
+  copyRoomBSMenuChildSubFieldValues(rows: readonly Row[], outer?: Transaction): Promise<number[]> {
+    return insertList('RoomDB.copyRoomBSMenuChildSubFieldValues', COPY_SUB_CHILD_VALUES, rows, outer);
+  }
+
+  copyRoomCalculateareaDetails(rows: readonly Row[], outer?: Transaction): Promise<number[]> {
+    return insertList('RoomDB.copyRoomCalculateareaDetails', COPY_AREAS, rows, outer);
+  }
+
+  /**
+   * Adds a new room as one unit: the number after the assessment's highest, the test that the
+   * visible number is free in the type, and the insert of every field's row. Nothing is written when
+   * the number is taken. The ids come back in the order of the fields.
+   */
+  async addRoom(
+    fields: readonly Row[],
+    room: { assessmentId: unknown; roomtype_id: unknown; roomNumber: unknown },
+  ): Promise<AddRoomResult> {
+    if (room.assessmentId === undefined || room.assessmentId === null || room.assessmentId === '') {
+      log('RoomDB.addRoom failed: no open assessment');
+      throw new Error('No open assessment to add the room to');
+    }
+    return writeInTransaction(db, 'RoomDB.addRoom', async (tx) => {
+      if ((await this.isRoomExist(room, tx)).length > 0) return { duplicate: true } as const;
+      const roomNumber = nextRoomNumber(await this.getMaxRoomNumber(room, tx));
+      const ids = await this.saveRoom(
+        fields.map((f) => ({ ...f, RoomNumber: roomNumber, assessmentId: room.assessmentId })),
+        tx,
+      );
+      return { duplicate: false, roomNumber, ids } as const;
+    });
+  }
+
+  /**
+   * Updates a room's rows, first testing, when `testNumber` is given, that no other live room of the
+   * type holds that visible number; both in one transaction. Resolves false when it is taken.
+   */
+  async updateRoomIfFree(
+    fields: readonly Row[],
+    room: { assessmentId: unknown; roomtype_id: unknown },
+    testNumber?: string,
+  ): Promise<boolean> {
+    return writeInTransaction(db, 'RoomDB.updateRoomIfFree', async (tx) => {
+      if (testNumber !== undefined) {
+        const taken = await this.isRoomExist({ ...room, roomNumber: testNumber }, tx);
+        if (taken.length > 0) return false;
+      }
+      await this.updateRoom(fields, tx);
+      return true;
+    });
+  }
+
+  /**
+   * Copies a whole room into a new room of the same type as one unit: its live rows, answers,
+   * condition values and areas (no photos; the value rows' `image` empty), under the number after the
+   * assessment's highest, every row "ADDED" without an exist id. " - Copy" follows a visible number
+   * that is not blank. A failure leaves no row of the copy.
+   */
+  async copyWholeRoom(
+    entry: RoomListEntry,
+    userId: unknown,
+    today: string = deviceDate(),
+  ): Promise<RoomCopyResult> {
+    return writeInTransaction(db, 'RoomDB.copyWholeRoom', async (tx) => {
+      const [rooms, answers, childValues, subValues, areas] = await Promise.all([
+        this.liveRowsOfRoom('Room', 'ID', entry, tx),
+        this.liveRowsOfRoom('InteriorAdequacyQuestionAnswer', 'Id', entry, tx),
+        this.liveRowsOfRoom('room_bsmenu_child_fields_values', 'bsmenu_child_fields_values_id', entry, tx),
+        this.liveRowsOfRoom(
+          'room_bsmenu_child_sub_fields_values',
+          'bsmenu_child_sub_fields_values_id',
+          entry,
+          tx,
+        ),
+        this.liveRowsOfRoom('RoomCalculateArea', 'room_calculate_area_id', entry, tx),
+      ]);
+      const roomNumber = nextRoomNumber(
+        await this.getMaxRoomNumber({ assessmentId: entry.ASSESSMENTID }, tx),
+      );
+      const stamp = (row: Row): Row => ({
+        ...row,
+        RoomNumber: roomNumber,
+        userId,
+        lastmodifiedby: userId,
+        createdDate: today,
+        lastmodifieddate: today,
+      });
+      const roomRows = rooms.map((row) => {
+        const copy = stamp(row);
+        if (row.field_type === ROOM_NUMBER_FIELD) copy.Value = copiedRoomNumber(row.Value);
+        return copy;
+      });
+      const written = await Promise.all([
+        this.copyRoom(roomRows, tx),
+        this.copyInteriorAdequacy(answers.map(stamp), tx),
+        this.copyRoomBSMenuChildFieldValues(childValues.map(stamp), tx),
+        this.copyRoomBSMenuChildSubFieldValues(subValues.map(stamp), tx),
+        this.copyRoomCalculateareaDetails(areas.map(stamp), tx),
+      ]);
+      return { roomNumber, rows: written.reduce((sum, ids) => sum + ids.length, 0) };
+    });
+  }
+
+  /** Removes every row of the room from the seven per-room tables, in one transaction. */
+  deleteRoomDetails(entry: Partial<RoomListEntry>): Promise<number> {
+    return this.onEveryRoomTable('RoomDB.deleteRoomDetails', (t) => `DELETE FROM ${t}`, entry);
+  }
+
+  /** Marks every row of the room in the seven per-room tables "DELETED", in one transaction. */
+  updateChangeCodeToDelete(entry: Partial<RoomListEntry>): Promise<number> {
+    return this.onEveryRoomTable(
+      'RoomDB.updateChangeCodeToDelete',
+      (t) => `UPDATE ${t} SET changeCode = 'DELETED'`,
+      entry,
+    );
+  }
+
+  private liveRowsOfRoom(
+    table: string,
+    primaryKey: string,
+    entry: Partial<RoomListEntry> | undefined,
+    outer?: Transaction,
+  ): Promise<Row[]> {
+    return readIn(
+      `RoomDB.${table}`,
+      `SELECT * FROM ${table} WHERE ${roomKeyClause(table)} AND ${liveRow()} ORDER BY ${primaryKey}`,
+      roomKeyParams(entry),
+      outer,
+    );
+  }
+
+  private async onEveryRoomTable(
+    operation: string,
+    statement: (table: string) => string,
+    entry: Partial<RoomListEntry>,
+  ): Promise<number> {
+    const changed = await writeInTransaction(db, operation, async (tx) => {
+      const results = await Promise.all(
+        ROOM_TABLES.map(({ table }) =>
+          tx.executeSql(`${statement(table)} WHERE ${roomKeyClause(table)}`, roomKeyParams(entry)),
+        ),
+      );
+      return results.reduce((sum, rs) => sum + rs.rowsAffected, 0);
+    });
+    log(changed > 0 ? 'Room deleted successfully.' : 'Room not deleted.');
+    return changed;
+  }
+}
+
+/** A read in the caller's transaction when it holds one, else in one of its own. */
+async function readIn(
+  operation: string,
+  sql: string,
+  params: SqlValue[],
+  outer?: Transaction,
+): Promise<Row[]> {
+  if (!outer) return selectRows(db, operation, sql, params);
+  return rowsOf(await outer.executeSql(sql, params));
+}
