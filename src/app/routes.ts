@@ -17,9 +17,11 @@ import { HelpMeDecide, HelpMeDecideSub } from '../screens/buildingSite/HelpMeDec
 import { DataSync } from '../screens/home/DataSync';
 import { RoomBSMenu } from '../screens/rooms/RoomBSMenu';
 import { RoomFields } from '../screens/rooms/RoomFields';
-import { RoomsCategories } from '../screens/rooms/RoomsCategories';
 import { RoomTypeMenu } from '../screens/rooms/RoomTypeMenu';
 import { RoomTypeMenuChild } from '../screens/rooms/RoomTypeMenuChild';
+import { RoomsCategories } from '../screens/rooms/RoomsCategories';
+import { SurveyQuestions } from '../screens/surveys/SurveyQuestions';
+import { Surveys } from '../screens/surveys/Surveys';
 import { placeholderScreen } from './placeholders';
 import type { RouteName } from '../navigation/routeTree';
 
@@ -43,8 +45,8 @@ export const SCREENS: Record<RouteName, Screen> = {
   SurvesMenu: SurvesMenu,
   ExteriorMenu: ExteriorMenu,
   InteriorMenu: InteriorMenu,
-  Surveys: placeholderScreen('Surveys'),
-  SurveyQuestions: placeholderScreen('SurveyQuestions'),
+  Surveys: Surveys,
+  SurveyQuestions: SurveyQuestions,
   BuildingSite: BuildingSite,
   BuildingSiteSMenuChild: BuildingSiteSMenuChild,
   BuildingSiteSMenuChildSub: BuildingSiteSMenuChildSub,

@@ -21,6 +21,8 @@ const TABLES_DROPPED = [
   'USER',
   'District_Survey_Question',
   'SURVEYS',
+  'Survey_Question',
+  'Survey_Question_Answer',
   'BSMenu',
   'BSMenuChild',
   'BSMenuChildSub',
@@ -55,6 +57,32 @@ describe('a database error', () => {
     ['SurveyDB.getSurveyIdsByAssessmentId', () => survey.getSurveyIdsByAssessmentId([{ ASSESSMENTID: 1 }])],
     ['SurveyDB.getSurveysBySurveyIdEdit', () => survey.getSurveysBySurveyIdEdit([1], 0)],
     ['SurveyDB.getAllSurveys', () => survey.getAllSurveys()],
+    ['SurveyDB.getQuestionsBySurvey', () => survey.getQuestionsBySurvey(1, 0)],
+    [
+      'SurveyDB.getSurveyQuestionAnswersBySurveyId',
+      () => survey.getSurveyQuestionAnswersBySurveyId([1], 1, 0),
+    ],
+    [
+      'SurveyDB.getSurveyQuestionAnswersBySurveyIdEdit',
+      () => survey.getSurveyQuestionAnswersBySurveyIdEdit([1], 1, 0),
+    ],
+    [
+      'SurveyDB.saveSurveyQuestionAnswer',
+      () =>
+        survey.saveSurveyQuestionAnswer(
+          { surveyQuestions: [], Assessment: [{ ASSESSMENTID: 1 }], survey: { ID: 1 } },
+          0,
+        ),
+    ],
+    [
+      'SurveyDB.updateSurveyQuestionAnswer',
+      () => survey.updateSurveyQuestionAnswer([{ ID: 1, Answer: 'Y' }]),
+    ],
+    [
+      'SurveyDB.saveSurveyQuetionListEdit',
+      () =>
+        survey.saveSurveyQuetionListEdit({ Assessment: [{ ASSESSMENTID: 1 }], surveyQuestions: [{ ID: 3 }] }),
+    ],
     ['BSMenuDB.getBuildingMenus', () => new BSMenuDB().getBuildingMenus(0)],
     ['BSMenuChildDB.getBuildingMenuChild', () => new BSMenuChildDB().getBuildingMenuChild(1, 0)],
     ['BSMenuChildSubDB.getBuildingMenuChildSub', () => new BSMenuChildSubDB().getBuildingMenuChildSub(1, 0)],
