@@ -20,3 +20,20 @@ jest.mock('expo-font', () => ({
 
 // The device map needs its native view; screens get a plain double that hands its handlers to the test.
 jest.mock('./src/platform/map', () => require('./src/platform/map/testDouble'));
+
+// The date picker's dialogs are native modules that Jest lacks; its own jest helpers
+// (`@react-native-community/datetimepicker/jest`) then answer the dialogs a test opens.
+for (const spec of [
+  'NativeModuleDatePicker',
+  'NativeModuleTimePicker',
+  'NativeModuleMaterialDatePicker',
+  'NativeModuleMaterialTimePicker',
+]) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: {
+      open: jest.fn(async () => ({ action: 'dismissedAction' })),
+      dismiss: jest.fn(async () => true),
+    },
+  }));
+}

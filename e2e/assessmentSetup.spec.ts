@@ -50,10 +50,34 @@ test.describe('assessment set-up with the location allowed', () => {
     expect(lat).toBeGreaterThan(BUILDING.latitude);
     expect(lon).toBeGreaterThan(BUILDING.longitude);
 
+    // Locate Me brings the pin to the browser's position; the click puts it back where it was.
+    await page.getByTestId('geolocation-locate-me').click();
+    await expect(latitude).toHaveText('40.7484');
+    await expect(longitude).toHaveText('-73.9857');
+    await map.click({ position: { x: box.width * 0.75, y: box.height * 0.25 } });
+    await expect(latitude).toHaveText(String(lat));
+
+    // Dragging pans the map and leaves the pin; after zooming in, the same click moves it less far.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2 + 40, { steps: 5 });
+    await page.mouse.up();
+    await expect(latitude).toHaveText(String(lat));
+    await map.click({ position: { x: box.width / 2, y: box.height / 2 } });
+    const centre = Number(await latitude.textContent());
+    await page.getByRole('button', { name: 'Zoom in' }).click();
+    await page.getByRole('button', { name: 'Zoom in' }).click();
+    await map.click({ position: { x: box.width * 0.75, y: box.height * 0.25 } });
+    await expect(latitude).not.toHaveText(String(centre));
+    const zoomedLat = Number(await latitude.textContent());
+    expect(zoomedLat - centre).toBeGreaterThan(0);
+    expect(zoomedLat - centre).toBeLessThan((lat - BUILDING.latitude) / 2);
+    const [finalLat, finalLon] = [zoomedLat, Number(await longitude.textContent())];
+
     await page.getByTestId('geolocation-continue').click();
     await expect(page.getByTestId('schooldetail-page')).toBeVisible();
-    await expect(page.getByTestId('schooldetail-location')).toContainText(`Latitude: ${lat}`);
-    await expect(page.getByTestId('schooldetail-location')).toContainText(`Longitude: ${lon}`);
+    await expect(page.getByTestId('schooldetail-location')).toContainText(`Latitude: ${finalLat}`);
+    await expect(page.getByTestId('schooldetail-location')).toContainText(`Longitude: ${finalLon}`);
     await expect(page.getByTestId('schooldetail-school')).toContainText('Alder Elementary');
     await expect(page.getByTestId('schooldetail-grade')).toContainText('K-5');
     await expect(page.getByTestId('schooldetail-role')).toHaveText(/Assessor\s*Sam Assessor/);

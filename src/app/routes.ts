@@ -15,6 +15,13 @@ import { BuildingSiteSMenuChild } from '../screens/buildingSite/BuildingSiteSMen
 import { BuildingSiteSMenuChildSub } from '../screens/buildingSite/BuildingSiteSMenuChildSub';
 import { HelpMeDecide, HelpMeDecideSub } from '../screens/buildingSite/HelpMeDecide';
 import { DataSync } from '../screens/home/DataSync';
+  Additionservice,
+  Portableservice,
+  Renovationservice,
+import {
+import { Additions, PortableTrailer, Renovations } from '../screens/inventory/inventoryForms';
+import { Inventory } from '../screens/inventory/Inventory';
+import { InventoryMenuChild } from '../screens/inventory/InventoryMenuChild';
 import { RoomBSMenu } from '../screens/rooms/RoomBSMenu';
 import { RoomFields } from '../screens/rooms/RoomFields';
 import { RoomTypeMenu } from '../screens/rooms/RoomTypeMenu';
@@ -22,6 +29,7 @@ import { RoomTypeMenuChild } from '../screens/rooms/RoomTypeMenuChild';
 import { RoomsCategories } from '../screens/rooms/RoomsCategories';
 import { SurveyQuestions } from '../screens/surveys/SurveyQuestions';
 import { Surveys } from '../screens/surveys/Surveys';
+} from '../screens/inventory/InventoryDetailViews';
 import { placeholderScreen } from './placeholders';
 import type { RouteName } from '../navigation/routeTree';
 
@@ -59,14 +67,14 @@ export const SCREENS: Record<RouteName, Screen> = {
   RoomBuildingSiteMenuChild: placeholderScreen('RoomBuildingSiteMenuChild'),
   RoomBuildingSiteMenuChildSub: placeholderScreen('RoomBuildingSiteMenuChildSub'),
   Roomcount: placeholderScreen('Roomcount'),
-  Inventory: placeholderScreen('Inventory'),
-  PortableTrailer: placeholderScreen('PortableTrailer'),
-  InventoryMenuChild: placeholderScreen('InventoryMenuChild'),
-  Additions: placeholderScreen('Additions'),
-  Renovations: placeholderScreen('Renovations'),
-  Portableservice: placeholderScreen('Portableservice'),
-  Additionservice: placeholderScreen('Additionservice'),
-  Renovationservice: placeholderScreen('Renovationservice'),
+  Inventory: Inventory,
+  PortableTrailer: PortableTrailer,
+  InventoryMenuChild: InventoryMenuChild,
+  Additions: Additions,
+  Renovations: Renovations,
+  Portableservice: Portableservice,
+  Additionservice: Additionservice,
+  Renovationservice: Renovationservice,
   HelpMeDecide: HelpMeDecide,
   RoomHelpMeDecide: placeholderScreen('RoomHelpMeDecide'),
   InteriorAdequacyQuestions: placeholderScreen('InteriorAdequacyQuestions'),

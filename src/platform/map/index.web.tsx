@@ -29,16 +29,26 @@ export const PinMap = forwardRef<PinMapHandle, PinMapProps>(function PinMap(prop
   const [region, setRegionState] = useState<MapRegion>(props.initialRegion);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const regionRef = useRef(region);
+  const { onRegionChange, onPress } = props;
   const box = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; y: number; start: MapRegion; moved: boolean } | null>(null);
-  const { onRegionChange, onPress } = props;
 
   const setRegion = useCallback((next: MapRegion) => {
     regionRef.current = next;
     setRegionState(next);
   }, []);
 
-  useImperativeHandle(ref, () => ({ animateToRegion: (next) => setRegion(next) }), [setRegion]);
+  // As on the device, a move the screen asks for is reported like one the user made.
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion: (next) => {
+        setRegion(next);
+        onRegionChange(next);
+      },
+    }),
+    [setRegion, onRegionChange],
+  );
 
   // Held on the given region while there is one.
   const held = props.region;

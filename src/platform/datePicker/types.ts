@@ -1,0 +1,39 @@
+/**
+ * The date picker's interface, shared by the device and browser layers. A field shows the picked date
+ * (or the placeholder while none is picked) with a calendar icon; a tap lets the user pick a calendar
+ * date, which the field hands back as "MM-DD-YYYY" text. On the device the picker is the system's date
+ * dialog with "Confirm" and "Cancel"; in the browser it is the browser's date input.
+ */
+export interface DatePickerProps {
+  /** The picked date, "MM-DD-YYYY", or '' while none is picked. */
+  value: string;
+  /** Shown while no date is picked; also the field's accessible name. */
+  placeholder: string;
+  /** Called with the date picked, "MM-DD-YYYY"; a cancelled pick calls nothing. */
+  onChange: (date: string) => void;
+  /** The latest day that may be picked (its time of day does not count); none when absent. */
+  maxDate?: Date;
+  testID?: string;
+}
+
+/** A calendar date as "MM-DD-YYYY". */
+export function pickedDateText(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getMonth() + 1)}-${two(date.getDate())}-${date.getFullYear()}`;
+}
+
+/** The local calendar date of a "MM-DD-YYYY" text (one-digit parts accepted); undefined when it is none. */
+export function parsePickedDate(text: string): Date | undefined {
+  const m = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(text.trim());
+  if (!m) return undefined;
+  const [month, day, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+}
+
+/** Whether `date`'s calendar day is after `latest`'s. */
+export function isAfterDay(date: Date, latest: Date | undefined): boolean {
+  if (!latest) return false;
+  const day = (d: Date) => d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
+  return day(date) > day(latest);
+}

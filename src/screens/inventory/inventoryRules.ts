@@ -1,0 +1,58 @@
+import { parsePickedDate } from '../../platform/datePicker/types';
+
+/**
+ * The input and date rules of the inventory forms: pure functions of the text typed or the date
+ * picked and, where the calendar matters, today.
+ */
+
+/** A number, construction type or usage as typed: ASCII letters, digits and single blanks, no leading blank. */
+export function nameText(typed: string): string {
+  return typed
+    .replace(/[^A-Za-z0-9 ]/g, '')
+    .replace(/ +/g, ' ')
+    .replace(/^ /, '');
+}
+
+/**
+ * A dimension in feet as typed. A change holding a point, comma or minus (pasted, or from a hardware
+ * keyboard) is refused and the field keeps `previous`: 1.5 must not become 15. Otherwise letters and
+ * digits are kept, up to four, when their leading digits make a whole number above 0; else the field
+ * empties (0 and 00 empty it, 0012 stays as typed and the database stores 12).
+ */
+export function dimensionText(typed: string, previous: string): string {
+  if (/[.,\-\u2212]/.test(typed)) return previous;
+  const kept = typed.replace(/[^A-Za-z0-9]/g, '').slice(0, 4);
+  return parseInt(kept, 10) > 0 ? kept : '';
+}
+
+/** Notes as typed: each run of white space becomes its last white-space character. */
+export function notesText(typed: string): string {
+  return typed.replace(/\s+/g, (run) => run[run.length - 1]);
+}
+
+/** Month, day and four-digit year joined by "-", without leading zeros: how a form dates its writes. */
+export function todayText(now: Date): string {
+  return `${now.getMonth() + 1}-${now.getDate()}-${now.getFullYear()}`;
+}
+
+/** The latest date a portable's placing on site may have: yesterday in the local calendar. */
+export function latestPlacedDate(today: Date): Date {
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+}
+
+/**
+ * The age of a portable placed on site on `picked` ("MM-DD-YYYY"), in whole years and months as of
+ * `today`: "1 Year, 3Months", "0Years, 0Months" with the English texts. `years` and `months` are the
+ * label texts that follow a count other than 1. Empty when `picked` is no date.
+ */
+export function ageText(picked: string, today: Date, years: string, months: string): string {
+  const date = parsePickedDate(picked);
+  if (!date) return '';
+  const [y0, m0, d0] = [date.getFullYear(), date.getMonth() + 1, date.getDate()];
+  const [y1, m1, d1] = [today.getFullYear(), today.getMonth() + 1, today.getDate()];
+  const wholeYears = y1 - y0 - (m1 < m0 || (m1 === m0 && d1 < d0) ? 1 : 0);
+  const wholeMonths = (12 + m1 - m0 - (d1 < d0 ? 1 : 0)) % 12;
+  const yearPart = wholeYears === 1 ? '1 Year' : `${wholeYears}${years}`;
+  const monthPart = wholeMonths === 1 ? '1 Month' : `${wholeMonths}${months}`;
+  return `${yearPart}, ${monthPart}`;
+}

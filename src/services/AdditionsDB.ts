@@ -1,0 +1,48 @@
+import type { ResultSet, Row, Transaction } from '../platform/sqlite';
+import { inventoryStore, type InventoryTable } from './inventoryStore';
+
+/** `Additiondetails`: the building additions of an assessment. */
+export const ADDITION_TABLE: InventoryTable = {
+  table: 'Additiondetails',
+  data: [
+    { column: 'AdditionNumber', field: 'additionNumber' },
+    { column: 'Date', field: 'date' },
+    { column: 'ConstructionType', field: 'constructionType' },
+    { column: 'Utilization', field: 'usage' },
+    { column: 'Length', field: 'length' },
+    { column: 'Width', field: 'width' },
+    { column: 'Height', field: 'height' },
+  ],
+  exist: { column: 'ExistAdditionId', field: 'existAdditionId' },
+  service: 'AdditionsDB',
+  markDeletedLines: { done: 'Data Updated successfully.', none: 'Data not Updated.' },
+};
+
+const store = inventoryStore(ADDITION_TABLE);
+
+export class AdditionsDB {
+  /** One addition; runs inside `outer` when the caller (the re-opening import) holds a transaction. */
+  saveAdditionsDetails(record: Row, outer?: Transaction): Promise<ResultSet> {
+    return store.insert('saveAdditionsDetails', record, outer);
+  }
+
+  updateAdditionsDetails(record: Row): Promise<ResultSet> {
+    return store.update('updateAdditionsDetails', record);
+  }
+
+  getAdditionsDetails(assessmentId: unknown): Promise<Row[]> {
+    return store.list('getAdditionsDetails', assessmentId);
+  }
+
+  getAdditionsDetailsByAdditionNumber(assessmentId: unknown, additionNumber: unknown): Promise<Row[]> {
+    return store.findByNumber('getAdditionsDetailsByAdditionNumber', assessmentId, additionNumber);
+  }
+
+  deleteAdditionsDetails(assessmentId: unknown, id: unknown): Promise<ResultSet> {
+    return store.remove('deleteAdditionsDetails', assessmentId, id);
+  }
+
+  updateAdditionsChangeCodeToDelete(assessmentId: unknown, id: unknown): Promise<ResultSet> {
+    return store.markDeleted('updateAdditionsChangeCodeToDelete', assessmentId, id);
+  }
+}

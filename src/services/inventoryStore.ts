@@ -1,0 +1,153 @@
+import { columnsOf } from '../database/schema';
+import { log } from '../platform/log';
+import type { ResultSet, Row, SqlValue, Transaction } from '../platform/sqlite';
+import { lazyDatabase, liveRow, selectRows, writeInTransaction } from './serviceDatabase';
+
+const db = lazyDatabase(() => log('Database OPEN'));
+
+/** One column of an inventory table and the field of the form's (or the import's) record that fills it. */
+export interface InventoryColumn {
+  column: string;
+  field: string;
+}
+
+/**
+ * What tells one inventory kind's table apart: its name, its data columns (the number first), its
+ * exist-id column and the lines its writes log. Every name here is one of the schema's own.
+ */
+export interface InventoryTable {
+  table: string;
+  /** the number column and its data columns, as the form's update rewrites them */
+  data: readonly InventoryColumn[];
+  exist: InventoryColumn;
+  /** the service's name in failure lines */
+  service: string;
+  markDeletedLines: { done: string; none: string };
+}
+
+/** The columns every insert fills after the kind's data columns, from the record's fields. */
+export const AUDIT_COLUMNS: readonly InventoryColumn[] = [
+  { column: 'ASSESSMENTID', field: 'assessmentId' },
+  { column: 'createdby', field: 'userId' },
+  { column: 'createddate', field: 'createdDate' },
+  { column: 'lastmodifiedby', field: 'lastmodifiedby' },
+  { column: 'lastmodifieddate', field: 'lastmodifieddate' },
+];
+
+const LINES = {
+  insert: { done: 'Data saved successfully.', none: 'Data not saved.' },
+  update: { done: 'Data updated successfully.', none: 'Data not saved.' },
+  delete: { done: 'Data deleted successfully.', none: 'Data not deleted.' },
+} as const;
+
+type Lines = { done: string; none: string };
+
+function asSqlValue(v: unknown): SqlValue {
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') return v;
+  return JSON.stringify(v);
+}
+
+/** A server row id of 0 or none at all means the row was made on the device: stored as NULL. */
+function existIdOf(v: unknown): SqlValue {
+  if (v === undefined || v === null) return null;
+  const text = String(v).trim();
+  return text === '' || Number(text) === 0 ? null : asSqlValue(v);
+}
+
+function changeCodeOf(v: unknown): SqlValue {
+  return v === undefined || v === null || String(v) === '' ? 'ADDED' : asSqlValue(v);
+}
+
+function checkColumns(kind: InventoryTable): void {
+  const known = new Set(columnsOf(kind.table));
+  for (const { column } of [...kind.data, kind.exist, ...AUDIT_COLUMNS]) {
+    if (!known.has(column)) throw new Error(`${kind.table} has no column ${column}`);
+  }
+}
+
+/**
+ * The six operations of one inventory kind's store. Each runs in one transaction and settles: it
+ * resolves with its rows or its statement's result and rejects, after its log lines, when a
+ * statement fails. Every operation but the insert is limited to the given assessment.
+ */
+export function inventoryStore(kind: InventoryTable) {
+  checkColumns(kind);
+  const { table, data, exist, service } = kind;
+  const number = data[0];
+  const insertColumns = [...data, ...AUDIT_COLUMNS, exist, { column: 'changeCode', field: 'changeCode' }];
+  const INSERT = `INSERT INTO ${table} (${insertColumns.map((c) => c.column).join(', ')}) VALUES (${insertColumns
+    .map(() => '?')
+    .join(', ')})`;
+  const UPDATE = `UPDATE ${table} SET ${[...data, AUDIT_COLUMNS[3], AUDIT_COLUMNS[4]]
+    .map((c) => `${c.column} = ?`)
+    .join(', ')} WHERE ASSESSMENTID = ? AND ID = ?`;
+  const LIST = `SELECT * FROM ${table} WHERE ASSESSMENTID = ? AND ${liveRow()} ORDER BY ID`;
+  const FIND = `SELECT * FROM ${table} WHERE ASSESSMENTID = ? AND ${number.column} = ? AND ${liveRow()} ORDER BY ID`;
+  const DELETE = `DELETE FROM ${table} WHERE ASSESSMENTID = ? AND ID = ?`;
+  const MARK_DELETED = `UPDATE ${table} SET changeCode = 'DELETED' WHERE ASSESSMENTID = ? AND ID = ?`;
+
+  async function write(
+    operation: string,
+    lines: Lines,
+    sql: string,
+    params: SqlValue[],
+    outer?: Transaction,
+  ): Promise<ResultSet> {
+    try {
+      const result = await writeInTransaction(
+        db,
+        `${service}.${operation}`,
+        (tx) => tx.executeSql(sql, params),
+        outer,
+      );
+      log(result.rowsAffected > 0 ? lines.done : lines.none);
+      return result;
+    } catch (e) {
+      if (outer) log(`${service}.${operation} failed:`, e);
+      log(lines.none);
+      throw e;
+    }
+  }
+
+  return {
+    /** Inserts one record; an exist id empty or 0 is stored as NULL, an empty `changeCode` as "ADDED". */
+    insert(operation: string, record: Row, outer?: Transaction): Promise<ResultSet> {
+      const values = insertColumns.map((c) => {
+        const v = record[c.field];
+        if (c === exist) return existIdOf(v);
+        if (c.column === 'changeCode') return changeCodeOf(v);
+        return asSqlValue(v);
+      });
+      return write(operation, LINES.insert, INSERT, values, outer);
+    },
+    /** Rewrites the number, the data columns and the last writer; audit, exist id and code stay. */
+    update(operation: string, record: Row): Promise<ResultSet> {
+      const values = [...data, AUDIT_COLUMNS[3], AUDIT_COLUMNS[4]].map((c) => asSqlValue(record[c.field]));
+      return write(operation, LINES.update, UPDATE, [
+        ...values,
+        asSqlValue(record.assessmentId),
+        asSqlValue(record.ID),
+      ]);
+    },
+    list(operation: string, assessmentId: unknown): Promise<Row[]> {
+      return selectRows(db, `${service}.${operation}`, LIST, [asSqlValue(assessmentId)]);
+    },
+    /** The live rows of the assessment whose number is exactly the text given (case counts). */
+    findByNumber(operation: string, assessmentId: unknown, value: unknown): Promise<Row[]> {
+      return selectRows(db, `${service}.${operation}`, FIND, [
+        asSqlValue(assessmentId),
+        value === undefined || value === null ? null : String(value),
+      ]);
+    },
+    remove(operation: string, assessmentId: unknown, id: unknown): Promise<ResultSet> {
+      return write(operation, LINES.delete, DELETE, [asSqlValue(assessmentId), asSqlValue(id)]);
+    },
+    markDeleted(operation: string, assessmentId: unknown, id: unknown): Promise<ResultSet> {
+      return write(operation, kind.markDeletedLines, MARK_DELETED, [
+        asSqlValue(assessmentId),
+        asSqlValue(id),
+      ]);
+    },
+  };
+}
