@@ -3,6 +3,10 @@ import type React from 'react';
 import { Landing } from '../components/Landing';
 import { ChangePassword } from '../screens/auth/ChangePassword';
 import { ForgotPassword } from '../screens/auth/ForgotPassword';
+import { ExteriorAdequacy } from '../screens/adequacy/ExteriorAdequacy';
+import { ExteriorAdequacyChild } from '../screens/adequacy/ExteriorAdequacyChild';
+import { ExteriorAdequacyQuetions } from '../screens/adequacy/ExteriorAdequacyQuetions';
+import { InteriorAdequacyQuestions } from '../screens/adequacy/InteriorAdequacyQuestions';
 import { Login } from '../screens/auth/Login';
 import { DrawerMenu } from '../screens/drawer/DrawerMenu';
 import { VideoPlayScreen } from '../screens/drawer/VideoPlayScreen';
@@ -77,12 +81,12 @@ export const SCREENS: Record<RouteName, Screen> = {
   Renovationservice: Renovationservice,
   HelpMeDecide: HelpMeDecide,
   RoomHelpMeDecide: placeholderScreen('RoomHelpMeDecide'),
-  InteriorAdequacyQuestions: placeholderScreen('InteriorAdequacyQuestions'),
+  InteriorAdequacyQuestions: InteriorAdequacyQuestions,
   HelpMeDecideSub: HelpMeDecideSub,
   RoomHelpMeDecideSub: placeholderScreen('RoomHelpMeDecideSub'),
-  ExteriorAdequacy: placeholderScreen('ExteriorAdequacy'),
-  ExteriorAdequacyChild: placeholderScreen('ExteriorAdequacyChild'),
-  ExteriorAdequacyQuetions: placeholderScreen('ExteriorAdequacyQuetions'),
+  ExteriorAdequacy: ExteriorAdequacy,
+  ExteriorAdequacyChild: ExteriorAdequacyChild,
+  ExteriorAdequacyQuetions: ExteriorAdequacyQuetions,
   GeoLocation: GeoLocation,
   VideoPlayScreen: VideoPlayScreen,
   // School stack

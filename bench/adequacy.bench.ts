@@ -1,0 +1,187 @@
+/**
+ * The adequacy stores on a large re-opened assessment: the import of its exterior rows and interior
+ * answers, and the instance list of one exterior part (its rows read and grouped), through the app's own
+ * stores against a floor that runs the same statements straight through better-sqlite3.
+ */
+import BetterSqlite3 from 'better-sqlite3';
+import path from 'node:path';
+
+import { Database } from '../src/database/Database';
+import { dropAllConnections } from '../src/platform/sqlite';
+import { installNodeSqlite } from '../src/platform/sqlite/node';
+import { groupInstances } from '../src/screens/adequacy/adequacyRules';
+import { ExteriorAdequacyFieldsDB } from '../src/services/ExteriorAdequacyFieldsDB';
+import { InteriorAdequacyDB } from '../src/services/InteriorAdequacyDB';
+import { medianMs, quietly, report, scratchDir } from './support';
+
+const INSTANCES = 500;
+const FIELDS = 8;
+const ROOMS = 1000;
+const QUESTIONS = 4;
+const RUNS = 9;
+const A = 1;
+
+const LIVE = "changeCode IS NOT NULL AND changeCode != '' AND changeCode != 'DELETED'";
+
+function exteriorElements(run: number): Record<string, unknown>[] {
+  const elements: Record<string, unknown>[] = [];
+  for (let n = 1; n <= INSTANCES; n++) {
+    for (let f = 1; f <= FIELDS; f++) {
+      elements.push({
+        exteriorAdequacyFieldsId: f,
+        exteriorAdequacyId: 100 + run,
+        value: `value ${n}`,
+        assessmentId: A,
+        exteriorAdequacyNumber: n,
+        fieldType: String(1 + (f % 5)),
+        labelName: `Field ${f}`,
+        versionId: 1,
+        required: 1,
+        errorMessage: 'Please fill in',
+        dataType: 'Textbox',
+        otherValue: '',
+        createdBy: 4,
+        createdDate: '02-03-2026',
+        lastModifiedBy: 9,
+        lastModifiedDate: '05-06-2026',
+        existExteriorFieldValueId: n * 10 + f,
+        showHide: 1,
+        status: 1,
+        fieldDataType: '1',
+        changeCode: n % 10 ? 'ADDED' : 'DELETED',
+      });
+    }
+  }
+  return elements;
+}
+
+function interiorElements(run: number): Record<string, unknown>[] {
+  const elements: Record<string, unknown>[] = [];
+  for (let r = 1; r <= ROOMS; r++) {
+    for (let q = 1; q <= QUESTIONS; q++) {
+      elements.push({
+        interiorAdequacyQuestionsId: q,
+        answer: q % 2 ? 'Y' : 'N',
+        assessment_id: A + run,
+        createdBy: 4,
+        createdDate: '02-03-2026',
+        lastModifiedBy: 9,
+        lastModifiedDate: '05-06-2026',
+        roomTypeID: 1 + (r % 4),
+        roomNumber: r,
+        existInteriorQuestioanswerId: r * 10 + q,
+        changeCode: 'ADDED',
+      });
+    }
+  }
+  return elements;
+}
+
+type Db = InstanceType<typeof BetterSqlite3>;
+
+const EXTERIOR_COLUMNS: [string, string][] = [
+  ['exterioradequacyfields_id', 'exteriorAdequacyFieldsId'],
+  ['exterioradequacy_id', 'exteriorAdequacyId'],
+  ['value', 'value'],
+  ['other_value', 'otherValue'],
+  ['ASSESSMENTID', 'assessmentId'],
+  ['exterioradequacy_number', 'exteriorAdequacyNumber'],
+  ['field_type', 'fieldType'],
+  ['data_type', 'dataType'],
+  ['label_name', 'labelName'],
+  ['version_id', 'versionId'],
+  ['required', 'required'],
+  ['error_message', 'errorMessage'],
+  ['show_hide', 'showHide'],
+  ['status', 'status'],
+  ['createdby', 'createdBy'],
+  ['createddate', 'createdDate'],
+  ['lastmodifiedby', 'lastModifiedBy'],
+  ['lastmodifieddate', 'lastModifiedDate'],
+  ['fieldDataType', 'fieldDataType'],
+  ['ExistExteriorFieldValueId', 'existExteriorFieldValueId'],
+  ['changeCode', 'changeCode'],
+];
+
+const INTERIOR_COLUMNS: [string, string][] = [
+  ['interioradequacyquestions_id', 'interiorAdequacyQuestionsId'],
+  ['Answer', 'answer'],
+  ['assessment_id', 'assessment_id'],
+  ['createdby', 'createdBy'],
+  ['createddate', 'createdDate'],
+  ['lastmodifiedby', 'lastModifiedBy'],
+  ['lastmodifieddate', 'lastModifiedDate'],
+  ['RoomTypeID', 'roomTypeID'],
+  ['RoomNumber', 'roomNumber'],
+  ['ExistInteriorQuestioanswerId', 'existInteriorQuestioanswerId'],
+  ['changeCode', 'changeCode'],
+];
+
+function floorImport(
+  db: Db,
+  table: string,
+  columns: [string, string][],
+  elements: Record<string, unknown>[],
+) {
+  const insert = db.prepare(
+    `INSERT INTO ${table} (${columns.map(([c]) => c).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+  );
+  db.exec('BEGIN');
+  for (const e of elements) insert.run(...columns.map(([, k]) => (e[k] ?? null) as never));
+  db.exec('COMMIT');
+}
+
+function floorList(db: Db, part: number) {
+  const rows = db
+    .prepare(
+      `SELECT * FROM exterioradequacy_values WHERE exterioradequacy_id = ? AND ASSESSMENTID = ? AND (${LIVE})` +
+        ' ORDER BY exterioradequacy_values_id',
+    )
+    .all(part, A) as Record<string, unknown>[];
+  return groupInstances(rows);
+}
+
+export default async function run(): Promise<void> {
+  const dir = scratchDir('adequacy');
+  const appFile = path.join(dir, 'app.db');
+  const floorFile = path.join(dir, 'floor.db');
+  let file = '';
+  installNodeSqlite({ file: () => file });
+  for (const f of [appFile, floorFile]) {
+    file = f;
+    dropAllConnections();
+    await quietly(() => new Database().initDB());
+  }
+  file = appFile;
+  dropAllConnections();
+  const exterior = new ExteriorAdequacyFieldsDB();
+  const interior = new InteriorAdequacyDB();
+  const floor = new BetterSqlite3(floorFile);
+
+  const appExterior = await medianMs(RUNS, (i) =>
+    quietly(() => exterior.saveAssessmentExteriorpart(exteriorElements(i))).then(() => {}),
+  );
+  const floorExterior = await medianMs(RUNS, (i) =>
+    floorImport(floor, 'exterioradequacy_values', EXTERIOR_COLUMNS, exteriorElements(i)),
+  );
+  report(`import of ${INSTANCES * FIELDS} exterior rows`, appExterior, floorExterior);
+
+  const appInterior = await medianMs(RUNS, (i) =>
+    quietly(() => interior.saveAssessmentInteriorQuestionAnswers(interiorElements(i))).then(() => {}),
+  );
+  const floorInterior = await medianMs(RUNS, (i) =>
+    floorImport(floor, 'InteriorAdequacyQuestionAnswer', INTERIOR_COLUMNS, interiorElements(i)),
+  );
+  report(`import of ${ROOMS * QUESTIONS} interior answers`, appInterior, floorInterior);
+
+  const appList = await medianMs(RUNS, async (i) => {
+    groupInstances(
+      await exterior.getExteriorAdequacyChildFieldValues({ exteriorAdequacyId: 100 + i, assessmentId: A }),
+    );
+  });
+  const floorListMs = await medianMs(RUNS, (i) => {
+    floorList(floor, 100 + i);
+  });
+  report(`instance list of a part of ${INSTANCES} instances of ${FIELDS} fields`, appList, floorListMs);
+  floor.close();
+}

@@ -1,0 +1,29 @@
+import type { SqlValue } from '../platform/sqlite';
+
+/** One column of an imported list and the element key it is read from. */
+export type ImportColumn = readonly [column: string, key: string];
+
+/**
+ * The values of one imported element in the order of its columns. A missing key is stored as NULL; a
+ * value that is a list or an object is no column value, so the element is refused, naming the key.
+ */
+export function importedValues(list: string, element: unknown, columns: readonly ImportColumn[]): SqlValue[] {
+  if (!element || typeof element !== 'object' || Array.isArray(element)) {
+    throw new Error(`${list}: an element is not a record`);
+  }
+  const record = element as Record<string, unknown>;
+  return columns.map(([, key]) => {
+    const value = record[key];
+    if (value === undefined || value === null) return null;
+    if (typeof value === 'boolean') return value ? 1 : 0;
+    if (typeof value === 'number' || typeof value === 'string') return value;
+    throw new Error(`${list}: "${key}" holds no single value`);
+  });
+}
+
+/** `INSERT INTO table (columns) VALUES (?, ...)`; the table and columns are the schema's own names. */
+export function insertStatement(table: string, columns: readonly ImportColumn[]): string {
+  return `INSERT INTO ${table} (${columns.map(([c]) => c).join(', ')}) VALUES (${columns
+    .map(() => '?')
+    .join(', ')})`;
+}
