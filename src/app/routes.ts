@@ -19,11 +19,12 @@ import { BuildingSiteSMenuChild } from '../screens/buildingSite/BuildingSiteSMen
 import { BuildingSiteSMenuChildSub } from '../screens/buildingSite/BuildingSiteSMenuChildSub';
 import { HelpMeDecide, HelpMeDecideSub } from '../screens/buildingSite/HelpMeDecide';
 import { DataSync } from '../screens/home/DataSync';
+import { Additions, PortableTrailer, Renovations } from '../screens/inventory/inventoryForms';
+import {
   Additionservice,
   Portableservice,
   Renovationservice,
-import {
-import { Additions, PortableTrailer, Renovations } from '../screens/inventory/inventoryForms';
+} from '../screens/inventory/InventoryDetailViews';
 import { Inventory } from '../screens/inventory/Inventory';
 import { InventoryMenuChild } from '../screens/inventory/InventoryMenuChild';
 import { RoomBSMenu } from '../screens/rooms/RoomBSMenu';
@@ -33,7 +34,6 @@ import { RoomTypeMenuChild } from '../screens/rooms/RoomTypeMenuChild';
 import { RoomsCategories } from '../screens/rooms/RoomsCategories';
 import { SurveyQuestions } from '../screens/surveys/SurveyQuestions';
 import { Surveys } from '../screens/surveys/Surveys';
-} from '../screens/inventory/InventoryDetailViews';
 import { placeholderScreen } from './placeholders';
 import type { RouteName } from '../navigation/routeTree';
 
