@@ -18,6 +18,7 @@ import { BuildingSite } from '../screens/buildingSite/BuildingSite';
 import { BuildingSiteSMenuChild } from '../screens/buildingSite/BuildingSiteSMenuChild';
 import { BuildingSiteSMenuChildSub } from '../screens/buildingSite/BuildingSiteSMenuChildSub';
 import { HelpMeDecide, HelpMeDecideSub } from '../screens/buildingSite/HelpMeDecide';
+import { Count } from '../screens/conditionEntry/Count';
 import { DataSync } from '../screens/home/DataSync';
 import { Additions, PortableTrailer, Renovations } from '../screens/inventory/inventoryForms';
 import {
@@ -62,7 +63,7 @@ export const SCREENS: Record<RouteName, Screen> = {
   BuildingSite: BuildingSite,
   BuildingSiteSMenuChild: BuildingSiteSMenuChild,
   BuildingSiteSMenuChildSub: BuildingSiteSMenuChildSub,
-  Count: placeholderScreen('Count'),
+  Count: Count,
   RoomTypeMenu: RoomTypeMenu,
   RoomsCategories: RoomsCategories,
   RoomTypeMenuChild: RoomTypeMenuChild,

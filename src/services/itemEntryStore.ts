@@ -262,7 +262,10 @@ export class ItemEntryStore {
 
   // --- area rows
 
-  /** Inserts one area row per record, in list order, in one transaction; area = length times width. */
+  /**
+   * Inserts one area row per record, in list order, in one transaction; area = length times width.
+   * Without an `assessmentId` argument each row takes its record's `assessmentId`.
+   */
   async saveAreas(
     level: EntryLevel,
     records: readonly Row[],
@@ -288,7 +291,7 @@ export class ItemEntryStore {
           ...AREA_FIELDS.map((f) => valueOf(record, f.key)),
           areaOf(record.length, record.width),
           itemId as SqlValue,
-          assessmentId as SqlValue,
+          assessmentId === undefined ? valueOf(record, 'assessmentId') : (assessmentId as SqlValue),
           ...room.params,
           'ADDED',
         ];

@@ -1,0 +1,143 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { useEffect } from 'react';
+import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
+import { DISABLED_GREY, PRIMARY, SharedStyles } from '../../components/SharedStyles';
+import { LabelStrings } from '../../labels/LabelStrings';
+import { onHardwareBack } from '../../platform/backHandler';
+import type { AreaLabels } from './descriptor';
+import type { AreaRow, AreaState } from './entryState';
+import { areaOf, readsAsDimension, thousandSeparation } from './numbers';
+
+export interface AreaWindowProps {
+  area: AreaState;
+  labels: AreaLabels;
+  /** Whether a tap on the dimmed background discards the changes (else it is ignored). */
+  outsideTapDiscards: boolean;
+  onLength: (text: string) => void;
+  onWidth: (text: string) => void;
+  onClear: () => void;
+  onAdd: () => void;
+  onRemove: (row: AreaRow) => void;
+  onDone: () => void;
+  onCancel: () => void;
+}
+
+/** The window in which an area is listed as length-by-width rows whose sum becomes the item's value. */
+export function AreaWindow(props: AreaWindowProps) {
+  const { area, labels } = props;
+  const L = LabelStrings.instance;
+  // While the window is up the back button belongs to it, and it ignores the press.
+  useEffect(() => (area.open ? onHardwareBack(() => true) : undefined), [area.open]);
+  const canAdd = readsAsDimension(area.length) && readsAsDimension(area.width);
+  const canDone = area.working.length > 0;
+  return (
+    <Modal transparent visible={area.open} animationType="fade" onRequestClose={() => {}}>
+      <Pressable
+        style={SharedStyles.modalContent}
+        onPress={props.outsideTapDiscards ? props.onCancel : undefined}
+        accessible={false}
+      >
+        <Pressable style={SharedStyles.modalInner} testID="area-window" accessible={false}>
+          <View style={SharedStyles.modalHeader}>
+            <Text style={SharedStyles.modalHeaderTitle}>{L[labels.calculateArea]}</Text>
+            <Ionicons
+              name="close"
+              style={SharedStyles.modalClose}
+              onPress={props.onCancel}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="area-close"
+            />
+          </View>
+          <View style={SharedStyles.modalCalcAreaView}>
+            <TextInput
+              style={SharedStyles.modalCalcAreaInput}
+              placeholder="L"
+              keyboardType="numeric"
+              maxLength={4}
+              value={area.length}
+              onChangeText={props.onLength}
+              testID="area-length"
+            />
+            <Text style={SharedStyles.modalCalcAreaUnit}>{L[labels.feet]}</Text>
+            <Text style={[SharedStyles.italicText, SharedStyles.crossText]}> X </Text>
+            <TextInput
+              style={SharedStyles.modalCalcAreaInput}
+              placeholder="W"
+              keyboardType="numeric"
+              maxLength={4}
+              value={area.width}
+              onChangeText={props.onWidth}
+              testID="area-width"
+            />
+            <Text style={SharedStyles.modalCalcAreaUnit}>{L[labels.feet]}</Text>
+            <Text style={SharedStyles.modalCalcAreaTotalSum} testID="area-product">
+              {thousandSeparation(areaOf(area.length, area.width))}
+            </Text>
+          </View>
+          <View style={SharedStyles.modalCalcAreaButtons}>
+            <WindowButton label={L[labels.clear]} onPress={props.onClear} />
+            <WindowButton label={L[labels.add]} onPress={props.onAdd} disabled={!canAdd} />
+          </View>
+          <View style={SharedStyles.modalCalcTotal}>
+            <Text style={SharedStyles.modalCalcTotalText}>{L[labels.totalArea]}</Text>
+            <Text style={SharedStyles.modalCalcTotalSumText} testID="area-total">
+              {thousandSeparation(area.workingTotal)}
+            </Text>
+          </View>
+          <ScrollView style={{ maxHeight: 220 }} testID="area-rows">
+            {area.working.map((row, i) => (
+              <View
+                key={row.stored ? `s${String(row.stored.calculate_area_id ?? i)}` : `n${row.id}`}
+                style={SharedStyles.modalCalcSumRow}
+                testID="area-row"
+              >
+                {i > 0 ? <Ionicons name="add" style={SharedStyles.addIcon} /> : null}
+                <Text style={SharedStyles.modalCalcSumText}>
+                  {`${String(row.length)} X ${String(row.width)} = ${thousandSeparation(areaOf(row.length, row.width))}`}
+                </Text>
+                <Ionicons
+                  name="remove-circle"
+                  style={SharedStyles.calcIcon}
+                  onPress={() => props.onRemove(row)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Remove ${String(row.length)} X ${String(row.width)}`}
+                />
+              </View>
+            ))}
+          </ScrollView>
+          <View style={SharedStyles.modalCalcSum}>
+            <WindowButton label={L[labels.done]} onPress={props.onDone} disabled={!canDone} />
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+function WindowButton({
+  label,
+  onPress,
+  disabled = false,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={disabled ? undefined : onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      style={[
+        SharedStyles.grButton,
+        { backgroundColor: disabled ? DISABLED_GREY : PRIMARY, marginLeft: 8, paddingHorizontal: 15 },
+      ]}
+    >
+      <Text style={SharedStyles.modalCalcAreaButtonText}>{label}</Text>
+    </Pressable>
+  );
+}

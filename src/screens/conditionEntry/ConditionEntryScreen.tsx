@@ -1,0 +1,416 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { ScrollView, Text, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { BreadcrumbTrail } from '../../components/BreadcrumbTrail';
+import { GradientButton } from '../../components/GradientButton';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { SharedStyles } from '../../components/SharedStyles';
+import { LabelStrings } from '../../labels/LabelStrings';
+import { goTo } from '../../navigation/goTo';
+import { onHardwareBack } from '../../platform/backHandler';
+import { showAlert } from '../../platform/dialogs';
+import { log } from '../../platform/log';
+import { openWebAddress } from '../../platform/openUrl';
+import { pickPhoto } from '../../platform/photoPicker';
+import type { Row } from '../../platform/sqlite';
+import type { RootState } from '../../store';
+import { useAppDispatch } from '../../store/hooks';
+import { AreaWindow } from './AreaWindow';
+import type { EntryContext, EntryFamily, ItemKind } from './descriptor';
+import { RepairCard, TechnicalTextWindow, ValueCard } from './EntryForm';
+import {
+  checkAdd,
+  decideAfterSave,
+  decideBack,
+  decideNext,
+  entryReducer,
+  flagIs,
+  initialEntryState,
+  isWalk,
+  itemIdOf,
+  kindOf,
+  openingOf,
+  PHOTO_CAP,
+  type EntryState,
+} from './entryState';
+import { helpAddressFor } from './helpAddress';
+import { cleanCount, cleanDimension, cleanNotes, isNextEnabled, toNumber } from './numbers';
+import { PhotoStrip } from './PhotoStrip';
+import { itemKeyOf, saveItem } from './saveItem';
+
+interface ScreenProps {
+  route: { params?: Record<string, unknown> };
+}
+
+/** The clock of the save dates; tests fix it. */
+export const entryClock = { now: () => new Date() };
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/**
+ * The condition entry screen of a table family: one item, or each ticked item of a selection in turn,
+ * with its value, repair level and percentage, notes, areas and photos. Next saves the shown item and
+ * moves on; Back steps to the previous item without saving; the exits follow the mode fixed when the
+ * screen opened.
+ */
+export function createConditionEntryScreen(family: EntryFamily) {
+  const reducer = entryReducer(family);
+
+  function ConditionEntryScreen({ route }: ScreenProps) {
+    const params = route.params ?? {};
+    const appStore = useStore<RootState>();
+    const dispatchToStore = useAppDispatch();
+    // The store slots are copied when the screen is created; later changes are not followed.
+    const [context] = useState<EntryContext>(() => family.readContext(appStore.getState()));
+    const [state, dispatch] = useReducer(reducer, undefined, () => {
+      const opening = openingOf(params, context.child, family);
+      return initialEntryState(opening.mode, opening.items, family);
+    });
+    const current = useRef(state);
+    useEffect(() => {
+      current.current = state;
+    });
+    const scroll = useRef<ScrollView>(null);
+    const L = LabelStrings.instance;
+
+    const percentageRules = !(
+      family.rules.multiselectSkipsPercentageRules &&
+      (flagIs(context.child.ismultiselect, 1) || flagIs(context.menu.ismultiselect, 1))
+    );
+    const walkKind: ItemKind = state.mode === 'subWalk' ? 'sub' : 'child';
+    const exitParams = family.exitParams(params);
+
+    /** Issues the four reads of an item; each answer is tagged with its load. */
+    const loadItem = useCallback(
+      (item: Row, loadId: number, backStep: boolean) => {
+        const kind =
+          state.mode === 'singleSub' ? 'sub' : state.mode === 'singleChild' ? 'child' : kindOf(item, family);
+        const key = itemKeyOf(family, context, item, kind);
+        const { services } = family;
+        const ignore = () => undefined;
+        services
+          .readValueRows(kind, key)
+          .then((rows) => dispatch({ type: 'valueRows', loadId, rows }), ignore);
+        services.readAreaRows(kind, key).then((rows) => dispatch({ type: 'areaRows', loadId, rows }), ignore);
+        const readPhotos = () =>
+          services.readPhotos(kind, key).then(
+            (rows) =>
+              dispatch({
+                type: 'photoRows',
+                loadId,
+                rows,
+                photoId: kind === 'sub' ? family.fields.subPhotoId : family.fields.childPhotoId,
+              }),
+            ignore,
+          );
+        const itemId = itemIdOf(item, kind, family);
+        const typeByItsId =
+          backStep && kind === 'child' && family.rules.backReadsFieldType && services.readFieldType;
+        if (typeByItsId) readPhotos();
+        services.readDefinitions(kind, itemId, context.languageId).then(
+          (rows) => {
+            if (!typeByItsId || rows.length === 0) return dispatch({ type: 'definition', loadId, rows });
+            // Stepping back to a child: its type is read again by the definition's type id.
+            return services.readFieldType!(rows[0].BSMenuFieldTypeID).then(
+              (types) =>
+                dispatch({
+                  type: 'definition',
+                  loadId,
+                  rows,
+                  fieldTypeName: text(types[0]?.FieldType ?? rows[0].FieldType),
+                }),
+              () => dispatch({ type: 'definition', loadId, rows }),
+            );
+          },
+          () => dispatch({ type: 'definitionFailed', loadId }),
+        );
+        if (!typeByItsId) readPhotos();
+      },
+      [context, state.mode],
+    );
+
+    const leaveSingle = useCallback(() => {
+      const kind: ItemKind = state.mode === 'singleSub' ? 'sub' : 'child';
+      const route = kind === 'sub' ? family.routes.subList : family.routes.childList;
+      family.services.reloadList(kind, context).then(
+        (rows) => {
+          dispatchToStore(family.storeList(kind, rows));
+          goTo(route, exitParams);
+        },
+        () => {
+          // The read is logged by its service; the list screen gets an empty list and the screen leaves.
+          dispatchToStore(family.storeList(kind, []));
+          goTo(route, exitParams);
+        },
+      );
+    }, [context, dispatchToStore, exitParams, state.mode]);
+
+    const leaveWalk = useCallback(() => {
+      goTo(walkKind === 'child' ? family.routes.menu : family.routes.childList, exitParams);
+    }, [exitParams, walkKind]);
+
+    const leaveWalkBack = useCallback(() => {
+      goTo(walkKind === 'child' ? family.routes.childList : family.routes.subList, exitParams);
+    }, [exitParams, walkKind]);
+
+    const toTop = () => {
+      if (current.current.items.length > 1) scroll.current?.scrollTo({ y: 0, animated: true });
+    };
+
+    const onBack = useCallback(() => {
+      const s = current.current;
+      const step = decideBack(s);
+      if (step === 'leaveSingle') return leaveSingle();
+      if (step === 'leaveWalkBack') return leaveWalkBack();
+      dispatch({ type: 'back' });
+      loadItem(s.items[s.index - 1], s.loadId + 1, true);
+      toTop();
+    }, [leaveSingle, leaveWalkBack, loadItem]);
+
+    // Mount: the back button runs the back step, always consumed; item 0 is loaded.
+    useEffect(() => {
+      const remove = onHardwareBack(() => {
+        onBackRef.current();
+        return true;
+      });
+      const s = current.current;
+      if (s.items.length > 0) loadItem(s.items[0], s.loadId, false);
+      else if (isWalk(s.mode)) onBackRef.current(); // nothing ticked: leave as Back does
+      return remove;
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    const onBackRef = useRef(onBack);
+    useEffect(() => {
+      onBackRef.current = onBack;
+    });
+
+    const onNext = () => {
+      const s = current.current;
+      if (!nextEnabled(s)) return;
+      dispatch({ type: 'nextPressed' });
+      const decision = decideNext(s, percentageRules);
+      if (decision.refused) {
+        dispatch({ type: 'refused' });
+        showAlert(L.GLOBAL_TITLE_ALERT, L.GLOBAL_ALERT_TOTAL_PERCENTAGE, [
+          { text: L.GLOBAL_ACTION_ALERT_OK },
+        ]);
+        return;
+      }
+      dispatch({ type: 'accepted', total: decision.total, added: decision.added });
+      saveItem(family, context, s, entryClock.now());
+      const after = decideAfterSave({ ...s, total: decision.total }, percentageRules);
+      switch (after.step) {
+        case 'leaveSingle':
+          return leaveSingle();
+        case 'leaveWalk':
+          return leaveWalk();
+        case 'showNext':
+          dispatch({ type: 'advance' });
+          loadItem(s.items[s.index + 1], s.loadId + 1, false);
+          return toTop();
+        case 'askLess':
+          showAlert(L.GLOBAL_TITLE_ALERT, L.GLOBAL_ALERT_TOTAL_PERCENTAGE_LESS, [
+            {
+              text: L.GLOBAL_ACTION_ALERT_CANCEL,
+              onPress: () => {
+                // The item stays, already saved: loaded again, its rows carry their ids.
+                const shown = current.current;
+                dispatch({ type: 'cancelLess' });
+                loadItem(shown.item, shown.loadId + 1, false);
+              },
+            },
+            { text: L.GLOBAL_ACTION_ALERT_OK, onPress: leaveWalk },
+          ]);
+      }
+    };
+
+    const onAddArea = () => {
+      if (checkAdd(current.current.area) === 'limit') {
+        showAlert(L.GLOBAL_TITLE_ALERT, L.GLOBAL_ALERT_EDIT_VALUE_LESS, [{ text: L.GLOBAL_ACTION_ALERT_OK }]);
+        return;
+      }
+      dispatch({ type: 'addArea' });
+    };
+
+    const onTypedTotal = (typed: string) => {
+      const s = current.current;
+      const shown = toNumber(s.values.sum);
+      const shownEmpty = !(Number.isFinite(shown) && shown !== 0);
+      const take = () => dispatch({ type: 'typedTotal', text: typed });
+      if (!s.area.calculated && (shownEmpty || s.area.typed)) return take();
+      showAlert(L.GLOBAL_TITLE_ALERT_MESSAGE, L.GLOBAL_ALERT_EDIT_WILL_OVERWRITE, [
+        { text: L.GLOBAL_ACTION_CANCEL },
+        { text: L.GLOBAL_ACTION_ALERT_OK, onPress: take },
+      ]);
+    };
+
+    const onCamera = () => {
+      const s = current.current;
+      if (s.photos.pickerOpen) return;
+      if (s.photos.list.length >= PHOTO_CAP) {
+        showAlert(L.GLOBAL_TITLE_ALERT, L.GLOBAL_ALERT_CANT_CAPTURE_MORE, [
+          { text: L.GLOBAL_ACTION_ALERT_OK },
+        ]);
+        return;
+      }
+      dispatch({ type: 'pickerOpened' });
+      pickPhoto({
+        title: L.GLOBAL_TITLE_ALERT_MESSAGE,
+        camera: 'Take Photo',
+        library: 'Choose from Library',
+        cancel: L.GLOBAL_ACTION_ALERT_CANCEL,
+      }).then(
+        (answer) => {
+          if (answer.kind === 'error') log(`${family.name} photo picker error:`, answer.message);
+          dispatch({ type: 'pickerClosed', base64: answer.kind === 'photo' ? answer.base64 : undefined });
+        },
+        () => dispatch({ type: 'pickerClosed' }),
+      );
+    };
+
+    const onDeletePhoto = (id: number) =>
+      showAlert(L.GLOBAL_TITLE_ALERT, L.GLOBAL_ALERT_ARE_SURE, [
+        { text: L.GLOBAL_ACTION_ALERT_CANCEL },
+        { text: L.GLOBAL_ACTION_ALERT_OK, onPress: () => dispatch({ type: 'removePhoto', id }) },
+      ]);
+
+    const name = itemName(state, family);
+    const enabled = nextEnabled(state);
+    const details = (context.schoolDetails ?? {}) as { district?: Row; school?: Row };
+    return (
+      <View style={SharedStyles.container}>
+        {state.spinner ? <LoadingOverlay /> : null}
+        <ScrollView ref={scroll} style={SharedStyles.container} testID="count-page">
+          <View style={SharedStyles.body}>
+            <View style={{ paddingTop: 15 }} />
+            <BreadcrumbTrail links={family.breadcrumb(params, context)} current={name} />
+            <View style={{ marginVertical: 10 }}>
+              <Text style={SharedStyles.title} testID="count-title">
+                {name}
+              </Text>
+              <View style={SharedStyles.line} />
+              <Text style={SharedStyles.districtInfoName}>{text(details.district?.DISTRICT_NAME)}</Text>
+              <Text style={SharedStyles.schoolInfoName}>{text(details.school?.SCHOOL_NAME)}</Text>
+            </View>
+            <ValueCard
+              state={state}
+              areaLabels={family.areaLabels}
+              onPercentage={(value) => dispatch({ type: 'percentage', value })}
+              onCount={(typed) => dispatch({ type: 'count', text: cleanCount(typed) })}
+              onTypedTotal={onTypedTotal}
+              onEditArea={() => dispatch({ type: 'openArea' })}
+            />
+            <RepairCard
+              state={state}
+              onSelect={(level) => dispatch({ type: 'selectLevel', level })}
+              onClear={() => dispatch({ type: 'clearLevel' })}
+              onInfo={() => dispatch({ type: 'toggleInfo' })}
+              onRepairPercentage={(value) => dispatch({ type: 'repairPercentage', value })}
+            />
+            <View style={SharedStyles.descCard}>
+              <Text style={SharedStyles.countLabelText}>
+                {L.BUILDINGSITE_COUNT_LABEL_PROVIDE_A_BRIEF_DESCRIPTION}
+              </Text>
+              <TextInput
+                style={SharedStyles.descInput}
+                multiline
+                numberOfLines={4}
+                maxLength={100}
+                placeholder={L.BUILDINGSITE_COUNT_PLACEHOLDER}
+                value={state.notes}
+                onChangeText={(typed) => dispatch({ type: 'notes', text: cleanNotes(typed) })}
+                testID="count-notes"
+              />
+            </View>
+            <PhotoStrip
+              photos={state.photos}
+              onOpen={(src) => dispatch({ type: 'viewer', open: true, src })}
+              onClose={() => dispatch({ type: 'viewer', open: false })}
+              onDelete={onDeletePhoto}
+            />
+            <View style={[SharedStyles.flexRow, { justifyContent: 'flex-end' }]}>
+              {state.definition.isCamera ? (
+                <Ionicons
+                  name="camera"
+                  style={[SharedStyles.calcIcon, state.photos.pickerOpen && { opacity: 0.4 }]}
+                  onPress={state.photos.pickerOpen ? undefined : onCamera}
+                  accessibilityRole="button"
+                  accessibilityLabel="Camera"
+                  accessibilityState={{ disabled: state.photos.pickerOpen }}
+                  testID="count-camera"
+                />
+              ) : null}
+              {state.definition.isHelp ? (
+                <Ionicons
+                  name="help-circle"
+                  style={SharedStyles.calcIcon}
+                  onPress={() => void openWebAddress(helpAddressFor(state.definition.helpUrl))}
+                  accessibilityRole="button"
+                  accessibilityLabel="Help"
+                  testID="count-help"
+                />
+              ) : null}
+            </View>
+          </View>
+        </ScrollView>
+        <View style={[SharedStyles.fixedBottom, SharedStyles.bottomButtons]}>
+          <GradientButton
+            onPress={onBack}
+            style={[SharedStyles.bottomButton, { marginRight: 10 }]}
+            testID="count-back"
+          >
+            <Ionicons name="chevron-back" size={24} color="#fff" accessibilityLabel="Back" />
+          </GradientButton>
+          <GradientButton
+            onPress={onNext}
+            disabled={!enabled}
+            style={SharedStyles.bottomButton}
+            testID="count-next"
+          >
+            <Ionicons name="chevron-forward" size={24} color="#fff" accessibilityLabel="Next" />
+          </GradientButton>
+        </View>
+        <AreaWindow
+          area={state.area}
+          labels={family.areaLabels}
+          outsideTapDiscards={family.rules.outsideTapDiscardsAreaWindow}
+          onLength={(typed) => dispatch({ type: 'length', text: cleanDimension(typed) })}
+          onWidth={(typed) => dispatch({ type: 'width', text: cleanDimension(typed) })}
+          onClear={() => dispatch({ type: 'clearArea' })}
+          onAdd={onAddArea}
+          onRemove={(row) => dispatch({ type: 'removeArea', row })}
+          onDone={() => dispatch({ type: 'doneArea' })}
+          onCancel={() => dispatch({ type: 'cancelArea' })}
+        />
+        <TechnicalTextWindow
+          definition={state.definition}
+          visible={state.infoOpen}
+          onClose={() => dispatch({ type: 'toggleInfo' })}
+        />
+      </View>
+    );
+  }
+  ConditionEntryScreen.displayName = `ConditionEntry(${family.name})`;
+  return ConditionEntryScreen;
+}
+
+function nextEnabled(state: EntryState): boolean {
+  return isNextEnabled({
+    fieldType: state.definition.fieldTypeName,
+    values: state.values,
+    offered: state.definition.offered,
+    level: state.level,
+    repairPercentage: state.repairPercentage,
+    saving: state.saving,
+  });
+}
+
+/** The shown item's name: its translation, else its own name by its kind. */
+function itemName(state: EntryState, family: EntryFamily): string {
+  const row = state.item;
+  const translated = text(row.translateName);
+  if (translated !== '') return translated;
+  return text(row[state.kind === 'sub' ? family.fields.subName : family.fields.childName]);
+}

@@ -1,0 +1,568 @@
+/**
+ * `Count` inside the real navigators and store over a real SQLite database: the walks and their running
+ * total, the saves of each field type, the area window and the photos.
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Linking } from 'react-native';
+
+import { clearDialogsForTests } from '../../platform/dialogs';
+import { BSMenuChildDB } from '../../services/BSMenuChildDB';
+import { installPhotoPicker, resetPhotoPickerForTests, type PickerAnswer } from '../../platform/photoPicker';
+import { entryClock } from './ConditionEntryScreen';
+import {
+  answerDialog,
+  ASSESSMENT_ID,
+  childRow,
+  clearEntries,
+  flashing,
+  isNextEnabled,
+  multiselectMenu,
+  openCount,
+  press,
+  routeShown,
+  settle,
+  setUpReferenceData,
+  slide,
+  sql,
+  subRow,
+  type,
+  valueRows,
+} from './countHarness';
+
+// Every route but `Count` is a plain screen that names itself.
+jest.mock('../../app/routes', () => {
+  const ReactLib = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  const { ALL_ROUTES } = jest.requireActual('../../navigation/routeTree');
+  const plain = (route: string) =>
+    function Plain() {
+      return ReactLib.createElement(Text, { testID: `screen-${route}` }, route);
+    };
+  const SCREENS = Object.fromEntries(ALL_ROUTES.map((name: string) => [name, plain(name)]));
+  SCREENS.Count = jest.requireActual('./Count').Count;
+  return { SCREENS, DrawerContent: () => null };
+});
+
+const logLines: string[] = [];
+jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+  logLines.push(parts.map(String).join(' '));
+});
+
+beforeAll(async () => {
+  await setUpReferenceData();
+});
+
+beforeEach(async () => {
+  await clearEntries();
+  clearDialogsForTests();
+  resetPhotoPickerForTests();
+  logLines.length = 0;
+  entryClock.now = () => new Date(2021, 2, 7, 12, 0);
+});
+
+const ticked = (...rows: Record<string, unknown>[]) => rows.map((row) => ({ ...row, isChecked: true }));
+const childWalk = (...ids: number[]) => ({
+  isSubChildsActive: true,
+  selectedOptions: ticked(...ids.map((id) => childRow(id))),
+  exteriorBuilding: 'ExteriorBuildingSystem',
+});
+
+const single = (id: number) => ({ params: { isSubChildsActive: false }, child: childRow(id) });
+
+async function next() {
+  await press('count-next');
+}
+
+describe('a walk over "Percentage" items', () => {
+  it('refuses 50 after 60, saves 30, and leaves at 100 without a question', async () => {
+    await openCount({ params: childWalk(11, 12, 13) });
+    expect(screen.getByTestId('count-title')).toHaveTextContent('Shingles');
+    await slide('value-slider', 60);
+    await next();
+    expect(screen.getByTestId('count-title')).toHaveTextContent('Metal');
+    await slide('value-slider', 50);
+    await next();
+    expect(screen.getByText('Total percentage of all material types should not exceed 100%.')).toBeTruthy();
+    await answerDialog('OK');
+    expect(screen.getByTestId('count-title')).toHaveTextContent('Metal');
+    expect((await valueRows()).map((row) => row.item)).toEqual([11]);
+    await slide('value-slider', 30);
+    await next();
+    await slide('value-slider', 10);
+    await next();
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(routeShown()).toBe('BuildingSite');
+    expect((await valueRows()).map((row) => [row.item, row.field_value, row.createddate])).toEqual([
+      [11, 60, '3-7-2021'],
+      [12, 30, '3-7-2021'],
+      [13, 10, '3-7-2021'],
+    ]);
+  });
+});
+
+describe('the walk', () => {
+  it('after Cancel of the below-100% question, a changed value updates the one value row', async () => {
+    const photos: PickerAnswer[] = [{ kind: 'photo', base64: 'UEhPVE8=' }];
+    installPhotoPicker(async () => photos.shift() ?? { kind: 'cancel' });
+    await openCount({ params: childWalk(11, 12) });
+    await slide('value-slider', 30);
+    await next();
+    await slide('value-slider', 30);
+    await press('count-camera');
+    await next();
+    expect(screen.getByText(/Total percentage of all material types is less than 100%/)).toBeTruthy();
+    await answerDialog('Cancel');
+    expect(screen.getByTestId('count-title')).toHaveTextContent('Metal');
+    expect(screen.getByTestId('value-slider-value')).toHaveTextContent('Percentage: 30%');
+    expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(1);
+    await slide('value-slider', 70);
+    await next();
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(routeShown()).toBe('BuildingSite');
+    expect((await valueRows()).map((row) => [row.item, row.field_value])).toEqual([
+      [11, 30],
+      [12, 70],
+    ]);
+    expect(await sql('SELECT bsMenuChildId, image FROM BSMenuChildImages')).toEqual([
+      { bsMenuChildId: 12, image: 'UEhPVE8=' },
+    ]);
+  });
+
+  it('stepping back takes the earlier value off the total, and Next on it adds it again', async () => {
+    await openCount({ params: childWalk(11, 12, 13) });
+    await slide('value-slider', 30);
+    await next();
+    await slide('value-slider', 40);
+    await next();
+    await press('count-back');
+    expect(screen.getByTestId('count-title')).toHaveTextContent('Metal');
+    expect(screen.getByTestId('value-slider-value')).toHaveTextContent('Percentage: 40%');
+    await next();
+    expect(screen.getByTestId('count-title')).toHaveTextContent('Tile');
+    expect(screen.getByTestId('value-slider-value')).toHaveTextContent('Percentage: 0%');
+    // 30 + 40 + 30 is exactly 100: accepted, and the walk leaves without the question.
+    await slide('value-slider', 30);
+    await next();
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(routeShown()).toBe('BuildingSite');
+    expect((await valueRows()).map((row) => [row.item, row.field_value])).toEqual([
+      [11, 30],
+      [12, 40],
+      [13, 30],
+    ]);
+  });
+
+  it.each([
+    ['Back on the first child', childWalk(11, 12), 'BuildingSiteSMenuChild'],
+    [
+      'Back on the first sub-child',
+      {
+        isSubChildsActive: true,
+        selectedOptions: ticked(subRow(181, { IsSubChild: 1 })),
+        interiorBuilding: 'x',
+      },
+      'BuildingSiteSMenuChildSub',
+    ],
+  ])('%s leaves the walk and writes nothing', async (_name, params, route) => {
+    await openCount({ params, child: flashing });
+    await slide('value-slider', 50);
+    await press('count-back');
+    expect(routeShown()).toBe(route);
+    expect(await valueRows()).toEqual([]);
+  });
+
+  it('the hardware back button runs the back step and is consumed', async () => {
+    await openCount({ params: childWalk(11, 12) });
+    await slide('value-slider', 20);
+    await next();
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    await settle();
+    expect(routeShown()).toBe('Count');
+    expect(screen.getByTestId('count-title')).toHaveTextContent('Shingles');
+  });
+
+  it('a walk of a multiselect menu saves 80 and 80 and leaves without a question', async () => {
+    await openCount({
+      params: { isSubChildsActive: true, selectedOptions: ticked(childRow(21), childRow(22)) },
+      menuRow: multiselectMenu,
+    });
+    await slide('value-slider', 80);
+    await next();
+    await slide('value-slider', 80);
+    await next();
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(routeShown()).toBe('BuildingSite');
+    expect((await valueRows()).map((row) => [row.item, row.field_value, row.iscumilative])).toEqual([
+      [21, 80, 0],
+      [22, 80, 0],
+    ]);
+  });
+
+  it('a walk without a ticked row leaves as Back does', async () => {
+    await openCount({
+      params: { isSubChildsActive: true, selectedOptions: [childRow(11)] },
+      waitForPage: false,
+    });
+    expect(routeShown()).toBe('BuildingSiteSMenuChild');
+  });
+});
+
+describe('single entries', () => {
+  it('a "Level of repair" child is saved as 100 and the child list is reloaded into the store', async () => {
+    const store = await openCount({ params: { isSubChildsActive: false }, child: childRow(15) });
+    expect(isNextEnabled()).toBe(true);
+    await next();
+    expect(routeShown()).toBe('BuildingSiteSMenuChild');
+    expect(await valueRows()).toEqual([
+      expect.objectContaining({
+        item: 15,
+        field_value: 100,
+        repair_label: '',
+        changeCode: 'ADDED',
+        createdby: 7,
+        image: null,
+        repair_label_description: null,
+        iscumilative: 1,
+        bsmenu_child_fields_id: 150,
+      }),
+    ]);
+    const list = store.getState().buildingReducer.buildingMenuChildsListData as { BSMenuChildId: number }[];
+    expect(list.map((row) => row.BSMenuChildId)).toContain(15);
+  });
+
+  it('an item whose value row was marked "DELETED" opens empty and is saved anew', async () => {
+    await sql(
+      "INSERT INTO bsmenu_child_fields_values (bsmenu_child_id, field_value, assessment_id, changeCode) VALUES (11, 55, ?, 'DELETED')",
+      [ASSESSMENT_ID],
+    );
+    await openCount({ params: { isSubChildsActive: false }, child: childRow(11) });
+    expect(screen.getByTestId('value-slider-value')).toHaveTextContent('Percentage: 0%');
+    await slide('value-slider', 40);
+    await next();
+    expect((await valueRows()).map((row) => [row.field_value, row.changeCode])).toEqual([
+      [55, 'DELETED'],
+      [40, 'ADDED'],
+    ]);
+  });
+
+  it('a tapped sub-child is saved in the sub-child table and the sub-child list is reloaded', async () => {
+    const store = await openCount({
+      params: {
+        isSubChildsActive: false,
+        buildingMenuChildSubIds: subRow(181),
+        exteriorBuilding: 'ExteriorBuildingComponents',
+      },
+      child: flashing,
+    });
+    expect(screen.getByText('Flashing')).toBeTruthy(); // the parent child's breadcrumb link
+    await slide('value-slider', 25);
+    await next();
+    expect(routeShown()).toBe('BuildingSiteSMenuChildSub');
+    expect(
+      await sql(
+        'SELECT bsmenu_child_sub_id, bsmenu_child_sub_fields_id, field_value, iscumilative FROM bsmenu_child_sub_fields_values',
+      ),
+    ).toEqual([
+      { bsmenu_child_sub_id: 181, bsmenu_child_sub_fields_id: 1810, field_value: 25, iscumilative: 1 },
+    ]);
+    const list = store.getState().buildingReducer.buildingMenuChildsSubListData as {
+      BSMenuChildSubId: number;
+    }[];
+    expect(list.map((row) => row.BSMenuChildSubId)).toEqual([181, 182]);
+  });
+
+  it('a "Number" item with levels offered needs a level as well as a count', async () => {
+    await openCount(single(16));
+    await type('value-number', '12a');
+    expect(screen.getByTestId('value-number').props.value).toBe('12');
+    expect(isNextEnabled()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Major' }).props.accessibilityState.disabled).toBe(true);
+    await press('Minor');
+    expect(isNextEnabled()).toBe(false); // Minor needs a repair percentage too
+    await press('None');
+    expect(isNextEnabled()).toBe(true);
+    await press('Technical Text');
+    expect(screen.getAllByTestId('technical-line')).toHaveLength(3);
+    await press('Close');
+    await type('count-notes', 'two  blanks');
+    await next();
+    expect((await valueRows()).map((row) => [row.field_value, row.repair_label, row.notes])).toEqual([
+      [12, 'None', 'two blanks'],
+    ]);
+  });
+
+  it('an item without a definition closes the overlay and offers no value', async () => {
+    await openCount(single(99));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.queryByTestId('value-card')).toBeNull();
+    expect(isNextEnabled()).toBe(false);
+  });
+
+  it('a failed list reload still leaves, with an empty list stored', async () => {
+    const reload = jest
+      .spyOn(BSMenuChildDB.prototype, 'getBuildingMenuChild')
+      .mockRejectedValueOnce(new Error('database is locked'));
+    const store = await openCount({ params: { isSubChildsActive: false }, child: childRow(15) });
+    await press('count-back');
+    expect(routeShown()).toBe('BuildingSiteSMenuChild');
+    expect(store.getState().buildingReducer.buildingMenuChildsListData).toEqual([]);
+    reload.mockRestore();
+  });
+});
+
+const areaRows = () =>
+  sql(
+    'SELECT calculate_area_id AS id, length, width, area, bsmenu_child_id AS item, changeCode FROM calculateArea ORDER BY calculate_area_id',
+  );
+
+async function measure(length: string, width: string) {
+  await type('area-length', length);
+  await type('area-width', width);
+  await press('Add');
+}
+
+/** A stored entry of a child: its value row and area rows. */
+async function storeMeasuredChild(childId: number, total: number, rows: [number, number][]) {
+  await sql(
+    "INSERT INTO bsmenu_child_fields_values (bsmenu_child_id, field_value, assessment_id, changeCode, createddate) VALUES (?, ?, ?, 'ADDED', '1-2-2021')",
+    [childId, total, ASSESSMENT_ID],
+  );
+  for (const [length, width] of rows) {
+    await sql(
+      "INSERT INTO calculateArea (length, width, area, bsmenu_child_id, assessment_id, changeCode) VALUES (?, ?, ?, ?, ?, 'ADDED')",
+      [length, width, length * width, childId, ASSESSMENT_ID],
+    );
+  }
+}
+
+describe('the area window', () => {
+  it('10 by 12 and 5 by 5 show 145 and are stored as 120 and 25', async () => {
+    await openCount(single(14));
+    await press('area-edit');
+    await measure('10', '12');
+    await measure('5', '5');
+    expect(screen.getByTestId('area-total')).toHaveTextContent('145');
+    await press('Done');
+    expect(screen.getByTestId('value-total')).toHaveTextContent('145');
+    await next();
+    expect((await valueRows()).map((row) => row.field_value)).toEqual([145]);
+    expect((await areaRows()).map((row) => [row.length, row.width, row.area, row.item])).toEqual([
+      [10, 12, 120, 14],
+      [5, 5, 25, 14],
+    ]);
+  });
+
+  it('refuses a row that brings the total to 1,000,000 and keeps the list', async () => {
+    await openCount(single(14));
+    await press('area-edit');
+    await measure('999', '999');
+    await measure('999', '2');
+    expect(screen.getByTestId('area-total')).toHaveTextContent('999,999');
+    await measure('1', '1');
+    expect(screen.getByText('Please enter less than or eqaul to 6 digits only.')).toBeTruthy();
+    await answerDialog('OK');
+    expect(screen.getAllByTestId('area-row')).toHaveLength(2);
+    expect(screen.getByTestId('area-length').props.value).toBe('1');
+  });
+
+  it('Add needs both inputs to read as numbers', async () => {
+    await openCount(single(14));
+    await press('area-edit');
+    await type('area-length', '1..2');
+    await type('area-width', '3');
+    expect(screen.getByRole('button', { name: 'Add' }).props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('the close brings back a removed stored row and nothing is removed on save', async () => {
+    await storeMeasuredChild(14, 100, [[10, 10]]);
+    await openCount(single(14));
+    await press('area-edit');
+    await press('Remove 10 X 10');
+    expect(screen.queryAllByTestId('area-row')).toHaveLength(0);
+    await press('area-close');
+    await press('area-edit');
+    expect(screen.getAllByTestId('area-row')).toHaveLength(1);
+    expect(screen.getByTestId('area-total')).toHaveTextContent('100');
+    await next();
+    expect((await areaRows()).map((row) => row.changeCode)).toEqual(['ADDED']);
+  });
+
+  it('in edit mode a row added and removed before Done, or cancelled, is not stored', async () => {
+    await storeMeasuredChild(14, 100, [[10, 10]]);
+    await openCount(single(14));
+    await press('area-edit');
+    await measure('2', '2');
+    await press('Remove 2 X 2');
+    await measure('3', '3');
+    await press('area-close');
+    await press('area-edit');
+    await measure('4', '4');
+    await press('Done');
+    expect(screen.getByTestId('value-total')).toHaveTextContent('116');
+    await next();
+    expect((await valueRows()).map((row) => [row.field_value, row.createddate])).toEqual([[116, '1-2-2021']]);
+    expect((await areaRows()).map((row) => [row.length, row.width])).toEqual([
+      [10, 10],
+      [4, 4],
+    ]);
+  });
+
+  it.each([
+    ['started on the device, deletes', false, []],
+    ['re-opened from the server, marks', true, ['DELETED']],
+  ])('a stored row removed and saved in an assessment %s it', async (_name, existing, codes) => {
+    await storeMeasuredChild(14, 100, [[10, 10]]);
+    await openCount({ ...single(14), existing });
+    await press('area-edit');
+    await press('Remove 10 X 10');
+    await measure('6', '5');
+    await press('Done');
+    await next();
+    expect((await areaRows()).filter((row) => row.length === 10).map((row) => row.changeCode)).toEqual(codes);
+    expect((await valueRows()).map((row) => row.field_value)).toEqual([30]);
+  });
+
+  it('a typed "Calculation" total over calculated rows asks first, and OK removes every stored row', async () => {
+    await storeMeasuredChild(17, 13, [
+      [2, 2],
+      [3, 3],
+    ]);
+    await openCount(single(17));
+    expect(screen.getByTestId('value-total-input').props.value).toBe('13');
+    await type('value-total-input', '135');
+    expect(screen.getByText('Calculated values will be overwritten with manual data entered.')).toBeTruthy();
+    await answerDialog('Cancel');
+    expect(screen.getByTestId('value-total-input').props.value).toBe('13');
+    await type('value-total-input', '1234.567');
+    await answerDialog('OK');
+    expect(screen.getByTestId('value-total-input').props.value).toBe('1,234.56');
+    await type('value-total-input', '1234.5');
+    expect(screen.queryByTestId('dialog')).toBeNull(); // a typed value changes at once from then on
+    await next();
+    expect((await valueRows()).map((row) => row.field_value)).toEqual([1234.5]);
+    expect(await areaRows()).toEqual([]);
+  });
+});
+
+describe('photos', () => {
+  /** A picker double answering in turn; records how often it was opened. */
+  function picker(...answers: PickerAnswer[]) {
+    const opened = jest.fn();
+    installPhotoPicker(async () => {
+      opened();
+      return answers.shift() ?? { kind: 'cancel' };
+    });
+    return opened;
+  }
+  const storedPhotos = (n: number) =>
+    Promise.all(
+      Array.from({ length: n }, (_, i) =>
+        sql(
+          "INSERT INTO BSMenuChildImages (image, bsMenuChildId, assessmentId, changeCode) VALUES (?, 14, ?, 'ADDED')",
+          [`U1RPUkVE${i}`, ASSESSMENT_ID],
+        ),
+      ),
+    );
+  const photoRows = () =>
+    sql('SELECT image, changeCode FROM BSMenuChildImages ORDER BY bsMenuChildImageId') as Promise<
+      { image: string; changeCode: string }[]
+    >;
+
+  it('with five photos shown the camera only alerts; after one is removed a photo can be taken', async () => {
+    await storedPhotos(6);
+    const opened = picker({ kind: 'photo', base64: 'TkVX' });
+    await openCount(single(14));
+    expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(6);
+    await press('count-camera');
+    expect(screen.getByText("Can't capture more than 5 photos.")).toBeTruthy();
+    await answerDialog('OK');
+    expect(opened).not.toHaveBeenCalled();
+    await press('Delete photo 1');
+    await answerDialog('OK');
+    await press('Delete photo 1');
+    await answerDialog('OK');
+    await press('count-camera');
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(5);
+  });
+
+  it('a cancelled picker adds nothing and the camera can be used again', async () => {
+    const opened = picker({ kind: 'cancel' }, { kind: 'error', message: 'no camera' });
+    await openCount(single(14));
+    await press('count-camera');
+    await press('count-camera');
+    expect(opened).toHaveBeenCalledTimes(2);
+    expect(screen.queryAllByTestId('photo-thumbnail')).toHaveLength(0);
+    expect(logLines.some((line) => line.includes('no camera'))).toBe(true);
+  });
+
+  it.each([
+    ['started on the device', false, [['TkVX', 'ADDED']]],
+    [
+      're-opened from the server',
+      true,
+      [
+        ['U1RPUkVEMA==', 'DELETED'],
+        ['TkVX', 'ADDED'],
+      ],
+    ],
+  ])(
+    'in edit mode of an assessment %s only new photos are stored and removals applied',
+    async (_n, existing, rows) => {
+      await storeMeasuredChild(14, 100, []);
+      await sql(
+        "INSERT INTO BSMenuChildImages (image, bsMenuChildId, assessmentId, changeCode) VALUES ('U1RPUkVEMA==', 14, ?, 'ADDED')",
+        [ASSESSMENT_ID],
+      );
+      picker({ kind: 'photo', base64: 'TkVX' }, { kind: 'photo', base64: 'RFJPUA==' });
+      await openCount({ ...single(14), existing });
+      await press('count-camera');
+      await press('count-camera');
+      await press('Delete photo 3'); // taken and removed again: never stored
+      await answerDialog('OK');
+      await press('Delete photo 1'); // the stored one
+      await answerDialog('OK');
+      await next();
+      expect((await photoRows()).map((row) => [row.image, row.changeCode])).toEqual(rows);
+    },
+  );
+
+  it('a stored photo removed and left by Back stays stored', async () => {
+    await storedPhotos(1);
+    await openCount(single(14));
+    await press('Delete photo 1');
+    await answerDialog('OK');
+    await press('count-back');
+    expect(routeShown()).toBe('BuildingSiteSMenuChild');
+    expect(await photoRows()).toHaveLength(1);
+  });
+
+  it('a thumbnail opens the viewer on the first photo equal to it', async () => {
+    picker(
+      { kind: 'photo', base64: 'QQ==' },
+      { kind: 'photo', base64: 'Qg==' },
+      { kind: 'photo', base64: 'Qg==' },
+    );
+    await openCount(single(14));
+    for (let i = 0; i < 3; i++) await press('count-camera');
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('photo-thumbnail')[2]);
+    });
+    expect(screen.getByTestId('image-viewer-position')).toHaveTextContent('2 / 3');
+  });
+});
+
+describe('the help button', () => {
+  it.each([
+    ['', 'https://example.org/help'],
+    ['javascript:alert(1)', 'https://example.org/help'],
+    ['https://help.example.org/gutters', 'https://help.example.org/gutters'],
+  ])('with the address %p opens %p', async (helpUrl, opened) => {
+    await sql('UPDATE BSMenuChildfields SET helpUrl = ? WHERE BSMenuChildId = 14', [helpUrl]);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openCount(single(14));
+    await press('count-help');
+    expect(open.mock.calls).toEqual([[opened]]);
+    open.mockRestore();
+  });
+});

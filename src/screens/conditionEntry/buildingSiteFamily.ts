@@ -1,0 +1,176 @@
+import { LabelStrings } from '../../labels/LabelStrings';
+import type { Row } from '../../platform/sqlite';
+import { BSMenuChildDB } from '../../services/BSMenuChildDB';
+import { BSMenuChildFieldsDB } from '../../services/BSMenuChildFieldsDB';
+import { BSMenuChildSubDB } from '../../services/BSMenuChildSubDB';
+import { BSMenuValuesDB } from '../../services/BSMenuValuesDB';
+import {
+  storeBuildingSiteMenuChildData,
+  storeBuildingSiteMenuChildSubData,
+} from '../../store/actions/BuildingActions';
+import type { EntryFamily, EntryServices } from './descriptor';
+import { flagIs } from './entryState';
+
+const values = new BSMenuValuesDB();
+const childFields = new BSMenuChildFieldsDB();
+const children = new BSMenuChildDB();
+const subChildren = new BSMenuChildSubDB();
+
+const record = (row: unknown): Row =>
+  row && typeof row === 'object' && !Array.isArray(row) ? (row as Row) : {};
+
+const services: EntryServices = {
+  readValueRows: (kind, key) =>
+    kind === 'sub'
+      ? values.getBuildingSiteSystemChildSubDetails({
+          assessmentId: key.assessmentId,
+          subChildId: key.subChildId,
+        })
+      : values.getBuildingSiteSystemChildDetails({ assessmentId: key.assessmentId, childId: key.childId }),
+  readAreaRows: (kind, key) =>
+    kind === 'sub'
+      ? values.getSubChildCalculateAreaDetails(key.subChildId, key.assessmentId)
+      : values.getChildCalculateAreaDetails(key.childId, key.assessmentId),
+  readDefinitions: (kind, itemId, languageId) =>
+    kind === 'sub'
+      ? subChildren.getBuildingMenuChildSubFields(itemId, languageId)
+      : childFields.getBuildingMenuChildFields(itemId, languageId),
+  readPhotos: (kind, key) =>
+    kind === 'sub'
+      ? values.getBuildingSiteSystemChildSubImages({
+          subChildId: key.subChildId,
+          assessmentId: key.assessmentId,
+        })
+      : values.getBuildingSiteSystemChildImages({ childId: key.childId, assessmentId: key.assessmentId }),
+  readFieldType: (fieldTypeId) => childFields.getFieldTypeDetails(fieldTypeId),
+  insertValue: (kind, row) =>
+    kind === 'sub'
+      ? values.saveBuildingSiteSystemChildSubDetails(row as Row)
+      : values.saveBuildingSiteSystemChildDetails(row as Row),
+  updateValue: (kind, row) =>
+    kind === 'sub'
+      ? values.updateBuildingSiteSystemChildSubDetails(row as Row)
+      : values.updateBuildingSiteSystemChildDetails(row as Row),
+  insertAreas: (kind, rows, itemId, key) =>
+    kind === 'sub'
+      ? values.saveSubChildCalculateAreaDetails(rows as Row[], itemId, key.assessmentId)
+      : values.saveChildCalculateAreaDetails(rows as Row[], itemId, key.assessmentId),
+  removeArea: (ref, mark) =>
+    mark
+      ? values.updateChangecodeChildCalculateAreaDetails(ref)
+      : values.deleteChildCalculateAreaDetails(ref),
+  insertPhoto: (kind, row) =>
+    kind === 'sub'
+      ? values.saveBuildingSiteSystemChildSubImages(row as Row)
+      : values.saveBuildingSiteSystemChildImages(row as Row),
+  removePhotos: (kind, refs, mark) => {
+    if (kind === 'sub')
+      return mark ? values.updateBSMenuChildSubImages(refs) : values.deleteBSMenuChildSubImages(refs);
+    return mark ? values.updateBSMenuChildImages(refs) : values.deleteBSMenuChildImages(refs);
+  },
+  reloadList: (kind, context) =>
+    kind === 'sub'
+      ? subChildren.getBuildingMenuChildSub(context.child.BSMenuChildId, context.languageId)
+      : children.getBuildingMenuChild(context.menu.BSMenuId, context.languageId),
+};
+
+const SECTIONS: Record<
+  string,
+  | 'MAINMENU_ACTION_EXTERIOR_BUILDING_COMPONENTS'
+  | 'MAINMENU_ACTION_EXTERIOR_BUILDING_SYSTEM'
+  | 'MAINMENU_ACTION_INTERIOR_BUILDING_SYSTEMS'
+> = {
+  ExteriorBuildingComponents: 'MAINMENU_ACTION_EXTERIOR_BUILDING_COMPONENTS',
+  ExteriorBuildingSystem: 'MAINMENU_ACTION_EXTERIOR_BUILDING_SYSTEM',
+  InteriorBuildingSystem: 'MAINMENU_ACTION_INTERIOR_BUILDING_SYSTEMS',
+};
+
+const nameOf = (row: Row, base: string): string => {
+  const translated = row.translateName;
+  if (translated !== null && translated !== undefined && String(translated) !== '') return String(translated);
+  const name = row[base];
+  return name === null || name === undefined ? '' : String(name);
+};
+
+/**
+ * The building-site family: `Count`, opened by the child and sub-child lists of a building-site menu,
+ * writing through `BSMenuValuesDB`.
+ */
+export const buildingSiteFamily: EntryFamily = {
+  name: 'Count',
+  routes: { childList: 'BuildingSiteSMenuChild', subList: 'BuildingSiteSMenuChildSub', menu: 'BuildingSite' },
+  fields: {
+    childId: 'BSMenuChildId',
+    subId: 'BSMenuChildSubId',
+    isSubChild: 'IsSubChild',
+    isCumulative: 'IsCumilative',
+    childDefinitionId: 'BSMenuChildfieldsID',
+    subDefinitionId: 'BSMenuChildSubfieldsID',
+    childName: 'BSMenuChildName',
+    subName: 'BSMenuChildSubName',
+    menuName: 'BSMenuName',
+    childValueCaption: 'Value1Label',
+    subValueCaption: 'Value1',
+    areaRowId: 'calculate_area_id',
+    childPhotoId: 'bsMenuChildImageId',
+    subPhotoId: 'bsMenuChildSubImageId',
+  },
+  rules: {
+    multiselectSkipsPercentageRules: true,
+    levelOfRepairSavesHundred: true,
+    backReadsFieldType: true,
+    outsideTapDiscardsAreaWindow: false,
+  },
+  areaLabels: {
+    calculateArea: 'BUILDINGSITE_COUNT_LABEL_CALCULATEAREA',
+    feet: 'BUILDINGSITE_COUNT_LABEL_FEET',
+    clear: 'BUILDINGSITE_COUNT_ACTION_CLEAR',
+    add: 'BUILDINGSITE_COUNT_ACTION_ADD',
+    totalArea: 'BUILDINGSITE_COUNT_LABEL_TOTALAREA',
+    done: 'BUILDINGSITE_COUNT_ACTION_DONE',
+    edit: 'BUILDINGSITE_COUNT_ACTION_EDIT',
+  },
+  readContext: (state) => ({
+    menu: record(state.buildingReducer.buildingMenu),
+    child: record(state.buildingReducer.buildingMenuChild),
+    assessment: state.schoolSearchReducers.assessment,
+    schoolDetails: state.schoolSearchReducers.schoolDetails,
+    userId: record(state.userReducers.user).userId,
+    languageId: record(state.userReducers.language).language_id,
+    extra: {},
+  }),
+  extraKey: () => ({}),
+  valueExtras: () => ({ repairLabelDescription: null, image: null }),
+  cumulativeFlag: (kind, context) =>
+    kind === 'sub' ? context.child.IsCumilative : context.menu.IsCumilative,
+  breadcrumb: (params, context) => {
+    const labels = LabelStrings.instance;
+    const exterior = params.exteriorBuilding;
+    const section = SECTIONS[String(exterior ?? params.interiorBuilding ?? '')];
+    const links = [
+      { label: labels.MAINMENU_MAINMENU_TITLE, route: 'MainMenu' },
+      exterior !== undefined
+        ? { label: labels.MAINMENU_ACTION_EXTERIOR, route: 'ExteriorMenu' }
+        : { label: labels.MAINMENU_ACTION_INTERIOR, route: 'InteriorMenu' },
+      { label: section ? labels[section] : '', route: 'BuildingSite' },
+      { label: nameOf(context.menu, 'BSMenuName'), route: 'BuildingSiteSMenuChild' },
+    ];
+    if (flagIs(context.child.IsSubChild, 1)) {
+      links.push({ label: nameOf(context.child, 'BSMenuChildName'), route: 'BuildingSiteSMenuChildSub' });
+    }
+    return links;
+  },
+  exitParams: (params) => forwardedSection(params),
+  storeList: (kind, rows) =>
+    kind === 'sub' ? storeBuildingSiteMenuChildSubData(rows) : storeBuildingSiteMenuChildData(rows),
+  services,
+};
+
+/** The section parameter that every exit forwards: an exterior value as received, else interior. */
+export function forwardedSection(params: Record<string, unknown>): Record<string, string> {
+  const exterior = params.exteriorBuilding;
+  if (exterior === 'ExteriorBuildingComponents' || exterior === 'ExteriorBuildingSystem') {
+    return { exteriorBuilding: exterior };
+  }
+  return { interiorBuilding: 'InteriorBuildingSystem' };
+}

@@ -1,0 +1,148 @@
+import type { LabelKey } from '../../labels/LabelStrings';
+import type { Row } from '../../platform/sqlite';
+import type { RootState } from '../../store';
+
+/**
+ * What differs between the table families that share the condition entry engine. The building-site
+ * family (`Count`) is described in `buildingSiteFamily.ts`; the room family (`Roomcount`) is a second
+ * descriptor of the same shape: its own routes, services, key and field names, store slots, labels and
+ * rules. The engine reads nothing of a family except through its descriptor.
+ */
+
+/** A child of a menu, or a sub-child of such a child. */
+export type ItemKind = 'child' | 'sub';
+
+/**
+ * The key of one item in one assessment, as the family's readers take it: `assessmentId` and
+ * `childId` (a child) or `subChildId` (a sub-child), plus whatever `extraKey` adds (a room's
+ * `roomTypeId` and `roomNumber`).
+ */
+export interface ItemKey {
+  assessmentId: unknown;
+  childId?: unknown;
+  subChildId?: unknown;
+  [extra: string]: unknown;
+}
+
+/** The record of one item's value row that the family's savers take. */
+export type ValueRecord = Record<string, unknown>;
+
+/** A row reference of the removals: the key of one row as `id`. */
+export interface RowReference {
+  id: unknown;
+}
+
+/** The family's data services, seen from the engine (each call one transaction of the service). */
+export interface EntryServices {
+  readValueRows(kind: ItemKind, key: ItemKey): Promise<Row[]>;
+  readAreaRows(kind: ItemKind, key: ItemKey): Promise<Row[]>;
+  readDefinitions(kind: ItemKind, itemId: unknown, languageId: unknown): Promise<Row[]>;
+  readPhotos(kind: ItemKind, key: ItemKey): Promise<Row[]>;
+  /** The field type rows of a type id; only families whose back step reads the type need it. */
+  readFieldType?(fieldTypeId: unknown): Promise<Row[]>;
+  insertValue(kind: ItemKind, record: ValueRecord): Promise<unknown>;
+  updateValue(kind: ItemKind, record: ValueRecord): Promise<unknown>;
+  /** Inserts the area records of an item (length, width and the stamps of the save). */
+  insertAreas(
+    kind: ItemKind,
+    records: Record<string, unknown>[],
+    itemId: unknown,
+    key: ItemKey,
+  ): Promise<unknown>;
+  /** Marks ("DELETED") or deletes one stored area row. */
+  removeArea(ref: RowReference, mark: boolean): Promise<unknown>;
+  insertPhoto(kind: ItemKind, record: Record<string, unknown>): Promise<unknown>;
+  /** Marks ("DELETED") or deletes stored photos. */
+  removePhotos(kind: ItemKind, refs: RowReference[], mark: boolean): Promise<unknown>;
+  /** The fresh child list of the menu (`kind` child) or sub-child list of the child (`kind` sub). */
+  reloadList(kind: ItemKind, context: EntryContext): Promise<Row[]>;
+}
+
+/** The store slots that the engine reads, copied when the screen is created. */
+export interface EntryContext {
+  /** The chosen menu row. */
+  menu: Row;
+  /** The chosen child row (an empty record when none is stored). */
+  child: Row;
+  assessment: unknown;
+  schoolDetails: unknown;
+  userId: unknown;
+  languageId: unknown;
+  /** Family-specific slots (a room's `roomFieldsData`). */
+  extra: Record<string, unknown>;
+}
+
+export interface FamilyFields {
+  /** Item id of a child row and of a child definition, e.g. `BSMenuChildId`. */
+  childId: string;
+  /** Item id of a sub-child row and of a sub-child definition, e.g. `BSMenuChildSubId`. */
+  subId: string;
+  /** Flag of a child row that it has sub-children, e.g. `IsSubChild`. */
+  isSubChild: string;
+  /** Flag of a menu or child row that its items add up, e.g. `IsCumilative`. */
+  isCumulative: string;
+  /** Definition id of a child and of a sub-child definition. */
+  childDefinitionId: string;
+  subDefinitionId: string;
+  /** Names of child, sub-child and menu rows (the translation `translateName` comes first). */
+  childName: string;
+  subName: string;
+  menuName: string;
+  /** Base value caption of a child and of a sub-child definition. */
+  childValueCaption: string;
+  subValueCaption: string;
+  /** Keys of a stored area row and of stored child and sub-child photo rows. */
+  areaRowId: string;
+  childPhotoId: string;
+  subPhotoId: string;
+}
+
+export interface FamilyRoutes {
+  /** The child list, the sub-child list and the menu's own screen (the family's exits). */
+  childList: string;
+  subList: string;
+  menu: string;
+}
+
+export interface FamilyRules {
+  /** Whether an `ismultiselect` 1 menu or child turns the percentage rules off. */
+  multiselectSkipsPercentageRules: boolean;
+  /** Whether the value of a "Level of repair" item is saved as 100 (else it has no value). */
+  levelOfRepairSavesHundred: boolean;
+  /** Whether the back step reads the field type of a child item by its type id. */
+  backReadsFieldType: boolean;
+  /** Whether a tap outside the area window discards its changes (else the tap is ignored). */
+  outsideTapDiscardsAreaWindow: boolean;
+}
+
+export type AreaLabels = Record<
+  'calculateArea' | 'feet' | 'clear' | 'add' | 'totalArea' | 'done' | 'edit',
+  LabelKey
+>;
+
+export interface EntryFamily {
+  /** Names the family in log lines. */
+  name: string;
+  routes: FamilyRoutes;
+  fields: FamilyFields;
+  rules: FamilyRules;
+  areaLabels: AreaLabels;
+  /** Reads the store slots of the family. */
+  readContext(state: RootState): EntryContext;
+  /** What the family adds to every item key (a room's type and number). */
+  extraKey(context: EntryContext): Record<string, unknown>;
+  /** The value record's repair description and image for the item (building-site: both NULL). */
+  valueExtras(stored: Row | undefined): { repairLabelDescription: unknown; image: unknown };
+  /** The `iscumilative` that a value row of the kind carries. */
+  cumulativeFlag(kind: ItemKind, context: EntryContext): unknown;
+  /**
+   * The breadcrumb links above the item name: from the main menu down to the item's parent, by the
+   * section parameter the screen received and the stored menu and child.
+   */
+  breadcrumb(params: Record<string, unknown>, context: EntryContext): { label: string; route: string }[];
+  /** The parameters that every exit forwards (the section the screen was opened for). */
+  exitParams(params: Record<string, unknown>): Record<string, string>;
+  /** Stores a reloaded list (action of the family) before a single entry leaves. */
+  storeList(kind: ItemKind, rows: Row[]): { type: string };
+  services: EntryServices;
+}

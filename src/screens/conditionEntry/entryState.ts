@@ -1,0 +1,616 @@
+import type { Row } from '../../platform/sqlite';
+import type { EntryFamily, ItemKind } from './descriptor';
+import {
+  addPercentage,
+  areaOf,
+  keepOwnValue,
+  numberFormatter,
+  REPAIR_LEVELS,
+  thousandSeparation,
+  toNumber,
+  type EntryValues,
+  type RepairLevel,
+} from './numbers';
+
+/**
+ * The working state of the condition entry screen and its walk, as one pure reducer: the walk (mode,
+ * items, index, running total, save mark), the shown item (its definition and form values), the area
+ * window's lists and the photo lists. The screen issues the reads and writes; their answers come back
+ * as actions tagged with the load they belong to, so a late answer for an item no longer shown is
+ * dropped.
+ */
+
+export type EntryMode = 'singleChild' | 'singleSub' | 'childWalk' | 'subWalk';
+
+/** A row of the area window: a stored `calculateArea` row (its key column set) or a new one (`id`). */
+export interface AreaRow {
+  /** List id of a new row, unique among the new rows of the item's visit. */
+  id?: number;
+  /** The stored row, for a row read from the database. */
+  stored?: Row;
+  length: unknown;
+  width: unknown;
+}
+
+export interface AreaState {
+  open: boolean;
+  length: string;
+  width: string;
+  /** Rows shown in the window and their total. */
+  working: AreaRow[];
+  workingTotal: number;
+  /** Rows committed by the last Done (or loaded with the item). */
+  committed: AreaRow[];
+  /** Stored rows taken out in the window, and those committed by Done or a typed total. */
+  pendingRemovals: Row[];
+  committedRemovals: Row[];
+  /** The total remembered when the window opened; the close restores it. */
+  rememberedTotal: number;
+  /** The shown total comes from rows (loaded or Done). */
+  calculated: boolean;
+  /** A total has been typed for the item. */
+  typed: boolean;
+  nextId: number;
+}
+
+export interface PhotoEntry {
+  id: number;
+  /** The stored row's key; absent on a photo taken on the screen. */
+  imageId?: unknown;
+  /** "data:image/jpeg;base64," and the JPEG's base64 text. */
+  src: string;
+}
+
+export interface PhotoState {
+  list: PhotoEntry[];
+  /** Stored photos taken out of the list. */
+  removed: PhotoEntry[];
+  nextId: number;
+  pickerOpen: boolean;
+  viewerOpen: boolean;
+  viewerIndex: number;
+}
+
+export interface DefinitionView {
+  fieldTypeId: unknown;
+  fieldTypeName: string;
+  label: string;
+  repairLabel: string;
+  repairPercentageLabel: string;
+  isCamera: boolean;
+  isHelp: boolean;
+  helpUrl: string;
+  offered: RepairLevel[];
+  technical: Record<RepairLevel, string>;
+  specialNote: string;
+}
+
+export interface EntryState {
+  mode: EntryMode;
+  /** The walk list (the single item in a single mode). */
+  items: Row[];
+  index: number;
+  /** Running percentage total of the walk, and what each saved item added to it. */
+  total: number;
+  contributions: number[];
+  /** From the press of Next until the save step releases it. */
+  saving: boolean;
+  /** The item load that current answers must belong to. */
+  loadId: number;
+  spinner: boolean;
+  infoOpen: boolean;
+  item: Row;
+  kind: ItemKind;
+  /** Number of live value rows the item had when loaded; '' until the read answers. */
+  storedRows: number | '';
+  storedValue?: Row;
+  /** The first field definition row of the item. */
+  definitionRow?: Row;
+  definition: DefinitionView;
+  values: EntryValues;
+  level: RepairLevel | '';
+  repairPercentage: number;
+  notes: string;
+  area: AreaState;
+  photos: PhotoState;
+}
+
+export const PHOTO_PREFIX = 'data:image/jpeg;base64,';
+export const PHOTO_CAP = 5;
+export const AREA_LIMIT = 1_000_000;
+
+const emptyTechnical = (): Record<RepairLevel, string> => ({
+  None: '',
+  Minor: '',
+  Moderate: '',
+  Major: '',
+  Replace: '',
+});
+
+export const emptyDefinition = (): DefinitionView => ({
+  fieldTypeId: '',
+  fieldTypeName: '',
+  label: '',
+  repairLabel: '',
+  repairPercentageLabel: '',
+  isCamera: false,
+  isHelp: false,
+  helpUrl: '',
+  offered: [],
+  technical: emptyTechnical(),
+  specialNote: '',
+});
+
+const emptyArea = (): AreaState => ({
+  open: false,
+  length: '',
+  width: '',
+  working: [],
+  workingTotal: 0,
+  committed: [],
+  pendingRemovals: [],
+  committedRemovals: [],
+  rememberedTotal: 0,
+  calculated: false,
+  typed: false,
+  nextId: 1,
+});
+
+const emptyPhotos = (): PhotoState => ({
+  list: [],
+  removed: [],
+  nextId: 1,
+  pickerOpen: false,
+  viewerOpen: false,
+  viewerIndex: 0,
+});
+
+const emptyValues = (): EntryValues => ({ percentage: 0, count: '', sum: 0 });
+
+/** A flag of the reference data compared as a number: a text "1" counts as 1, NULL as neither. */
+export function flagIs(value: unknown, expected: 0 | 1): boolean {
+  if (value === null || value === undefined) return false;
+  if (typeof value === 'string' && value.trim() === '') return expected === 0;
+  return Number(value) === expected;
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const translated = (row: Row, translation: string, base: string): string =>
+  text(row[translation]) !== '' ? text(row[translation]) : text(row[base]);
+
+function hasId(row: unknown, field: string): boolean {
+  if (!row || typeof row !== 'object') return false;
+  const id = (row as Row)[field];
+  return id !== null && id !== undefined && id !== '';
+}
+
+/** Whether a row is a sub-child: it carries the family's sub-child id. */
+export function kindOf(row: unknown, family: EntryFamily): ItemKind {
+  return hasId(row, family.fields.subId) ? 'sub' : 'child';
+}
+
+export interface OpeningParams {
+  isSubChildsActive?: unknown;
+  selectedOptions?: unknown;
+  buildingMenuChildSubIds?: unknown;
+}
+
+/**
+ * The mode and items of a visit, fixed when the screen opens. One item unless `isSubChildsActive`;
+ * then the ticked rows of `selectedOptions` in list order, a sub-child walk when the first of them is a
+ * sub-child. A single entry is a sub-child's exactly when `buildingMenuChildSubIds` holds one.
+ */
+export function openingOf(
+  params: OpeningParams,
+  storeChild: Row,
+  family: EntryFamily,
+): { mode: EntryMode; items: Row[] } {
+  if (params.isSubChildsActive === true || params.isSubChildsActive === 'true') {
+    const options = Array.isArray(params.selectedOptions) ? (params.selectedOptions as Row[]) : [];
+    const items = options.filter((row) => row && typeof row === 'object' && row.isChecked === true);
+    const sub =
+      items.length > 0 ? kindOf(items[0], family) === 'sub' : flagIs(storeChild[family.fields.isSubChild], 1);
+    return { mode: sub ? 'subWalk' : 'childWalk', items };
+  }
+  const tapped = params.buildingMenuChildSubIds;
+  if (hasId(tapped, family.fields.subId)) return { mode: 'singleSub', items: [tapped as Row] };
+  return { mode: 'singleChild', items: [storeChild] };
+}
+
+export const isWalk = (mode: EntryMode): boolean => mode === 'childWalk' || mode === 'subWalk';
+
+/** The item's own id (child or sub-child id). */
+export function itemIdOf(item: Row, kind: ItemKind, family: EntryFamily): unknown {
+  return item[kind === 'sub' ? family.fields.subId : family.fields.childId];
+}
+
+export function initialEntryState(mode: EntryMode, items: Row[], family: EntryFamily): EntryState {
+  const item = items[0] ?? {};
+  return {
+    mode,
+    items,
+    index: 0,
+    total: 0,
+    contributions: [],
+    saving: false,
+    loadId: 1,
+    spinner: items.length > 0,
+    infoOpen: false,
+    item,
+    kind: mode === 'singleSub' ? 'sub' : mode === 'singleChild' ? 'child' : kindOf(item, family),
+    storedRows: '',
+    definition: emptyDefinition(),
+    values: emptyValues(),
+    level: '',
+    repairPercentage: 0,
+    notes: '',
+    area: emptyArea(),
+    photos: emptyPhotos(),
+  };
+}
+
+export type EntryAction =
+  | { type: 'valueRows'; loadId: number; rows: Row[] }
+  | { type: 'areaRows'; loadId: number; rows: Row[] }
+  | { type: 'definition'; loadId: number; rows: Row[]; fieldTypeName?: string; atBack?: boolean }
+  | { type: 'definitionFailed'; loadId: number }
+  | { type: 'photoRows'; loadId: number; rows: Row[]; photoId: string }
+  | { type: 'percentage'; value: number }
+  | { type: 'count'; text: string }
+  | { type: 'repairPercentage'; value: number }
+  | { type: 'selectLevel'; level: RepairLevel }
+  | { type: 'clearLevel' }
+  | { type: 'notes'; text: string }
+  | { type: 'toggleInfo' }
+  | { type: 'nextPressed' }
+  | { type: 'refused' }
+  | { type: 'accepted'; total: number; added: number }
+  | { type: 'advance' }
+  | { type: 'back' }
+  | { type: 'cancelLess' }
+  | { type: 'openArea' }
+  | { type: 'length'; text: string }
+  | { type: 'width'; text: string }
+  | { type: 'clearArea' }
+  | { type: 'addArea' }
+  | { type: 'removeArea'; row: AreaRow }
+  | { type: 'doneArea' }
+  | { type: 'cancelArea' }
+  | { type: 'typedTotal'; text: string }
+  | { type: 'pickerOpened' }
+  | { type: 'pickerClosed'; base64?: string }
+  | { type: 'removePhoto'; id: number }
+  | { type: 'viewer'; open: boolean; src?: string };
+
+/** The outcome of Next before the save: refused by the running total, or save with the new total. */
+export function decideNext(
+  state: EntryState,
+  percentageRules: boolean,
+): { refused: boolean; total: number; added: number } {
+  if (!percentageRules || state.definition.fieldTypeName !== 'Percentage') {
+    return { refused: false, total: state.total, added: 0 };
+  }
+  const { total, refused } = addPercentage(state.total, state.values.percentage);
+  return { refused, total, added: refused ? 0 : total - state.total };
+}
+
+export type AfterSave =
+  { step: 'leaveSingle' } | { step: 'showNext' } | { step: 'askLess' } | { step: 'leaveWalk' };
+
+/** What follows the save of the shown item. */
+export function decideAfterSave(state: EntryState, percentageRules: boolean): AfterSave {
+  if (!isWalk(state.mode)) return { step: 'leaveSingle' };
+  if (state.index + 1 < state.items.length) return { step: 'showNext' };
+  if (percentageRules && state.definition.fieldTypeName === 'Percentage' && state.total < 100) {
+    return { step: 'askLess' };
+  }
+  return { step: 'leaveWalk' };
+}
+
+/** What the back step does: leave a single entry, show the previous item, or leave the walk. */
+export function decideBack(state: EntryState): 'leaveSingle' | 'showPrevious' | 'leaveWalkBack' {
+  if (!isWalk(state.mode)) return 'leaveSingle';
+  return state.index - 1 >= 0 ? 'showPrevious' : 'leaveWalkBack';
+}
+
+function definitionView(
+  row: Row,
+  kind: ItemKind,
+  family: EntryFamily,
+  fieldTypeName?: string,
+): DefinitionView {
+  const offered = REPAIR_LEVELS.filter((level) =>
+    flagIs(row[level === 'Replace' ? 'repair_replace' : level.toLowerCase()], 1),
+  );
+  return {
+    fieldTypeId: row.BSMenuFieldTypeID ?? '',
+    fieldTypeName: fieldTypeName ?? text(row.FieldType),
+    label: translated(
+      row,
+      'translateValue1Label',
+      kind === 'sub' ? family.fields.subValueCaption : family.fields.childValueCaption,
+    ),
+    repairLabel: translated(row, 'translateRepairNeedsLabel', 'RepairNeedsLabel'),
+    repairPercentageLabel: translated(
+      row,
+      'translateRepairNeedsPercentageLabel',
+      'RepairNeedsPercentageLabel',
+    ),
+    isCamera: flagIs(row.IsCamera, 1),
+    isHelp: flagIs(row.IsHelp, 1),
+    helpUrl: text(row.helpUrl),
+    offered,
+    technical: {
+      None: text(row.none_technical_text),
+      Minor: text(row.minor_technical_text),
+      Moderate: text(row.moderate_technical_text),
+      Major: text(row.major_technical_text),
+      Replace: text(row.replace_technical_text),
+    },
+    specialNote: text(row.special_assessor_note),
+  };
+}
+
+/** The form of another item of the walk: everything of the item before cleared. */
+function showItem(state: EntryState, index: number, family: EntryFamily): EntryState {
+  const item = state.items[index] ?? {};
+  return {
+    ...state,
+    index,
+    item,
+    kind: kindOf(item, family),
+    loadId: state.loadId + 1,
+    storedRows: '',
+    storedValue: undefined,
+    definitionRow: undefined,
+    definition: emptyDefinition(),
+    values: emptyValues(),
+    level: '',
+    repairPercentage: 0,
+    notes: '',
+    area: emptyArea(),
+    photos: emptyPhotos(),
+    saving: false,
+    infoOpen: false,
+  };
+}
+
+const asLevel = (label: unknown): RepairLevel | '' =>
+  (REPAIR_LEVELS as readonly string[]).includes(text(label)) ? (text(label) as RepairLevel) : '';
+
+function withArea(state: EntryState, area: Partial<AreaState>): EntryState {
+  return { ...state, area: { ...state.area, ...area } };
+}
+
+function storedRowsOf(rows: AreaRow[]): Row[] {
+  return rows.filter((row) => row.stored).map((row) => row.stored as Row);
+}
+
+function unionRows(into: Row[], more: Row[]): Row[] {
+  return [...into, ...more.filter((row) => !into.includes(row))];
+}
+
+/** Whether Add may take the inputs: 'ok', or 'limit' when the total would reach 1,000,000. */
+export function checkAdd(area: AreaState): 'ok' | 'limit' {
+  const next = area.workingTotal + areaOf(area.length, area.width);
+  return next >= AREA_LIMIT ? 'limit' : 'ok';
+}
+
+export function entryReducer(family: EntryFamily) {
+  return function reduce(state: EntryState, action: EntryAction): EntryState {
+    switch (action.type) {
+      case 'valueRows': {
+        if (action.loadId !== state.loadId) return state;
+        const first = action.rows[0];
+        if (!first) return { ...state, storedRows: action.rows.length, storedValue: undefined };
+        return {
+          ...state,
+          storedRows: action.rows.length,
+          storedValue: first,
+          values: {
+            percentage: Number.isFinite(toNumber(first.field_value)) ? toNumber(first.field_value) : 0,
+            sum: thousandSeparation(first.field_value),
+            count: text(first.field_value),
+          },
+          repairPercentage: Number.isFinite(toNumber(first.repair_percentage))
+            ? toNumber(first.repair_percentage)
+            : 0,
+          notes: text(first.notes),
+          level: asLevel(first.repair_label),
+        };
+      }
+      case 'areaRows': {
+        if (action.loadId !== state.loadId) return state;
+        const rows: AreaRow[] = action.rows.map((row) => ({
+          stored: row,
+          length: row.length,
+          width: row.width,
+        }));
+        if (rows.length === 0) return withArea(state, { working: [], committed: [] });
+        const total = toNumber(state.values.sum);
+        return withArea(state, {
+          working: rows,
+          committed: rows,
+          workingTotal: Number.isFinite(total) ? total : 0,
+          calculated: true,
+        });
+      }
+      case 'definition': {
+        if (action.loadId !== state.loadId) return state;
+        const row = action.rows[0];
+        if (!row) return { ...state, spinner: false };
+        const definition = definitionView(row, state.kind, family, action.fieldTypeName);
+        return {
+          ...state,
+          spinner: false,
+          definitionRow: row,
+          definition,
+          values: keepOwnValue(definition.fieldTypeName, state.values),
+        };
+      }
+      case 'definitionFailed':
+        return action.loadId === state.loadId ? { ...state, spinner: false } : state;
+      case 'photoRows': {
+        if (action.loadId !== state.loadId) return state;
+        const list = action.rows.map((row, i) => ({
+          id: i + 1,
+          imageId: row[action.photoId],
+          src: PHOTO_PREFIX + text(row.image),
+        }));
+        return { ...state, photos: { ...state.photos, list, removed: [], nextId: list.length + 1 } };
+      }
+      case 'percentage':
+        return { ...state, values: { ...state.values, percentage: action.value } };
+      case 'count':
+        return { ...state, values: { ...state.values, count: action.text } };
+      case 'repairPercentage':
+        return { ...state, repairPercentage: action.value };
+      case 'selectLevel':
+        return { ...state, level: action.level };
+      case 'clearLevel':
+        return { ...state, level: '' };
+      case 'notes':
+        return { ...state, notes: action.text };
+      case 'toggleInfo':
+        return { ...state, infoOpen: !state.infoOpen };
+
+      // The walk.
+      case 'nextPressed': {
+        if (state.saving) return state;
+        return { ...state, saving: true };
+      }
+      case 'refused':
+        return { ...state, saving: false };
+      case 'accepted': {
+        const contributions = state.contributions.slice();
+        contributions[state.index] = action.added;
+        return { ...state, total: action.total, contributions };
+      }
+      case 'advance':
+        return showItem(state, state.index + 1, family);
+      case 'back': {
+        const index = state.index - 1;
+        const contributions = state.contributions.slice();
+        const taken = contributions[index] ?? 0;
+        contributions[index] = 0;
+        return { ...showItem(state, index, family), total: state.total - taken, contributions };
+      }
+      case 'cancelLess': {
+        // The last item stays on screen, already saved: it is loaded again, so its rows carry their
+        // ids and a further Next updates them instead of inserting them twice.
+        const contributions = state.contributions.slice();
+        const taken = contributions[state.index] ?? 0;
+        contributions[state.index] = 0;
+        return { ...showItem(state, state.index, family), total: state.total - taken, contributions };
+      }
+
+      // The area window.
+      case 'openArea':
+        return withArea(state, { open: true, rememberedTotal: state.area.workingTotal });
+      case 'length':
+        return withArea(state, { length: action.text });
+      case 'width':
+        return withArea(state, { width: action.text });
+      case 'clearArea':
+        return withArea(state, { length: '', width: '' });
+      case 'addArea': {
+        const { area } = state;
+        if (checkAdd(area) !== 'ok') return state;
+        const row: AreaRow = { id: area.nextId, length: area.length, width: area.width };
+        return withArea(state, {
+          working: [...area.working, row],
+          workingTotal: area.workingTotal + areaOf(area.length, area.width),
+          nextId: area.nextId + 1,
+          length: '',
+          width: '',
+        });
+      }
+      case 'removeArea': {
+        const { area } = state;
+        if (!area.working.includes(action.row)) return state;
+        return withArea(state, {
+          working: area.working.filter((row) => row !== action.row),
+          pendingRemovals: action.row.stored
+            ? [...area.pendingRemovals, action.row.stored]
+            : area.pendingRemovals,
+          workingTotal: area.workingTotal - areaOf(action.row.length, action.row.width),
+        });
+      }
+      case 'doneArea': {
+        const { area } = state;
+        if (area.working.length === 0) return state;
+        return {
+          ...withArea(state, {
+            open: false,
+            committed: area.working,
+            committedRemovals: area.pendingRemovals,
+            calculated: true,
+            length: '',
+            width: '',
+          }),
+          values: { ...state.values, sum: thousandSeparation(area.workingTotal) },
+        };
+      }
+      case 'cancelArea':
+        return withArea(state, {
+          open: false,
+          working: state.area.committed,
+          workingTotal: state.area.rememberedTotal,
+          pendingRemovals: state.area.committedRemovals,
+          length: '',
+          width: '',
+        });
+      case 'typedTotal': {
+        const { area } = state;
+        // Every stored row behind the total is removed on save.
+        const stored = unionRows(storedRowsOf(area.working), storedRowsOf(area.committed));
+        return {
+          ...withArea(state, {
+            working: [],
+            committed: [],
+            workingTotal: 0,
+            pendingRemovals: unionRows(area.pendingRemovals, stored),
+            committedRemovals: unionRows(area.committedRemovals, stored),
+            length: '0',
+            width: '0',
+            calculated: false,
+            typed: true,
+          }),
+          values: { ...state.values, sum: numberFormatter(action.text) },
+        };
+      }
+
+      // Photos.
+      case 'pickerOpened':
+        return { ...state, photos: { ...state.photos, pickerOpen: true } };
+      case 'pickerClosed': {
+        const photos = { ...state.photos, pickerOpen: false };
+        if (!action.base64) return { ...state, photos };
+        const entry: PhotoEntry = { id: photos.nextId, src: PHOTO_PREFIX + action.base64 };
+        return { ...state, photos: { ...photos, list: [...photos.list, entry], nextId: photos.nextId + 1 } };
+      }
+      case 'removePhoto': {
+        const entry = state.photos.list.find((photo) => photo.id === action.id);
+        if (!entry) return state;
+        return {
+          ...state,
+          photos: {
+            ...state.photos,
+            list: state.photos.list.filter((photo) => photo !== entry),
+            removed:
+              entry.imageId !== undefined && entry.imageId !== null
+                ? [...state.photos.removed, entry]
+                : state.photos.removed,
+          },
+        };
+      }
+      case 'viewer': {
+        if (!action.open) return { ...state, photos: { ...state.photos, viewerOpen: false } };
+        const at = state.photos.list.findIndex((photo) => photo.src === action.src);
+        return { ...state, photos: { ...state.photos, viewerOpen: true, viewerIndex: Math.max(0, at) } };
+      }
+      default:
+        return state;
+    }
+  };
+}
