@@ -1,21 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { execSql, signIn, syncMetaData, watchDatabase } from './support';
+import { signIn, startAssessment, syncMetaData } from './support';
 
-/** Opens an assessment of the admin's on Alder Elementary's Main Building and continues it from home. */
+/** Starts an assessment of Alder Elementary's Main Building through the school search. */
 async function openAssessment(page: Page): Promise<void> {
-  await watchDatabase(page);
   await signIn(page);
   await syncMetaData(page);
-  await execSql(
-    page,
-    'INSERT INTO ASSESSMENT (ASSESSMENTID, SCHOOLID, BUILDINGID, DISTRICTID, USER, STATEID, COUNTYID, ' +
-      "DISTRICTLKPID, assessmentType) VALUES (1, 301, 3011, 1, 101, 1, 11, 21, 'Both')",
-  );
-  await signIn(page);
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByTestId('schooldetail-get-started').click();
-  await expect(page.getByTestId('mainmenu-page')).toBeVisible();
+  await startAssessment(page, { online: false });
 }
 
 const answers = (page: Page) => page.getByTestId('interior-question');

@@ -323,6 +323,12 @@ describe('InteriorAdequacyDB import of a downloaded assessment', () => {
     ).toBe(0);
   });
 
+  it('an imported answer whose question is gone still counts as the room’s answer: nothing is seeded', async () => {
+    await store.saveAssessmentInteriorQuestionAnswers([element(1, 99)]);
+    expect(await store.saveAdequacyQuestionAnswer(stamped([11, 12]))).toEqual([]);
+    expect(await answers()).toHaveLength(1);
+  });
+
   it('an empty list writes nothing', async () => {
     expect(await store.saveAssessmentInteriorQuestionAnswers([])).toEqual([]);
   });

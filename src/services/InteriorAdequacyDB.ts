@@ -136,8 +136,13 @@ export class InteriorAdequacyDB {
     if (questions.length === 0) return Promise.resolve([]);
     return writeInTransaction(db, 'InteriorAdequacyDB.saveAdequacyQuestionAnswer', async (tx) => {
       const key = roomKeyOf(questions[0]);
-      const found = await readRoomAnswers(tx, key, questions[0].language_id);
-      if (found.length > 0) return found;
+      // Any live answer of the room counts, also one whose question is no longer in the reference data.
+      const live = await tx.executeSql(
+        'SELECT COUNT(*) AS n FROM InteriorAdequacyQuestionAnswer WHERE assessment_id = ? AND RoomTypeID = ?' +
+          ` AND RoomNumber = ? AND ${liveRow()}`,
+        [key.assessmentId, key.roomTypeId, key.roomNumber].map(v),
+      );
+      if (Number(live.rows.item(0).n) > 0) return readRoomAnswers(tx, key, questions[0].language_id);
       return this.saveAdequacyQuestionAnswerList(questions, tx);
     });
   }

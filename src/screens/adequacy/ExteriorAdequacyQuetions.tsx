@@ -116,6 +116,7 @@ export function ExteriorAdequacyQuetions() {
   const [isEnabled, setIsEnabled] = useState(false);
   const fieldsRef = useRef<FormField[]>([]);
   const live = useRef(true);
+  const saving = useRef(false);
 
   const show = (fields: FormField[]) => {
     fieldsRef.current = fields;
@@ -175,7 +176,8 @@ export function ExteriorAdequacyQuetions() {
   };
 
   const saveExteriorAdequacy = async () => {
-    if (!isEnabled) return;
+    if (!isEnabled || saving.current) return;
+    saving.current = true;
     setIsEnabled(false);
     const s = store.getState();
     const first = firstAssessmentRow(s.schoolSearchReducers.assessment);
@@ -208,6 +210,7 @@ export function ExteriorAdequacyQuetions() {
       }
     } catch (e) {
       log('Exterior adequacy not saved:', e);
+      saving.current = false;
       if (live.current) setIsEnabled(!continueDisabled(fieldsRef.current));
       return;
     }

@@ -330,6 +330,62 @@ describe('ExteriorAdequacy and its instances', () => {
   });
 });
 
+describe('a re-opened assessment', () => {
+  it('lists its snapshot parts, and an imported instance is listed, edited and then marked "DELETED"', async () => {
+    await db.executeSql('DELETE FROM EADExteriorAdequacy');
+    await insertRows(db, 'EADExteriorAdequacy', [{ id: 5, exteriorAdequacyId: 2, assessmentId: 31 }]);
+    await show('ExteriorAdequacy', reopened);
+    await until(() => screen.queryByRole('button', { name: 'Playground' }) !== null, 'the snapshot parts');
+    expect(screen.queryByRole('button', { name: 'Parking' })).toBeNull();
+
+    const imported = (field: number, type: string, value: string) => ({
+      exteriorAdequacyFieldsId: field,
+      exteriorAdequacyId: 1,
+      value,
+      assessmentId: 31,
+      exteriorAdequacyNumber: 4,
+      dataType: type,
+      labelName: field === 101 ? 'Spaces' : 'Covered',
+      versionId: 1,
+      required: 0,
+      status: 1,
+      fieldDataType: field === 101 ? '2' : null,
+      existExteriorFieldValueId: 900 + field,
+      changeCode: 'ADDED',
+    });
+    await new ExteriorAdequacyFieldsDB().saveAssessmentExteriorpart([
+      imported(101, 'Textbox', '40'),
+      imported(103, 'Checkbox', '0'),
+    ]);
+    await act(async () =>
+      store.dispatch(ActionCreators.storeExteriorAdequacy({ exterioradequacy_id: 1, name: 'Parking' })),
+    );
+    await act(async () => goTo('ExteriorAdequacyChild'));
+    await until(() => screen.queryByText('Parking - 40') !== null, 'the imported instance');
+
+    fireEvent.press(screen.getByTestId('exterior-instance-edit-0'));
+    await until(() => screen.queryByLabelText('Spaces') !== null, 'the edit form');
+    expect(screen.getByRole('checkbox', { name: 'Covered' }).props.accessibilityState.checked).toBe(false);
+    fireEvent.changeText(screen.getByLabelText('Spaces'), '41');
+    fireEvent.press(screen.getByTestId('exterior-continue'));
+    await until(() => screen.queryByText('Parking - 41') !== null, 'the handed-back list');
+
+    fireEvent.press(screen.getByTestId('exterior-instance-delete-0'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    await until(() => screen.queryAllByTestId('exterior-instance').length === 0, 'the reload');
+    expect(
+      (
+        await rows(
+          'SELECT value, changeCode, ExistExteriorFieldValueId AS e FROM exterioradequacy_values ORDER BY 1',
+        )
+      ).map((r) => [r.value, r.changeCode, r.e]),
+    ).toEqual([
+      ['0', 'DELETED', 1003],
+      ['41', 'DELETED', 1001],
+    ]);
+  });
+});
+
 describe('ExteriorAdequacyQuetions', () => {
   it('a new instance: every control, the Continue rule, then saved as the next number and handed back', async () => {
     await show('ExteriorAdequacyChild', newRoom);
@@ -442,6 +498,35 @@ describe('ExteriorAdequacyQuetions', () => {
       [104, 'Flickering', '', 9, 3],
       [105, '10', '', 9, 3],
     ]);
+  });
+
+  it('a failed write keeps the form open with its entries, and Continue can be pressed again', async () => {
+    const write = jest
+      .spyOn(ExteriorAdequacyFieldsDB.prototype, 'saveExteriorAdequacyFieldValues')
+      .mockRejectedValueOnce(new Error('disk full'));
+    try {
+      await show('ExteriorAdequacyChild', newRoom);
+      await settle();
+      fireEvent.press(screen.getByTestId('exterior-add-new'));
+      await until(() => screen.queryByLabelText('Spaces') !== null, 'the form');
+      fireEvent.changeText(screen.getByLabelText('Spaces'), '5');
+      fireEvent.press(screen.getByRole('radio', { name: 'Asphalt' }));
+      fireEvent(screen.getByTestId('dropdown-104'), 'valueChange', '3');
+      fireEvent(screen.getByTestId('slider-105'), 'valueChange', 50);
+      fireEvent.press(screen.getByTestId('exterior-continue'));
+      await until(() => write.mock.calls.length === 1 && !continueOff(), 'Continue again');
+      expect(currentRouteName()).toBe('ExteriorAdequacyQuetions');
+      expect(screen.getByLabelText('Spaces').props.value).toBe('5');
+      fireEvent.press(screen.getByTestId('exterior-continue'));
+      await until(() => screen.queryByText('Parking - 5') !== null, 'the saved instance');
+      expect(
+        (await rows('SELECT DISTINCT exterioradequacy_number AS n FROM exterioradequacy_values')).map(
+          (r) => r.n,
+        ),
+      ).toEqual([1]);
+    } finally {
+      write.mockRestore();
+    }
   });
 
   it('a part without fields shows the trail, the title and a disabled Continue only', async () => {
