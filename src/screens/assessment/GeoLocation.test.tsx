@@ -22,7 +22,9 @@ jest.mock('../../app/routes', () =>
     GeoLocation: jest.requireActual('./GeoLocation').GeoLocation,
   }),
 );
-jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
 
 const { width, height } = Dimensions.get('window');
 const building = { BUILDINGID: 41, SCHOOLID: 31, latitude: '40.7484', longitude: '-73.9857' };

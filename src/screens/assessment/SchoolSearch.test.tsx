@@ -8,6 +8,7 @@ import { LabelStrings } from '../../labels/LabelStrings';
 import { installNetwork, resetNetworkForTests } from '../../platform/network';
 import { installFakeLocation } from '../../platform/location/testing';
 import { installLocation } from '../../platform/location';
+import { SchoolDB } from '../../services/SchoolDB';
 import type { AppStore } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
 import { fill, settle, setUpTables, showRoute, sql, until, untilRoute } from './testing';
@@ -17,7 +18,9 @@ jest.mock('../../app/routes', () =>
     SchoolSearch: jest.requireActual('./SchoolSearch').SchoolSearch,
   }),
 );
-jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
 
 const assessor = {
   userId: 102,
@@ -81,6 +84,10 @@ beforeAll(async () => {
     },
     { ID: 36, SCHOOL_NAME: 'Spaced', DISTRICTNAME: 'Oak District ', STATUS: 'Active' },
   ]);
+  await fill('RoomType', [
+    { roomtype_id: 1, status: 1 },
+    { roomtype_id: 2, status: 1 },
+  ]);
   await fill('BUILDINGS', [
     {
       BUILDINGID: 41,
@@ -104,6 +111,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   installLocation(null);
   jest.useRealTimers();
 });
@@ -164,6 +172,21 @@ describe('the pickers', () => {
     expect(continueDisabled()).toBe(true);
     await pick('picker-building', 'Main');
     expect(continueDisabled()).toBe(false);
+  });
+
+  it('a state picked before its counties are read narrows them when they land', async () => {
+    let land!: () => void;
+    const gate = new Promise<void>((resolve) => (land = resolve));
+    const read = SchoolDB.prototype.getCountiesById;
+    jest.spyOn(SchoolDB.prototype, 'getCountiesById').mockImplementation(function (this: SchoolDB, ids) {
+      return gate.then(() => read.call(this, ids));
+    });
+    await open();
+    await pick('picker-state', 'Alpha');
+    expect(labels('picker-county')).toEqual(['Select county *']);
+    land();
+    await until(() => labels('picker-county').length > 1, 'the counties');
+    expect(labels('picker-county')).toEqual(['Select county *', 'North', 'east']);
   });
 
   it('the state placeholder empties every list below it', async () => {
@@ -239,7 +262,7 @@ describe('Continue', () => {
     await chooseMain();
     fireEvent.press(screen.getByTestId('schoolsearch-continue'));
     await untilRoute('SchoolDetail');
-    const first = store.getState().schoolSearchReducers.assessment;
+    const first = store.getState().schoolSearchReducers.assessment as { ASSESSMENTID: number }[];
 
     await act(async () => jest.requireActual('../../navigation/goTo').goTo('SchoolSearch'));
     await untilRoute('SchoolSearch');
@@ -249,6 +272,10 @@ describe('Continue', () => {
     await untilRoute('SchoolDetail');
     expect(store.getState().schoolSearchReducers.assessment).toEqual(first);
     expect(await sql('SELECT * FROM ASSESSMENT')).toHaveLength(1);
+    // The snapshot was taken once, at the first Continue.
+    expect(
+      await sql('SELECT roomTypeId FROM EADRoomType WHERE assessmentId = ?', [first[0].ASSESSMENTID]),
+    ).toEqual([{ roomTypeId: 1 }, { roomTypeId: 2 }]);
   });
 
   it('the home screen clearing the assessment clears the state choice', async () => {

@@ -80,16 +80,31 @@ export function SchoolSearch() {
       () => undefined,
     );
     schoolDB.getDistrictData().then(
-      async (mapping) => {
+      (mapping) => {
         const [stateIds, countyIds, districtIds] = [
           mappingIds(mapping, 'StateId'),
           mappingIds(mapping, 'CountyId'),
           mappingIds(mapping, 'DistrictId'),
         ];
         if (stateIds.length > 0) schoolDB.getStatesById(stateIds).then(setStates, () => undefined);
-        if (countyIds.length > 0) schoolDB.getCountiesById(countyIds).then(setCounties, () => undefined);
+        if (countyIds.length > 0)
+          schoolDB.getCountiesById(countyIds).then(
+            (rows) => {
+              setCounties(rows);
+              const state = chosen.current.stateValue;
+              if (state) setCountyList(childrenOf(rows, 'STATE_ID', state));
+            },
+            () => undefined,
+          );
         if (districtIds.length > 0)
-          schoolDB.getDistrictsById(districtIds).then(setDistricts, () => undefined);
+          schoolDB.getDistrictsById(districtIds).then(
+            (rows) => {
+              setDistricts(rows);
+              const county = chosen.current.county;
+              if (county) setDistrictList(childrenOf(rows, 'COUNTY_ID', county));
+            },
+            () => undefined,
+          );
       },
       () => undefined,
     );
