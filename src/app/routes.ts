@@ -34,6 +34,8 @@ import { RoomTypeMenu } from '../screens/rooms/RoomTypeMenu';
 import { RoomTypeMenuChild } from '../screens/rooms/RoomTypeMenuChild';
 import { RoomsCategories } from '../screens/rooms/RoomsCategories';
 import { SurveyQuestions } from '../screens/surveys/SurveyQuestions';
+import { AssessmentList } from '../screens/submitted/AssessmentList';
+import { SubmittedAssessmentList } from '../screens/submitted/SubmittedAssessmentList';
 import { Surveys } from '../screens/surveys/Surveys';
 import { placeholderScreen } from './placeholders';
 import type { RouteName } from '../navigation/routeTree';
@@ -93,8 +95,8 @@ export const SCREENS: Record<RouteName, Screen> = {
   // School stack
   SchoolSearch: SchoolSearch,
   // Submitted-assessment stack
-  SubmittedAssessmentList: placeholderScreen('SubmittedAssessmentList'),
-  AssessmentList: placeholderScreen('AssessmentList'),
+  SubmittedAssessmentList: SubmittedAssessmentList,
+  AssessmentList: AssessmentList,
 };
 
 /** The drawer's whole content (it receives the drawer's props). */
