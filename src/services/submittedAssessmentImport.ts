@@ -505,8 +505,16 @@ export type SaverName = keyof typeof SAVERS;
 export type SubmittedAssessment = SubmittedRecord & Record<string, unknown>;
 
 const isRecord = (v: unknown): v is Row => v !== null && typeof v === 'object' && !Array.isArray(v);
-const isScalar = (v: unknown) =>
-  v === undefined || v === null || ['string', 'number', 'boolean'].includes(typeof v);
+
+/** The first key of the element whose value no column can hold (a list or an object), if any. */
+function nestedKey(element: Row): string | undefined {
+  for (const key in element) {
+    const v = element[key];
+    if (typeof v === 'object' && v !== null) return key;
+    if (typeof v === 'function' || typeof v === 'symbol' || typeof v === 'bigint') return key;
+  }
+  return undefined;
+}
 
 /**
  * Refuses a record that lacks one of the twenty-six lists, holds anything but records in one, or a
@@ -518,17 +526,17 @@ export function checkSubmittedRecord(record: unknown): asserts record is Submitt
   for (const list of IMPORT_LISTS) {
     const elements = record[list.key];
     if (!Array.isArray(elements)) throw new Error(`The submitted assessment has no list ${list.key}`);
-    elements.forEach((element, i) => {
+    for (let i = 0; i < elements.length; i++) {
+      const element = elements[i];
       if (!isRecord(element)) throw new Error(`${list.key}: element ${i + 1} is not a record`);
-      for (const [key, value] of Object.entries(element)) {
-        if (!isScalar(value))
-          throw new Error(`${list.key}: element ${i + 1}: "${key}" holds no single value`);
-      }
-    });
+      const key = nestedKey(element);
+      if (key !== undefined) throw new Error(`${list.key}: element ${i + 1}: "${key}" holds no single value`);
+    }
   }
 }
 
-const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
+const blank = (v: unknown) =>
+  v === undefined || v === null || (typeof v === 'string' ? v.trim() === '' : String(v).trim() === '');
 
 /** Who and when of every imported row. */
 export interface ImportContext {
@@ -538,20 +546,34 @@ export interface ImportContext {
   importingUser: unknown;
   /** the import date, "MM-DD-YYYY" */
   importDate: string;
+  /** dates already converted in this import (the same few days recur in thousands of rows) */
+  dates?: Map<unknown, string>;
+}
+
+function convertedDate(value: unknown, context: ImportContext): string {
+  const dates = (context.dates ??= new Map());
+  let text = dates.get(value);
+  if (text === undefined) {
+    text = unixToDate(value);
+    dates.set(value, text);
+  }
+  return text;
 }
 
 /** The record one element is handed to its saver as. */
 export function saverRecord(list: ImportList, element: Row, context: ImportContext): Row {
   if (list.call === 'snapshot') return { ...element, assessmentId: context.assessmentId };
   const record: Row = {};
-  for (const [field, key, rule] of list.fields) {
-    const value = element[key];
-    record[field] = rule === 'date' ? unixToDate(value) : value === undefined ? null : value;
+  const fields = list.fields;
+  for (let i = 0; i < fields.length; i++) {
+    const f = fields[i];
+    const value = element[f[1]];
+    record[f[0]] = f[2] === 'date' ? convertedDate(value, context) : value === undefined ? null : value;
   }
   const audit = list.audit!;
   if (audit.assessment) record[audit.assessment] = context.assessmentId;
   record[audit.createdBy] = element.createdBy ?? null;
-  record[audit.createdDate] = unixToDate(element.createdDate);
+  record[audit.createdDate] = convertedDate(element.createdDate, context);
   record[audit.lastModifiedBy] = context.importingUser ?? null;
   record[audit.lastModifiedDate] = context.importDate;
   if (list.exist) {
@@ -602,6 +624,7 @@ export async function insertEditableData(
     assessmentId,
     importingUser: options.importingUser,
     importDate: unixToDate((options.now ?? new Date()).getTime()),
+    dates: new Map(),
   };
   const lists = IMPORT_LISTS.filter((l) => (record[l.key] as Row[]).length > 0);
   const count = lists.reduce((n, l) => n + (record[l.key] as Row[]).length, 0);

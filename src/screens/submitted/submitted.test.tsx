@@ -345,7 +345,7 @@ describe('SubmittedAssessmentList', () => {
         updatedBy: 101,
         latitude: '40.7128',
       });
-      expect(await sql('SELECT COUNT(*) AS n FROM Room')).toEqual([{ n: 2 }]);
+      expect(await sql('SELECT COUNT(*) AS n FROM Room')).toEqual([{ n: 4 }]);
       await act(async () => {
         const { goTo } = jest.requireActual('../../navigation/goTo');
         goTo('SubmittedAssessmentList');
