@@ -73,6 +73,6 @@ test.describe('building and site systems', () => {
     await membrane.click();
     await expect(membrane).toBeChecked();
     await list.getByTestId('continue').click();
-    await expect(page.getByTestId('placeholder-Count')).toBeVisible();
+    await expect(page.getByTestId('count-page')).toBeVisible();
   });
 });

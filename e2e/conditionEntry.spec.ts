@@ -68,12 +68,13 @@ test('a "Sqft" item measured with a photo is saved, shown again, and uploaded', 
     page,
     "INSERT INTO Room (FieldID, RoomTypeID, Value, ASSESSMENTID, RoomNumber, changeCode) SELECT 1, 1, '101', ASSESSMENTID, 1, 'ADDED' FROM ASSESSMENT LIMIT 1",
   );
-  await page.getByTestId('header-menu').click();
-  await page.getByRole('button', { name: 'Home' }).click();
-  await expect(page.getByTestId('in-progress-panel')).toBeVisible();
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByTestId('drawer-menu').getByText('Home', { exact: true }).click();
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   const dialog = page.getByTestId('dialog');
-  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('Internally stored data will be saved to Admin system');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toContainText('Data submitted to Admin system successfully.', { timeout: 30_000 });
   await expect(async () => {
     const stored = (await (await request.get('/__standin/assessments')).json()) as Record<string, unknown>[];
     const values = stored.flatMap((a) => (a.bsmenuChildFieldsValues as Record<string, unknown>[]) ?? []);

@@ -19,6 +19,7 @@ import { BuildingSiteSMenuChild } from '../screens/buildingSite/BuildingSiteSMen
 import { BuildingSiteSMenuChildSub } from '../screens/buildingSite/BuildingSiteSMenuChildSub';
 import { HelpMeDecide, HelpMeDecideSub } from '../screens/buildingSite/HelpMeDecide';
 import { Count } from '../screens/conditionEntry/Count';
+import { Roomcount } from '../screens/conditionEntry/Roomcount';
 import { DataSync } from '../screens/home/DataSync';
 import { Additions, PortableTrailer, Renovations } from '../screens/inventory/inventoryForms';
 import {
@@ -29,6 +30,11 @@ import {
 import { Inventory } from '../screens/inventory/Inventory';
 import { InventoryMenuChild } from '../screens/inventory/InventoryMenuChild';
 import { RoomBSMenu } from '../screens/rooms/RoomBSMenu';
+import {
+  RoomBuildingSiteMenuChild,
+  RoomBuildingSiteMenuChildSub,
+} from '../screens/rooms/RoomBuildingSiteMenuChild';
+import { RoomHelpMeDecide, RoomHelpMeDecideSub } from '../screens/rooms/RoomHelpMeDecide';
 import { RoomFields } from '../screens/rooms/RoomFields';
 import { RoomTypeMenu } from '../screens/rooms/RoomTypeMenu';
 import { RoomTypeMenuChild } from '../screens/rooms/RoomTypeMenuChild';
@@ -71,9 +77,9 @@ export const SCREENS: Record<RouteName, Screen> = {
   RoomTypeMenuChild: RoomTypeMenuChild,
   RoomFields: RoomFields,
   RoomBSMenu: RoomBSMenu,
-  RoomBuildingSiteMenuChild: placeholderScreen('RoomBuildingSiteMenuChild'),
-  RoomBuildingSiteMenuChildSub: placeholderScreen('RoomBuildingSiteMenuChildSub'),
-  Roomcount: placeholderScreen('Roomcount'),
+  RoomBuildingSiteMenuChild: RoomBuildingSiteMenuChild,
+  RoomBuildingSiteMenuChildSub: RoomBuildingSiteMenuChildSub,
+  Roomcount: Roomcount,
   Inventory: Inventory,
   PortableTrailer: PortableTrailer,
   InventoryMenuChild: InventoryMenuChild,
@@ -83,10 +89,10 @@ export const SCREENS: Record<RouteName, Screen> = {
   Additionservice: Additionservice,
   Renovationservice: Renovationservice,
   HelpMeDecide: HelpMeDecide,
-  RoomHelpMeDecide: placeholderScreen('RoomHelpMeDecide'),
+  RoomHelpMeDecide: RoomHelpMeDecide,
   InteriorAdequacyQuestions: InteriorAdequacyQuestions,
   HelpMeDecideSub: HelpMeDecideSub,
-  RoomHelpMeDecideSub: placeholderScreen('RoomHelpMeDecideSub'),
+  RoomHelpMeDecideSub: RoomHelpMeDecideSub,
   ExteriorAdequacy: ExteriorAdequacy,
   ExteriorAdequacyChild: ExteriorAdequacyChild,
   ExteriorAdequacyQuetions: ExteriorAdequacyQuetions,

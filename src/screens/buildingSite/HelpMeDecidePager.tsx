@@ -27,6 +27,8 @@ export interface HelpFamily {
   links(state: RootState, params: Record<string, unknown>): BreadcrumbLink[];
   /** The list screen that opened the pager, where the close icon returns. */
   closeRoute: string;
+  /** The parameters of the close (default: the section the pager was opened for). */
+  closeParams?(params: Record<string, unknown>): Record<string, unknown>;
 }
 
 type Page = Row & { pageName: string };
@@ -81,7 +83,12 @@ export function HelpMeDecidePager({ family }: { family: HelpFamily }) {
               current={labels.GLOBAL_LABEL_HELPMEDECIDE}
             />
             <Pressable
-              onPress={() => goTo(family.closeRoute, forwardSection(params))}
+              onPress={() =>
+                goTo(
+                  family.closeRoute,
+                  family.closeParams ? family.closeParams(params) : forwardSection(params),
+                )
+              }
               accessibilityRole="button"
               accessibilityLabel="close"
               testID="help-close"

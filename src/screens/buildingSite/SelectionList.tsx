@@ -108,6 +108,12 @@ export function SelectionList({ level }: { level: SelectionLevel }) {
     setList(next);
   }, [level, setList, store]);
 
+  // At mount, the level may reset its refresh slot first (the reset reloads the list once more).
+  useEffect(() => {
+    level.onMount?.(dispatch);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   // At mount, and whenever the refresh slot holds another list (never on focus).
   useEffect(() => {
     void load();
@@ -192,8 +198,17 @@ export function SelectionList({ level }: { level: SelectionLevel }) {
   });
   const leave = (to: { route: string; params: Record<string, unknown> }) => goTo(to.route, to.params);
 
+  const onContinue = () => {
+    if (level.continueRemovesUnticked) {
+      for (const row of listRef.current.filter((r) => r.isChecked !== true)) {
+        void removeEntry(row, unticked);
+      }
+    }
+    leave(level.onContinue(context()));
+  };
+
   const labels = LabelStrings.instance;
-  const checkList = isCheckList(flags);
+  const checkList = level.checkList ? level.checkList(flags) : isCheckList(flags);
   const anyTicked = list.some((r) => r.isChecked === true);
   const offersHelp = level.offersHelp(list);
 
@@ -207,12 +222,18 @@ export function SelectionList({ level }: { level: SelectionLevel }) {
               {materialLine(flags)}
             </Text>
           ) : null}
+          {list.length === 0 && level.emptyLabel ? (
+            <Text style={SharedStyles.subHead} testID="empty-list">
+              {labels[level.emptyLabel]}
+            </Text>
+          ) : null}
           {list
-            .filter((r) => flagEquals(r.IsActive, 1))
+            .filter((r) => (level.isShown ? level.isShown(r) : flagEquals(r.IsActive, 1)))
             .map((r) => {
               const name = shownName(r, level.nameField);
               const id = String(idOf(r));
-              const kind = rowKind(level.hasLevelBelow(r), flags);
+              const below = level.hasLevelBelow(r);
+              const kind = level.rowKindOf ? level.rowKindOf(below, flags) : rowKind(below, flags);
               if (kind === 'check') {
                 return (
                   <SpringCheckBox
@@ -250,10 +271,13 @@ export function SelectionList({ level }: { level: SelectionLevel }) {
         {offersHelp ? (
           <View style={SharedStyles.buttonContainer}>
             <GradientButton
-              title={labels.GLOBAL_LABEL_HELPMEDECIDE}
+              title={labels[level.helpLabel ?? 'GLOBAL_LABEL_HELPMEDECIDE']}
               testID="help-me-decide"
               onPress={() =>
-                goTo(level.helpRoute, { ...forwardSection(params), selectedOptions: listRef.current })
+                goTo(level.helpRoute, {
+                  ...(level.forward ? level.forward(params) : forwardSection(params)),
+                  selectedOptions: listRef.current,
+                })
               }
             />
           </View>
@@ -264,7 +288,7 @@ export function SelectionList({ level }: { level: SelectionLevel }) {
               title={labels.GLOBAL_ACTION_CONTINUE}
               testID="continue"
               disabled={!anyTicked}
-              onPress={() => leave(level.onContinue(context()))}
+              onPress={onContinue}
             />
           </View>
         ) : null}

@@ -10,7 +10,7 @@ import { firstAssessmentRow } from '../../services/serviceDatabase';
 import type { AppDispatch, RootState } from '../../store';
 import { storeBuildingSiteMenuChild } from '../../store/actions/BuildingActions';
 import { forwardSection, sectionTrail, shownName, translatedOr } from './section';
-import type { ListFlags } from './selectionRows';
+import type { ListFlags, RowKind } from './selectionRows';
 
 type Params = Record<string, unknown>;
 type Removal<K> = (key: K) => Promise<unknown>;
@@ -68,6 +68,23 @@ export interface SelectionLevel<K = any> {
   onLevelCard(row: Row, ctx: SelectionContext): Leave;
   onContinue(ctx: SelectionContext): Leave;
   helpRoute: string;
+  // Optional parts, each with the building-site lists' behaviour when left out.
+  /** Whether a loaded item is shown (default: its `IsActive` equals 1). */
+  isShown?(row: Row): boolean;
+  /** Whether the list is a check list with its material line and Continue (default: `isCheckList`). */
+  checkList?(flags: Row | null): boolean;
+  /** How an item is shown (default: `rowKind`). */
+  rowKindOf?(hasLevelBelow: boolean, flags: Row | null): RowKind;
+  /** Run once when the screen mounts, before the first load (a reset of the refresh slot). */
+  onMount?(dispatch: AppDispatch): void;
+  /** Whether Continue first removes, without waiting, the entries of the items left unticked. */
+  continueRemovesUnticked?: boolean;
+  /** The Help Me Decide button's label (default `GLOBAL_LABEL_HELPMEDECIDE`). */
+  helpLabel?: LabelKey;
+  /** The text shown in place of an empty list (default: none). */
+  emptyLabel?: LabelKey;
+  /** The parameters the help button passes besides `selectedOptions` (default: the section). */
+  forward?(params: Params): Params;
 }
 
 const asRow = (value: unknown): Row | null => (value && typeof value === 'object' ? (value as Row) : null);

@@ -37,6 +37,7 @@ export function AreaWindow(props: AreaWindowProps) {
         style={SharedStyles.modalContent}
         onPress={props.outsideTapDiscards ? props.onCancel : undefined}
         accessible={false}
+        testID="area-backdrop"
       >
         <Pressable style={SharedStyles.modalInner} testID="area-window" accessible={false}>
           <View style={SharedStyles.modalHeader}>

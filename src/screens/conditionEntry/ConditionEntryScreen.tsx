@@ -16,17 +16,17 @@ import { openWebAddress } from '../../platform/openUrl';
 import { pickPhoto } from '../../platform/photoPicker';
 import type { Row } from '../../platform/sqlite';
 import type { RootState } from '../../store';
+import { flagEquals } from '../../services/referenceFlags';
 import { useAppDispatch } from '../../store/hooks';
 import { AreaWindow } from './AreaWindow';
 import type { EntryContext, EntryFamily, ItemKind } from './descriptor';
-import { RepairCard, TechnicalTextWindow, ValueCard } from './EntryForm';
+import { BUILDING_SITE_FORM_LABELS, RepairCard, TechnicalTextWindow, ValueCard } from './EntryForm';
 import {
   checkAdd,
   decideAfterSave,
   decideBack,
   decideNext,
   entryReducer,
-  flagIs,
   initialEntryState,
   isWalk,
   itemIdOf,
@@ -77,10 +77,12 @@ export function createConditionEntryScreen(family: EntryFamily) {
 
     const percentageRules = !(
       family.rules.multiselectSkipsPercentageRules &&
-      (flagIs(context.child.ismultiselect, 1) || flagIs(context.menu.ismultiselect, 1))
+      (flagEquals(context.child.ismultiselect, 1) || flagEquals(context.menu.ismultiselect, 1))
     );
     const walkKind: ItemKind = state.mode === 'subWalk' ? 'sub' : 'child';
     const exitParams = family.exitParams(params);
+    const walkExitParams = family.exitParams(params, state.items);
+    const formLabels = family.formLabels ?? BUILDING_SITE_FORM_LABELS;
 
     /** Issues the four reads of an item; each answer is tagged with its load. */
     const loadItem = useCallback(
@@ -148,12 +150,12 @@ export function createConditionEntryScreen(family: EntryFamily) {
     }, [context, dispatchToStore, exitParams, state.mode]);
 
     const leaveWalk = useCallback(() => {
-      goTo(walkKind === 'child' ? family.routes.menu : family.routes.childList, exitParams);
-    }, [exitParams, walkKind]);
+      goTo(walkKind === 'child' ? family.routes.menu : family.routes.childList, walkExitParams);
+    }, [walkExitParams, walkKind]);
 
     const leaveWalkBack = useCallback(() => {
-      goTo(walkKind === 'child' ? family.routes.childList : family.routes.subList, exitParams);
-    }, [exitParams, walkKind]);
+      goTo(walkKind === 'child' ? family.routes.childList : family.routes.subList, walkExitParams);
+    }, [walkExitParams, walkKind]);
 
     const toTop = () => {
       if (current.current.items.length > 1) scroll.current?.scrollTo({ y: 0, animated: true });
@@ -188,8 +190,10 @@ export function createConditionEntryScreen(family: EntryFamily) {
 
     const onNext = () => {
       const s = current.current;
-      if (!nextEnabled(s)) return;
+      if (!nextEnabled(s, family)) return;
       dispatch({ type: 'nextPressed' });
+      // A second press before the next render finds the save mark set.
+      current.current = { ...s, saving: true };
       const decision = decideNext(s, percentageRules);
       if (decision.refused) {
         dispatch({ type: 'refused' });
@@ -256,6 +260,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
         return;
       }
       dispatch({ type: 'pickerOpened' });
+      const { loadId } = s;
       pickPhoto({
         title: L.GLOBAL_TITLE_ALERT_MESSAGE,
         camera: 'Take Photo',
@@ -264,9 +269,17 @@ export function createConditionEntryScreen(family: EntryFamily) {
       }).then(
         (answer) => {
           if (answer.kind === 'error') log(`${family.name} photo picker error:`, answer.message);
-          dispatch({ type: 'pickerClosed', base64: answer.kind === 'photo' ? answer.base64 : undefined });
+          if (family.rules.logsPickerAnswers) {
+            if (answer.kind === 'cancel') log('User cancelled photo picker');
+            if (answer.kind === 'error') log('ImagePicker Error: ', answer.message);
+          }
+          dispatch({
+            type: 'pickerClosed',
+            loadId,
+            base64: answer.kind === 'photo' ? answer.base64 : undefined,
+          });
         },
-        () => dispatch({ type: 'pickerClosed' }),
+        () => dispatch({ type: 'pickerClosed', loadId }),
       );
     };
 
@@ -277,7 +290,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
       ]);
 
     const name = itemName(state, family);
-    const enabled = nextEnabled(state);
+    const enabled = nextEnabled(state, family);
     const details = (context.schoolDetails ?? {}) as { district?: Row; school?: Row };
     return (
       <View style={SharedStyles.container}>
@@ -297,6 +310,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
             <ValueCard
               state={state}
               areaLabels={family.areaLabels}
+              formLabels={formLabels}
               onPercentage={(value) => dispatch({ type: 'percentage', value })}
               onCount={(typed) => dispatch({ type: 'count', text: cleanCount(typed) })}
               onTypedTotal={onTypedTotal}
@@ -304,21 +318,20 @@ export function createConditionEntryScreen(family: EntryFamily) {
             />
             <RepairCard
               state={state}
+              formLabels={formLabels}
               onSelect={(level) => dispatch({ type: 'selectLevel', level })}
               onClear={() => dispatch({ type: 'clearLevel' })}
               onInfo={() => dispatch({ type: 'toggleInfo' })}
               onRepairPercentage={(value) => dispatch({ type: 'repairPercentage', value })}
             />
             <View style={SharedStyles.descCard}>
-              <Text style={SharedStyles.countLabelText}>
-                {L.BUILDINGSITE_COUNT_LABEL_PROVIDE_A_BRIEF_DESCRIPTION}
-              </Text>
+              <Text style={SharedStyles.countLabelText}>{L[formLabels.notes]}</Text>
               <TextInput
                 style={SharedStyles.descInput}
                 multiline
                 numberOfLines={4}
                 maxLength={100}
-                placeholder={L.BUILDINGSITE_COUNT_PLACEHOLDER}
+                placeholder={L[formLabels.notesPlaceholder]}
                 value={state.notes}
                 onChangeText={(typed) => dispatch({ type: 'notes', text: cleanNotes(typed) })}
                 testID="count-notes"
@@ -396,9 +409,11 @@ export function createConditionEntryScreen(family: EntryFamily) {
   return ConditionEntryScreen;
 }
 
-function nextEnabled(state: EntryState): boolean {
+function nextEnabled(state: EntryState, family: EntryFamily): boolean {
+  const type = state.definition.fieldTypeName;
   return isNextEnabled({
-    fieldType: state.definition.fieldTypeName,
+    // A family without a "Level of repair" value treats the type like any type without a control.
+    fieldType: type === 'Level of repair' && !family.rules.levelOfRepairSavesHundred ? '' : type,
     values: state.values,
     offered: state.definition.offered,
     level: state.level,

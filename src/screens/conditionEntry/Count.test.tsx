@@ -198,6 +198,31 @@ describe('the walk', () => {
     ]);
   });
 
+  it('a sub-child walk saves into the sub-child table and leaves to the child list', async () => {
+    await openCount({
+      params: {
+        isSubChildsActive: true,
+        selectedOptions: ticked(subRow(181, { IsSubChild: 1 }), subRow(182, { IsSubChild: 1 })),
+        exteriorBuilding: 'ExteriorBuildingComponents',
+      },
+      child: flashing,
+    });
+    await slide('value-slider', 50);
+    await next();
+    await slide('value-slider', 50);
+    await next();
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(routeShown()).toBe('BuildingSiteSMenuChild');
+    expect(
+      await sql(
+        'SELECT bsmenu_child_sub_id AS item, field_value, iscumilative FROM bsmenu_child_sub_fields_values',
+      ),
+    ).toEqual([
+      { item: 181, field_value: 50, iscumilative: 1 },
+      { item: 182, field_value: 50, iscumilative: 1 },
+    ]);
+  });
+
   it('a walk without a ticked row leaves as Back does', async () => {
     await openCount({
       params: { isSubChildsActive: true, selectedOptions: [childRow(11)] },

@@ -7,26 +7,30 @@ import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-nativ
 import { PRIMARY, SharedStyles } from '../../components/SharedStyles';
 import { LabelStrings } from '../../labels/LabelStrings';
 import { onHardwareBack } from '../../platform/backHandler';
-import type { AreaLabels } from './descriptor';
+import type { AreaLabels, FormLabels } from './descriptor';
 import type { DefinitionView, EntryState } from './entryState';
 import { REPAIR_LEVELS, type RepairLevel } from './numbers';
 
-const LEVEL_DESCRIPTIONS: Record<
-  RepairLevel,
-  | 'BUILDINGSITE_COUNT_LABEL_NONE'
-  | 'BUILDINGSITE_COUNT_LABEL_MINOR'
-  | 'BUILDINGSITE_COUNT_LABEL_MODERATE'
-  | 'BUILDINGSITE_COUNT_LABEL_MAJOR'
-  | 'BUILDINGSITE_COUNT_LABEL_REPLACE'
-> = {
-  None: 'BUILDINGSITE_COUNT_LABEL_NONE',
-  Minor: 'BUILDINGSITE_COUNT_LABEL_MINOR',
-  Moderate: 'BUILDINGSITE_COUNT_LABEL_MODERATE',
-  Major: 'BUILDINGSITE_COUNT_LABEL_MAJOR',
-  Replace: 'BUILDINGSITE_COUNT_LABEL_REPLACE',
+/** The building-site captions, for a family that names none of its own. */
+export const BUILDING_SITE_FORM_LABELS: FormLabels = {
+  percentage: 'BUILDINGSITE_COUNT_LABEL_PERCENTAGE',
+  levels: {
+    None: 'BUILDINGSITE_COUNT_LABEL_NONE',
+    Minor: 'BUILDINGSITE_COUNT_LABEL_MINOR',
+    Moderate: 'BUILDINGSITE_COUNT_LABEL_MODERATE',
+    Major: 'BUILDINGSITE_COUNT_LABEL_MAJOR',
+    Replace: 'BUILDINGSITE_COUNT_LABEL_REPLACE',
+  },
+  notes: 'BUILDINGSITE_COUNT_LABEL_PROVIDE_A_BRIEF_DESCRIPTION',
+  notesPlaceholder: 'BUILDINGSITE_COUNT_PLACEHOLDER',
 };
 
-function PercentSlider(props: { value: number; onChange: (value: number) => void; testID: string }) {
+function PercentSlider(props: {
+  value: number;
+  onChange: (value: number) => void;
+  testID: string;
+  labels: FormLabels;
+}) {
   const L = LabelStrings.instance;
   return (
     <View>
@@ -41,7 +45,7 @@ function PercentSlider(props: { value: number; onChange: (value: number) => void
         testID={props.testID}
       />
       <Text style={SharedStyles.rangeValue} testID={`${props.testID}-value`}>
-        {`${L.BUILDINGSITE_COUNT_LABEL_PERCENTAGE} ${props.value}%`}
+        {`${L[props.labels.percentage]} ${props.value}%`}
       </Text>
     </View>
   );
@@ -50,6 +54,7 @@ function PercentSlider(props: { value: number; onChange: (value: number) => void
 export interface ValueCardProps {
   state: EntryState;
   areaLabels: AreaLabels;
+  formLabels?: FormLabels;
   onPercentage: (value: number) => void;
   onCount: (text: string) => void;
   onTypedTotal: (text: string) => void;
@@ -60,6 +65,7 @@ export interface ValueCardProps {
 export function ValueCard({
   state,
   areaLabels,
+  formLabels = BUILDING_SITE_FORM_LABELS,
   onPercentage,
   onCount,
   onTypedTotal,
@@ -68,24 +74,30 @@ export function ValueCard({
   const { fieldTypeName, label } = state.definition;
   const L = LabelStrings.instance;
   const caption = <Text style={SharedStyles.countLabelText}>{`${label} *`}</Text>;
-  const edit = (
+  const editButton = (key: AreaLabels['edit']) => (
     <Text
       style={SharedStyles.calcEditText}
       onPress={onEditArea}
       accessibilityRole="button"
-      accessibilityLabel={L[areaLabels.edit]}
+      accessibilityLabel={L[key]}
       testID="area-edit"
     >
-      {L[areaLabels.edit]}
+      {L[key]}
     </Text>
   );
+  const edit = editButton(areaLabels.edit);
   const sumText = typeof state.values.sum === 'string' ? state.values.sum : '';
   switch (fieldTypeName) {
     case 'Percentage':
       return (
         <View style={SharedStyles.descCard} testID="value-card">
           {caption}
-          <PercentSlider value={state.values.percentage} onChange={onPercentage} testID="value-slider" />
+          <PercentSlider
+            value={state.values.percentage}
+            onChange={onPercentage}
+            testID="value-slider"
+            labels={formLabels}
+          />
         </View>
       );
     case 'Number':
@@ -112,7 +124,7 @@ export function ValueCard({
             <Text style={[SharedStyles.calcReadText, { flex: 1 }]} testID="value-total">
               {sumText === '' ? '0' : sumText}
             </Text>
-            {edit}
+            {areaLabels.sqftEdit ? editButton(areaLabels.sqftEdit) : edit}
           </View>
         </View>
       );
@@ -140,6 +152,7 @@ export function ValueCard({
 
 export interface RepairCardProps {
   state: EntryState;
+  formLabels?: FormLabels;
   onSelect: (level: RepairLevel) => void;
   onClear: () => void;
   onInfo: () => void;
@@ -147,7 +160,14 @@ export interface RepairCardProps {
 }
 
 /** The repair level buttons and the repair percentage. */
-export function RepairCard({ state, onSelect, onClear, onInfo, onRepairPercentage }: RepairCardProps) {
+export function RepairCard({
+  state,
+  formLabels = BUILDING_SITE_FORM_LABELS,
+  onSelect,
+  onClear,
+  onInfo,
+  onRepairPercentage,
+}: RepairCardProps) {
   const L = LabelStrings.instance;
   const { offered, repairLabel, repairPercentageLabel } = state.definition;
   const needsPercentage = state.level !== '' && state.level !== 'None';
@@ -178,7 +198,7 @@ export function RepairCard({ state, onSelect, onClear, onInfo, onRepairPercentag
           return (
             <View key={level} style={[SharedStyles.flexRow, { alignItems: 'center', marginVertical: 4 }]}>
               <Text style={[SharedStyles.infoModalListItemText, { flex: 1 }]}>
-                {L[LEVEL_DESCRIPTIONS[level]]}
+                {L[formLabels.levels[level]]}
               </Text>
               <Pressable
                 onPress={enabled ? () => (selected ? onClear() : onSelect(level)) : undefined}
@@ -202,7 +222,12 @@ export function RepairCard({ state, onSelect, onClear, onInfo, onRepairPercentag
         <Text style={SharedStyles.countLabelText}>
           {repairPercentageLabel + (needsPercentage ? ' *' : '')}
         </Text>
-        <PercentSlider value={state.repairPercentage} onChange={onRepairPercentage} testID="repair-slider" />
+        <PercentSlider
+          value={state.repairPercentage}
+          onChange={onRepairPercentage}
+          testID="repair-slider"
+          labels={formLabels}
+        />
       </View>
     </>
   );

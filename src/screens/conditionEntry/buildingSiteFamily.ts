@@ -1,15 +1,15 @@
-import { LabelStrings } from '../../labels/LabelStrings';
 import type { Row } from '../../platform/sqlite';
 import { BSMenuChildDB } from '../../services/BSMenuChildDB';
 import { BSMenuChildFieldsDB } from '../../services/BSMenuChildFieldsDB';
 import { BSMenuChildSubDB } from '../../services/BSMenuChildSubDB';
 import { BSMenuValuesDB } from '../../services/BSMenuValuesDB';
+import { flagEquals } from '../../services/referenceFlags';
 import {
   storeBuildingSiteMenuChildData,
   storeBuildingSiteMenuChildSubData,
 } from '../../store/actions/BuildingActions';
+import { forwardSection, sectionTrail, shownName } from '../buildingSite/section';
 import type { EntryFamily, EntryServices } from './descriptor';
-import { flagIs } from './entryState';
 
 const values = new BSMenuValuesDB();
 const childFields = new BSMenuChildFieldsDB();
@@ -74,24 +74,6 @@ const services: EntryServices = {
       : children.getBuildingMenuChild(context.menu.BSMenuId, context.languageId),
 };
 
-const SECTIONS: Record<
-  string,
-  | 'MAINMENU_ACTION_EXTERIOR_BUILDING_COMPONENTS'
-  | 'MAINMENU_ACTION_EXTERIOR_BUILDING_SYSTEM'
-  | 'MAINMENU_ACTION_INTERIOR_BUILDING_SYSTEMS'
-> = {
-  ExteriorBuildingComponents: 'MAINMENU_ACTION_EXTERIOR_BUILDING_COMPONENTS',
-  ExteriorBuildingSystem: 'MAINMENU_ACTION_EXTERIOR_BUILDING_SYSTEM',
-  InteriorBuildingSystem: 'MAINMENU_ACTION_INTERIOR_BUILDING_SYSTEMS',
-};
-
-const nameOf = (row: Row, base: string): string => {
-  const translated = row.translateName;
-  if (translated !== null && translated !== undefined && String(translated) !== '') return String(translated);
-  const name = row[base];
-  return name === null || name === undefined ? '' : String(name);
-};
-
 /**
  * The building-site family: `Count`, opened by the child and sub-child lists of a building-site menu,
  * writing through `BSMenuValuesDB`.
@@ -144,33 +126,17 @@ export const buildingSiteFamily: EntryFamily = {
   cumulativeFlag: (kind, context) =>
     kind === 'sub' ? context.child.IsCumilative : context.menu.IsCumilative,
   breadcrumb: (params, context) => {
-    const labels = LabelStrings.instance;
-    const exterior = params.exteriorBuilding;
-    const section = SECTIONS[String(exterior ?? params.interiorBuilding ?? '')];
     const links = [
-      { label: labels.MAINMENU_MAINMENU_TITLE, route: 'MainMenu' },
-      exterior !== undefined
-        ? { label: labels.MAINMENU_ACTION_EXTERIOR, route: 'ExteriorMenu' }
-        : { label: labels.MAINMENU_ACTION_INTERIOR, route: 'InteriorMenu' },
-      { label: section ? labels[section] : '', route: 'BuildingSite' },
-      { label: nameOf(context.menu, 'BSMenuName'), route: 'BuildingSiteSMenuChild' },
+      ...sectionTrail(params, true),
+      { label: shownName(context.menu, 'BSMenuName'), route: 'BuildingSiteSMenuChild' },
     ];
-    if (flagIs(context.child.IsSubChild, 1)) {
-      links.push({ label: nameOf(context.child, 'BSMenuChildName'), route: 'BuildingSiteSMenuChildSub' });
+    if (flagEquals(context.child.IsSubChild, 1)) {
+      links.push({ label: shownName(context.child, 'BSMenuChildName'), route: 'BuildingSiteSMenuChildSub' });
     }
     return links;
   },
-  exitParams: (params) => forwardedSection(params),
+  exitParams: (params) => forwardSection(params),
   storeList: (kind, rows) =>
     kind === 'sub' ? storeBuildingSiteMenuChildSubData(rows) : storeBuildingSiteMenuChildData(rows),
   services,
 };
-
-/** The section parameter that every exit forwards: an exterior value as received, else interior. */
-export function forwardedSection(params: Record<string, unknown>): Record<string, string> {
-  const exterior = params.exteriorBuilding;
-  if (exterior === 'ExteriorBuildingComponents' || exterior === 'ExteriorBuildingSystem') {
-    return { exteriorBuilding: exterior };
-  }
-  return { interiorBuilding: 'InteriorBuildingSystem' };
-}

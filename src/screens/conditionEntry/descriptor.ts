@@ -1,6 +1,7 @@
 import type { LabelKey } from '../../labels/LabelStrings';
 import type { Row } from '../../platform/sqlite';
 import type { RootState } from '../../store';
+import type { EntryState } from './entryState';
 
 /**
  * What differs between the table families that share the condition entry engine. The building-site
@@ -113,12 +114,25 @@ export interface FamilyRules {
   backReadsFieldType: boolean;
   /** Whether a tap outside the area window discards its changes (else the tap is ignored). */
   outsideTapDiscardsAreaWindow: boolean;
+  /** Whether a cancelled or failed photo pick writes its own log line. */
+  logsPickerAnswers?: boolean;
 }
 
 export type AreaLabels = Record<
   'calculateArea' | 'feet' | 'clear' | 'add' | 'totalArea' | 'done' | 'edit',
   LabelKey
->;
+> & {
+  /** The "Edit" of the "Sqft" card when it differs from the "Calculation" card's `edit`. */
+  sqftEdit?: LabelKey;
+};
+
+/** The captions of the form; a family that leaves them out gets the building-site keys. */
+export interface FormLabels {
+  percentage: LabelKey;
+  levels: Record<'None' | 'Minor' | 'Moderate' | 'Major' | 'Replace', LabelKey>;
+  notes: LabelKey;
+  notesPlaceholder: LabelKey;
+}
 
 export interface EntryFamily {
   /** Names the family in log lines. */
@@ -127,12 +141,17 @@ export interface EntryFamily {
   fields: FamilyFields;
   rules: FamilyRules;
   areaLabels: AreaLabels;
+  formLabels?: FormLabels;
   /** Reads the store slots of the family. */
   readContext(state: RootState): EntryContext;
   /** What the family adds to every item key (a room's type and number). */
   extraKey(context: EntryContext): Record<string, unknown>;
-  /** The value record's repair description and image for the item (building-site: both NULL). */
-  valueExtras(stored: Row | undefined): { repairLabelDescription: unknown; image: unknown };
+  /**
+   * The value record's repair description and image for the shown item: the building-site family
+   * writes both NULL; the room family derives them from the stored row, the level selected or
+   * cleared on the page and the last photo taken.
+   */
+  valueExtras(state: EntryState): { repairLabelDescription: unknown; image: unknown };
   /** The `iscumilative` that a value row of the kind carries. */
   cumulativeFlag(kind: ItemKind, context: EntryContext): unknown;
   /**
@@ -140,8 +159,11 @@ export interface EntryFamily {
    * section parameter the screen received and the stored menu and child.
    */
   breadcrumb(params: Record<string, unknown>, context: EntryContext): { label: string; route: string }[];
-  /** The parameters that every exit forwards (the section the screen was opened for). */
-  exitParams(params: Record<string, unknown>): Record<string, string>;
+  /**
+   * The parameters that every exit forwards (the section the screen was opened for); a walk's exits
+   * also pass the walk's items.
+   */
+  exitParams(params: Record<string, unknown>, walkItems?: Row[]): Record<string, unknown>;
   /** Stores a reloaded list (action of the family) before a single entry leaves. */
   storeList(kind: ItemKind, rows: Row[]): { type: string };
   services: EntryServices;

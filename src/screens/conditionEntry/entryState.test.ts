@@ -300,7 +300,7 @@ describe('photos', () => {
       photoId: 'bsMenuChildImageId',
       rows: [{ bsMenuChildImageId: 31, image: 'AAA' }],
     });
-    state = run(state, { type: 'pickerOpened' }, { type: 'pickerClosed', base64: 'BBB' });
+    state = run(state, { type: 'pickerOpened' }, { type: 'pickerClosed', loadId: 1, base64: 'BBB' });
     expect(state.photos.list.map((p) => [p.id, p.src])).toEqual([
       [1, 'data:image/jpeg;base64,AAA'],
       [2, 'data:image/jpeg;base64,BBB'],
@@ -310,12 +310,23 @@ describe('photos', () => {
     expect(state.photos.removed.map((p) => p.imageId)).toEqual([31]);
   });
 
+  it('a photo answered after another item was shown is not added to it', () => {
+    const state = run(
+      initialEntryState('childWalk', [child(1), child(2)], family),
+      { type: 'pickerOpened' },
+      { type: 'advance' },
+      { type: 'pickerClosed', loadId: 1, base64: 'LATE' },
+    );
+    expect(state.photos.list).toEqual([]);
+    expect(state.photos.pickerOpen).toBe(false);
+  });
+
   it('opens the viewer on the first of two identical photos', () => {
     const state = run(
       initialEntryState('singleChild', [child(1)], family),
-      { type: 'pickerClosed', base64: 'X' },
-      { type: 'pickerClosed', base64: 'Y' },
-      { type: 'pickerClosed', base64: 'Y' },
+      { type: 'pickerClosed', loadId: 1, base64: 'X' },
+      { type: 'pickerClosed', loadId: 1, base64: 'Y' },
+      { type: 'pickerClosed', loadId: 1, base64: 'Y' },
       { type: 'viewer', open: true, src: 'data:image/jpeg;base64,Y' },
     );
     expect(state.photos.viewerIndex).toBe(1);

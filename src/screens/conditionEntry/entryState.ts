@@ -1,4 +1,5 @@
 import type { Row } from '../../platform/sqlite';
+import { flagEquals } from '../../services/referenceFlags';
 import type { EntryFamily, ItemKind } from './descriptor';
 import {
   addPercentage,
@@ -69,6 +70,8 @@ export interface PhotoState {
   pickerOpen: boolean;
   viewerOpen: boolean;
   viewerIndex: number;
+  /** The base64 text of the last photo taken for the item during this visit. */
+  lastTaken?: string;
 }
 
 export interface DefinitionView {
@@ -109,10 +112,14 @@ export interface EntryState {
   definition: DefinitionView;
   values: EntryValues;
   level: RepairLevel | '';
+  /** Whether a level was selected or cleared on the page since the item was loaded. */
+  levelTouched: '' | 'selected' | 'cleared';
   repairPercentage: number;
   notes: string;
   area: AreaState;
   photos: PhotoState;
+  /** The base64 text of the last photo taken, else the stored row's image; null when none. */
+  rememberedImage: string | null;
 }
 
 export const PHOTO_PREFIX = 'data:image/jpeg;base64,';
@@ -167,13 +174,6 @@ const emptyPhotos = (): PhotoState => ({
 
 const emptyValues = (): EntryValues => ({ percentage: 0, count: '', sum: 0 });
 
-/** A flag of the reference data compared as a number: a text "1" counts as 1, NULL as neither. */
-export function flagIs(value: unknown, expected: 0 | 1): boolean {
-  if (value === null || value === undefined) return false;
-  if (typeof value === 'string' && value.trim() === '') return expected === 0;
-  return Number(value) === expected;
-}
-
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const translated = (row: Row, translation: string, base: string): string =>
   text(row[translation]) !== '' ? text(row[translation]) : text(row[base]);
@@ -209,7 +209,9 @@ export function openingOf(
     const options = Array.isArray(params.selectedOptions) ? (params.selectedOptions as Row[]) : [];
     const items = options.filter((row) => row && typeof row === 'object' && row.isChecked === true);
     const sub =
-      items.length > 0 ? kindOf(items[0], family) === 'sub' : flagIs(storeChild[family.fields.isSubChild], 1);
+      items.length > 0
+        ? kindOf(items[0], family) === 'sub'
+        : flagEquals(storeChild[family.fields.isSubChild], 1);
     return { mode: sub ? 'subWalk' : 'childWalk', items };
   }
   const tapped = params.buildingMenuChildSubIds;
@@ -242,10 +244,12 @@ export function initialEntryState(mode: EntryMode, items: Row[], family: EntryFa
     definition: emptyDefinition(),
     values: emptyValues(),
     level: '',
+    levelTouched: '',
     repairPercentage: 0,
     notes: '',
     area: emptyArea(),
     photos: emptyPhotos(),
+    rememberedImage: null,
   };
 }
 
@@ -278,7 +282,7 @@ export type EntryAction =
   | { type: 'cancelArea' }
   | { type: 'typedTotal'; text: string }
   | { type: 'pickerOpened' }
-  | { type: 'pickerClosed'; base64?: string }
+  | { type: 'pickerClosed'; loadId: number; base64?: string }
   | { type: 'removePhoto'; id: number }
   | { type: 'viewer'; open: boolean; src?: string };
 
@@ -320,7 +324,7 @@ function definitionView(
   fieldTypeName?: string,
 ): DefinitionView {
   const offered = REPAIR_LEVELS.filter((level) =>
-    flagIs(row[level === 'Replace' ? 'repair_replace' : level.toLowerCase()], 1),
+    flagEquals(row[level === 'Replace' ? 'repair_replace' : level.toLowerCase()], 1),
   );
   return {
     fieldTypeId: row.BSMenuFieldTypeID ?? '',
@@ -336,8 +340,8 @@ function definitionView(
       'translateRepairNeedsPercentageLabel',
       'RepairNeedsPercentageLabel',
     ),
-    isCamera: flagIs(row.IsCamera, 1),
-    isHelp: flagIs(row.IsHelp, 1),
+    isCamera: flagEquals(row.IsCamera, 1),
+    isHelp: flagEquals(row.IsHelp, 1),
     helpUrl: text(row.helpUrl),
     offered,
     technical: {
@@ -366,10 +370,12 @@ function showItem(state: EntryState, index: number, family: EntryFamily): EntryS
     definition: emptyDefinition(),
     values: emptyValues(),
     level: '',
+    levelTouched: '',
     repairPercentage: 0,
     notes: '',
     area: emptyArea(),
     photos: emptyPhotos(),
+    rememberedImage: null,
     saving: false,
     infoOpen: false,
   };
@@ -417,6 +423,7 @@ export function entryReducer(family: EntryFamily) {
             : 0,
           notes: text(first.notes),
           level: asLevel(first.repair_label),
+          rememberedImage: text(first.image) !== '' ? text(first.image) : state.rememberedImage,
         };
       }
       case 'areaRows': {
@@ -466,9 +473,9 @@ export function entryReducer(family: EntryFamily) {
       case 'repairPercentage':
         return { ...state, repairPercentage: action.value };
       case 'selectLevel':
-        return { ...state, level: action.level };
+        return { ...state, level: action.level, levelTouched: 'selected' };
       case 'clearLevel':
-        return { ...state, level: '' };
+        return { ...state, level: '', levelTouched: 'cleared' };
       case 'notes':
         return { ...state, notes: action.text };
       case 'toggleInfo':
@@ -585,18 +592,38 @@ export function entryReducer(family: EntryFamily) {
         return { ...state, photos: { ...state.photos, pickerOpen: true } };
       case 'pickerClosed': {
         const photos = { ...state.photos, pickerOpen: false };
-        if (!action.base64) return { ...state, photos };
+        // A photo belongs to the item it was taken for; another item shown since gets nothing.
+        if (!action.base64 || action.loadId !== state.loadId) return { ...state, photos };
         const entry: PhotoEntry = { id: photos.nextId, src: PHOTO_PREFIX + action.base64 };
-        return { ...state, photos: { ...photos, list: [...photos.list, entry], nextId: photos.nextId + 1 } };
+        return {
+          ...state,
+          photos: {
+            ...photos,
+            list: [...photos.list, entry],
+            nextId: photos.nextId + 1,
+            lastTaken: action.base64,
+          },
+          rememberedImage: action.base64,
+        };
       }
       case 'removePhoto': {
         const entry = state.photos.list.find((photo) => photo.id === action.id);
         if (!entry) return state;
+        const list = state.photos.list.filter((photo) => photo !== entry);
+        // A deleted photo is no longer the item's image: the last photo left takes its place.
+        const wasRemembered =
+          state.rememberedImage !== null && entry.src === PHOTO_PREFIX + state.rememberedImage;
+        const last = list[list.length - 1];
         return {
           ...state,
+          rememberedImage: wasRemembered
+            ? last
+              ? last.src.slice(PHOTO_PREFIX.length)
+              : null
+            : state.rememberedImage,
           photos: {
             ...state.photos,
-            list: state.photos.list.filter((photo) => photo !== entry),
+            list,
             removed:
               entry.imageId !== undefined && entry.imageId !== null
                 ? [...state.photos.removed, entry]

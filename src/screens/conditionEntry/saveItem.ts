@@ -34,7 +34,7 @@ export function valueRecordOf(
     fieldType === 'Level of repair' && !family.rules.levelOfRepairSavesHundred
       ? ''
       : fieldValueFor(fieldType, state.values);
-  const extras = family.valueExtras(state.storedValue);
+  const extras = family.valueExtras(state);
   const common = {
     fieldValue,
     repairLabelType: state.level,

@@ -1,0 +1,312 @@
+/**
+ * `Roomcount` inside the real navigators and store over a real SQLite database: the room's walks and
+ * their exits, the Next rule, the room key, the repair description, the remembered image and the
+ * return of a single entry.
+ */
+import { screen } from '@testing-library/react-native';
+
+import { currentRouteName, navigationRef } from '../../navigation/goTo';
+import { clearDialogsForTests } from '../../platform/dialogs';
+import { installPhotoPicker, resetPhotoPickerForTests, type PickerAnswer } from '../../platform/photoPicker';
+import type { Row } from '../../platform/sqlite';
+import {
+  answerDialog,
+  ASSESSMENT_ID,
+  cardMenu,
+  child,
+  childValues,
+  clearEntries,
+  isNextEnabled,
+  openRoomScreen,
+  press,
+  settle,
+  setUpRoomReferenceData,
+  slide,
+  sql,
+  sub,
+} from '../testing/roomComponentHarness';
+import { entryClock } from './ConditionEntryScreen';
+
+jest.mock('../../app/routes', () =>
+  jest.requireActual('../testing/buildingSiteHarness').plainRoutesBut({
+    Roomcount: jest.requireActual('./Roomcount').Roomcount,
+  }),
+);
+
+const logLines: string[] = [];
+jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+  logLines.push(parts.map(String).join(' '));
+});
+
+beforeAll(setUpRoomReferenceData);
+
+beforeEach(async () => {
+  await clearEntries();
+  clearDialogsForTests();
+  resetPhotoPickerForTests();
+  logLines.length = 0;
+  entryClock.now = () => new Date(2021, 2, 7, 12, 0);
+});
+
+const BELOW = ['RoomBSMenu', 'RoomBuildingSiteMenuChild', 'RoomBuildingSiteMenuChildSub'];
+const ticked = (...rows: Row[]) => rows.map((row) => ({ ...row, isChecked: true }));
+const walk = (...rows: Row[]) => ({ isSubChildsActive: true, selectedOptions: ticked(...rows) });
+const openWalk = (...ids: number[]) => openRoomScreen('Roomcount', walk(...ids.map(child)), { below: BELOW });
+const openSingle = (id: number, opening: { roomNumber?: number; existing?: boolean } = {}) =>
+  openRoomScreen(
+    'Roomcount',
+    { isSubChildsActive: false },
+    { ...opening, menu: cardMenu, child: child(id), below: BELOW },
+  );
+const title = () => screen.getByTestId('count-title');
+const next = () => press('count-next');
+
+describe('a walk over "Percentage" components of the room', () => {
+  it('refuses 20 after 50 and 40, then saves 10 and leaves for the components menu without a question', async () => {
+    await openWalk(31, 32, 33);
+    for (const value of [50, 40, 20]) {
+      await slide('value-slider', value);
+      await next();
+    }
+    expect(screen.getByText('Total percentage of all material types should not exceed 100%.')).toBeTruthy();
+    await answerDialog('OK');
+    expect(title()).toHaveTextContent('Floor');
+    await slide('value-slider', 10);
+    await next();
+    expect(currentRouteName()).toBe('RoomBSMenu');
+    const exit = navigationRef.getCurrentRoute()?.params as { selectedOptions?: Row[] };
+    expect(exit.selectedOptions?.map((r) => r.RoomBSMenuChildId)).toEqual([31, 32, 33]);
+    expect(
+      (await childValues()).map((r) => [r.item, r.room, r.field_value, r.iscumilative, r.changeCode]),
+    ).toEqual([
+      [31, 1, 50, 1, 'ADDED'],
+      [32, 1, 40, 1, 'ADDED'],
+      [33, 1, 10, 1, 'ADDED'],
+    ]);
+  });
+
+  it.each([
+    ['OK', 'RoomBSMenu', [30]],
+    ['Cancel', 'Roomcount', [45]],
+  ])('asks below 100%%; %s', async (answer, route, lastValues) => {
+    await openWalk(31, 32);
+    await slide('value-slider', 50);
+    await next();
+    await slide('value-slider', 30);
+    await next();
+    expect(screen.getByText(/Total percentage of all material types is less than 100%/)).toBeTruthy();
+    await answerDialog(answer);
+    expect(currentRouteName()).toBe(route);
+    if (answer === 'Cancel') {
+      expect(title()).toHaveTextContent('Ceiling');
+      // The total is back at 50: 45 more is taken, and the saved row is updated, not doubled.
+      await slide('value-slider', 45);
+      await next();
+      await answerDialog('OK');
+    }
+    const rows = await childValues();
+    expect(rows.filter((r) => r.item === 32).map((r) => r.field_value)).toEqual(lastValues);
+  });
+
+  it('takes the stored 60 off the total when Back returns to the first item', async () => {
+    await openWalk(31, 32);
+    await slide('value-slider', 60);
+    await next();
+    await press('count-back');
+    expect(title()).toHaveTextContent('Walls');
+    expect(screen.getByTestId('value-slider-value')).toHaveTextContent('Percentage: 60%');
+    await slide('value-slider', 20);
+    await next();
+    await slide('value-slider', 80);
+    await next();
+    expect(currentRouteName()).toBe('RoomBSMenu');
+    expect((await childValues()).map((r) => [r.item, r.field_value])).toEqual([
+      [31, 20],
+      [32, 80],
+    ]);
+  });
+
+  it.each([
+    ['children', () => walk(child(31)), 'RoomBuildingSiteMenuChild'],
+    ['sub-children', () => walk(sub(421), sub(422)), 'RoomBuildingSiteMenuChildSub'],
+  ])(
+    'leaves a %s walk from its first item by Back for its list, saving nothing',
+    async (_c, params, route) => {
+      await openRoomScreen('Roomcount', params(), { child: child(42), below: BELOW });
+      await press('count-back');
+      expect(currentRouteName()).toBe(route);
+      expect(await childValues()).toEqual([]);
+    },
+  );
+
+  it('ends a sub-children walk on the components list, its rows keyed by the room', async () => {
+    await openRoomScreen('Roomcount', walk(sub(421), sub(422)), {
+      child: child(42),
+      roomNumber: 2,
+      below: BELOW,
+    });
+    await slide('value-slider', 40);
+    await next();
+    await slide('value-slider', 60);
+    await next();
+    expect(currentRouteName()).toBe('RoomBuildingSiteMenuChild');
+    const rows = await sql(
+      'SELECT bsmenu_child_sub_id AS item, field_value, RoomTypeID, RoomNumber, iscumilative FROM room_bsmenu_child_sub_fields_values',
+    );
+    expect(rows).toEqual([
+      { item: 421, field_value: 40, RoomTypeID: 10, RoomNumber: 2, iscumilative: 1 },
+      { item: 422, field_value: 60, RoomTypeID: 10, RoomNumber: 2, iscumilative: 1 },
+    ]);
+  });
+});
+
+describe('the Next rule', () => {
+  it.each<[string, number, () => Promise<void>, boolean]>([
+    ['a value without a level', 44, async () => {}, false],
+    ['Minor at 0 %', 44, () => press('Minor'), false],
+    ['None', 44, () => press('None'), true],
+    [
+      'Minor at 5 %',
+      44,
+      async () => {
+        await press('Minor');
+        await slide('repair-slider', 5);
+      },
+      true,
+    ],
+  ])('with %s', async (_case, id, act, enabled) => {
+    await openSingle(id);
+    await screen.findByTestId('value-number');
+    const { fireEvent } = jest.requireActual('@testing-library/react-native');
+    fireEvent.changeText(screen.getByTestId('value-number'), '7');
+    await act();
+    expect(isNextEnabled()).toBe(enabled);
+  });
+
+  it('gives a "Level of repair" component no value control, so it cannot be saved new', async () => {
+    await openSingle(43);
+    expect(screen.queryByTestId('value-card')).toBeNull();
+    expect(isNextEnabled()).toBe(false);
+  });
+});
+
+describe('a single component', () => {
+  it('is a leaf with is_sub_child empty: saved, then the list is reloaded and shown again', async () => {
+    const store = await openSingle(41);
+    await press('Replace');
+    await slide('repair-slider', 25);
+    await press('area-edit');
+    const { fireEvent } = jest.requireActual('@testing-library/react-native');
+    fireEvent.changeText(screen.getByTestId('area-length'), '12');
+    fireEvent.changeText(screen.getByTestId('area-width'), '3');
+    await press('Add');
+    await press('Done');
+    await next();
+    expect(currentRouteName()).toBe('RoomBuildingSiteMenuChild');
+    expect(store.getState().roomTypeReducers.roomBuildingMenuChildListData).not.toEqual([]);
+    expect(await childValues()).toEqual([
+      expect.objectContaining({
+        item: 41,
+        field_value: 36,
+        repair_label: 'Replace',
+        repair_label_description: '',
+        repair_percentage: 25,
+      }),
+    ]);
+    expect(await sql('SELECT area, RoomNumber, changeCode FROM RoomCalculateArea')).toEqual([
+      { area: 36, RoomNumber: 1, changeCode: 'ADDED' },
+    ]);
+  });
+
+  it('returns to its list even when the reload finds no component (a type moved to another version)', async () => {
+    await sql('UPDATE RoomType SET current_bsm_mapping_versionId = 2');
+    try {
+      const store = await openSingle(44, { existing: true });
+      await press('count-back');
+      expect(currentRouteName()).toBe('RoomBuildingSiteMenuChild');
+      expect(store.getState().roomTypeReducers.roomBuildingMenuChildListData).toEqual([]);
+    } finally {
+      await sql('UPDATE RoomType SET current_bsm_mapping_versionId = 1');
+    }
+  });
+
+  it('keeps the stored repair description on an update, the other room’s row untouched', async () => {
+    await sql(
+      `INSERT INTO room_bsmenu_child_fields_values (bsmenu_child_id, field_value, repair_label, repair_label_description, repair_percentage, assessment_id, RoomTypeID, RoomNumber, changeCode)
+       VALUES (44, 3, 'Minor', 'stored text', 10, ${ASSESSMENT_ID}, 10, 1, 'ADDED'), (44, 9, 'None', 'other room', 0, ${ASSESSMENT_ID}, 10, 2, 'ADDED')`,
+    );
+    await openSingle(44);
+    expect(isNextEnabled()).toBe(true);
+    await next();
+    expect((await childValues()).map((r) => [r.room, r.field_value, r.repair_label_description])).toEqual([
+      [1, 3, 'stored text'],
+      [2, 9, 'other room'],
+    ]);
+  });
+
+  it('writes an empty description for a chosen level, and null once a stored level is taken back', async () => {
+    await sql(
+      `INSERT INTO room_bsmenu_child_fields_values (bsmenu_child_id, field_value, repair_label, repair_label_description, repair_percentage, assessment_id, RoomTypeID, RoomNumber, changeCode)
+       VALUES (31, 40, 'Minor', 'stored text', 10, ${ASSESSMENT_ID}, 10, 1, 'ADDED')`,
+    );
+    // Walls offers no level: its stored Minor only deselects, and the value alone enables Next.
+    await openSingle(31);
+    await press('Minor');
+    expect(isNextEnabled()).toBe(true);
+    await next();
+    await openSingle(44);
+    const { fireEvent } = jest.requireActual('@testing-library/react-native');
+    fireEvent.changeText(screen.getByTestId('value-number'), '4');
+    await press('Minor');
+    await press('None');
+    await next();
+    expect((await childValues()).map((r) => [r.item, r.repair_label, r.repair_label_description])).toEqual([
+      [31, '', null],
+      [44, 'None', ''],
+    ]);
+  });
+});
+
+describe('the area window', () => {
+  it('discards the rows added since it opened on a tap outside it', async () => {
+    await openSingle(41);
+    await press('area-edit');
+    const { fireEvent } = jest.requireActual('@testing-library/react-native');
+    fireEvent.changeText(screen.getByTestId('area-length'), '12');
+    fireEvent.changeText(screen.getByTestId('area-width'), '3');
+    await press('Add');
+    expect(screen.getByTestId('area-total')).toHaveTextContent('36');
+    await press('area-backdrop');
+    expect(screen.getByTestId('value-total')).toHaveTextContent('0');
+    await press('area-edit');
+    expect(screen.queryAllByTestId('area-row')).toHaveLength(0);
+  });
+});
+
+describe('photos', () => {
+  const photo = (base64: string): PickerAnswer => ({ kind: 'photo', base64 });
+
+  it('makes the last photo left the image when the remembered one is deleted; a cancelled pick is logged', async () => {
+    const answers: PickerAnswer[] = [photo('QQ=='), photo('Qg=='), { kind: 'cancel' }];
+    installPhotoPicker(async () => answers.shift() ?? { kind: 'cancel' });
+    await openRoomScreen('Roomcount', walk(child(33), child(31)), { below: BELOW });
+    await press('count-camera');
+    await press('count-camera');
+    await press('count-camera');
+    expect(logLines).toContain('User cancelled photo picker');
+    expect(screen.getAllByTestId('photo-thumbnail')).toHaveLength(2);
+    const { fireEvent } = jest.requireActual('@testing-library/react-native');
+    fireEvent.press(screen.getByRole('button', { name: 'Delete photo 2' }));
+    await answerDialog('OK');
+    await slide('value-slider', 100);
+    await next();
+    expect((await childValues()).map((r) => r.image)).toEqual(['QQ==']);
+    expect(await sql('SELECT image, roomNumber FROM RoomBSMenuChildImages')).toEqual([
+      { image: 'QQ==', roomNumber: 1 },
+    ]);
+  });
+});
+
+afterAll(async () => {
+  await settle();
+});

@@ -1,0 +1,210 @@
+import { LabelStrings } from '../../labels/LabelStrings';
+import type { Row } from '../../platform/sqlite';
+import { RoomBSMenuChildDB } from '../../services/RoomBSMenuChildDB';
+import { RoomBSMenuChildFieldsDB } from '../../services/RoomBSMenuChildFieldsDB';
+import { RoomBSMenuChildSubDB } from '../../services/RoomBSMenuChildSubDB';
+import {
+  RoomBSMenuValuesDB,
+  type RoomChildKey,
+  type RoomSubChildKey,
+} from '../../services/RoomBSMenuValuesDB';
+import {
+  storeRoomBuildingSiteMenuChildData,
+  storeRoomBuildingSiteMenuChildSubData,
+} from '../../store/actions/RoomActions';
+import { roomCaption } from '../rooms/RoomBSMenu';
+import { roomTrail } from '../rooms/roomScreenParts';
+import type { EntryContext, EntryFamily, EntryServices, ItemKey } from './descriptor';
+import { flagEquals } from '../../services/referenceFlags';
+
+const values = new RoomBSMenuValuesDB();
+const childFields = new RoomBSMenuChildFieldsDB();
+const children = new RoomBSMenuChildDB();
+const subChildren = new RoomBSMenuChildSubDB();
+
+const record = (row: unknown): Row =>
+  row && typeof row === 'object' && !Array.isArray(row) ? (row as Row) : {};
+
+const childKey = (key: ItemKey): RoomChildKey => ({
+  assessmentId: key.assessmentId,
+  childId: key.childId,
+  roomTypeId: key.roomTypeId,
+  roomNumber: key.roomNumber,
+});
+const subKey = (key: ItemKey): RoomSubChildKey => ({
+  assessmentId: key.assessmentId,
+  subChildId: key.subChildId,
+  roomTypeId: key.roomTypeId,
+  roomNumber: key.roomNumber,
+});
+
+const services: EntryServices = {
+  readValueRows: (kind, key) =>
+    kind === 'sub'
+      ? values.getBuildingSiteSystemChildSubDetails(subKey(key))
+      : values.getBuildingSiteSystemChildDetails(childKey(key)),
+  readAreaRows: (kind, key) =>
+    kind === 'sub'
+      ? values.getSubChildCalculateAreaDetails(subKey(key))
+      : values.getChildCalculateAreaDetails(childKey(key)),
+  readDefinitions: (kind, itemId, languageId) =>
+    kind === 'sub'
+      ? subChildren.getBuildingMenuChildSubFields(itemId, languageId)
+      : childFields.getBuildingMenuChildFields(itemId, languageId),
+  readPhotos: (kind, key) =>
+    kind === 'sub'
+      ? values.getBuildingSiteSystemChildSubImages(subKey(key))
+      : values.getBuildingSiteSystemChildImages(childKey(key)),
+  insertValue: (kind, row) =>
+    kind === 'sub'
+      ? values.saveBuildingSiteSystemChildSubDetails(row as Row)
+      : values.saveBuildingSiteSystemChildDetails(row as Row),
+  updateValue: (kind, row) =>
+    kind === 'sub'
+      ? values.updateBuildingSiteSystemChildSubDetails(row as Row)
+      : values.updateBuildingSiteSystemChildDetails(row as Row),
+  insertAreas: (kind, rows, itemId, key) => {
+    const entries = rows.map((row) => ({ ...row, assessmentId: key.assessmentId }));
+    return kind === 'sub'
+      ? values.saveSubChildCalculateAreaDetails(entries, itemId)
+      : values.saveChildCalculateAreaDetails(entries, itemId);
+  },
+  removeArea: (ref, mark) =>
+    mark
+      ? values.updateChangecodeChildCalculateAreaDetails(ref)
+      : values.deleteChildCalculateAreaDetails(ref),
+  insertPhoto: (kind, row) =>
+    kind === 'sub'
+      ? values.saveBuildingSiteSystemChildSubImages(row as Row)
+      : values.saveBuildingSiteSystemChildImages(row as Row),
+  removePhotos: (kind, refs, mark) => {
+    if (kind === 'sub')
+      return mark ? values.updateRoomBSMenuChildSubImages(refs) : values.deleteRoomBSMenuChildSubImages(refs);
+    return mark ? values.updateRoomBSMenuChildImages(refs) : values.deleteRoomBSMenuChildImages(refs);
+  },
+  reloadList: (kind, context) =>
+    kind === 'sub'
+      ? subChildren.getRoomBuildingMenuChildSub(context.child.RoomBSMenuChildId, context.languageId)
+      : children.getRoomBuildingMenuChild(context.menu.RoomBSMenuMappingId, context.languageId),
+};
+
+const nameOf = (row: Row, base: string): string => {
+  const translated = row.translateName;
+  if (translated !== null && translated !== undefined && String(translated) !== '') return String(translated);
+  const name = row[base];
+  return name === null || name === undefined ? '' : String(name);
+};
+
+const roomOf = (context: EntryContext): Row => record(context.extra.roomFieldsData);
+
+/**
+ * The room family: `Roomcount`, opened by the component lists of a room's component menu, writing
+ * through `RoomBSMenuValuesDB` with the room's key on every row.
+ */
+export const roomFamily: EntryFamily = {
+  name: 'Roomcount',
+  routes: {
+    childList: 'RoomBuildingSiteMenuChild',
+    subList: 'RoomBuildingSiteMenuChildSub',
+    menu: 'RoomBSMenu',
+  },
+  fields: {
+    childId: 'RoomBSMenuChildId',
+    subId: 'RoomBSMenuChildSubId',
+    isSubChild: 'is_sub_child',
+    isCumulative: 'iscumilative',
+    childDefinitionId: 'roombsmenuchildfields_id',
+    subDefinitionId: 'roombsmenuchildsubfields_id',
+    childName: 'RoomBSMenuChildName',
+    subName: 'RoomBSMenuChildSubName',
+    menuName: 'RoomBSMenuName',
+    childValueCaption: 'Value1Label',
+    subValueCaption: 'Value1',
+    areaRowId: 'room_calculate_area_id',
+    childPhotoId: 'roomBSMenuChildImageId',
+    subPhotoId: 'roomBSMenuChildSubImageId',
+  },
+  rules: {
+    multiselectSkipsPercentageRules: false,
+    levelOfRepairSavesHundred: false,
+    backReadsFieldType: false,
+    outsideTapDiscardsAreaWindow: true,
+    logsPickerAnswers: true,
+  },
+  areaLabels: {
+    calculateArea: 'ROOM_COUNT_LABEL_CALCULATEAREA',
+    feet: 'ROOM_COUNT_LABEL_FEET',
+    clear: 'ROOM_COUNT_ACTION_CLEAR',
+    add: 'ROOM_COUNT_ACTION_ADD',
+    totalArea: 'ROOM_COUNT_LABEL_TOTALAREA',
+    done: 'ROOM_COUNT_ACTION_DONE',
+    edit: 'BUILDINGSITE_COUNT_ACTION_EDIT',
+    sqftEdit: 'ROOM_COUNT_ACTION_EDIT',
+  },
+  formLabels: {
+    percentage: 'ROOM_COUNT_LABEL_PERCENTAGE',
+    levels: {
+      None: 'ROOM_COUNT_LABEL_NONE',
+      Minor: 'ROOM_COUNT_LABEL_MINOR',
+      Moderate: 'ROOM_COUNT_LABEL_MODERATE',
+      Major: 'ROOM_COUNT_LABEL_MAJOR',
+      Replace: 'ROOM_COUNT_LABEL_REPLACE',
+    },
+    notes: 'ROOM_COUNT_LABEL_PROVIDE_A_BRIEF_DESCRIPTION',
+    notesPlaceholder: 'ROOM_COUNT_PLACEHOLDER',
+  },
+  readContext: (state) => ({
+    menu: record(state.roomTypeReducers.roomBSMenu),
+    child: record(state.roomTypeReducers.buildingMenuChild),
+    assessment: state.schoolSearchReducers.assessment,
+    schoolDetails: state.schoolSearchReducers.schoolDetails,
+    userId: record(state.userReducers.user).userId,
+    languageId: record(state.userReducers.language).language_id,
+    extra: {
+      roomFieldsData: state.roomTypeReducers.roomFieldsData,
+      roomCategory: state.roomTypeReducers.roomCategory,
+      roomTypeMenu: state.roomTypeReducers.roomTypeMenu,
+    },
+  }),
+  extraKey: (context) => ({
+    roomTypeId: roomOf(context).roomtype_id,
+    roomNumber: roomOf(context).roomNumber,
+  }),
+  // The description is '' once a level is selected on the page, null once one is deselected, else
+  // the stored row's; the image is the remembered photo (the last taken, else the stored row's).
+  valueExtras: (state) => ({
+    repairLabelDescription:
+      state.levelTouched === 'selected'
+        ? ''
+        : state.levelTouched === 'cleared'
+          ? null
+          : (state.storedValue?.repair_label_description ?? null),
+    image: state.rememberedImage,
+  }),
+  cumulativeFlag: (kind, context) =>
+    kind === 'sub' ? context.child.iscumilative : context.menu.iscumilative,
+  breadcrumb: (_params, context) => {
+    const links = [
+      ...roomTrail(
+        6,
+        record(context.extra.roomCategory),
+        record(context.extra.roomTypeMenu),
+        roomCaption(roomOf(context)),
+      ),
+      { label: LabelStrings.instance.ROOMBSMENU_ROOMCOMPONENT_TITLE, route: 'RoomBSMenu' },
+      { label: nameOf(context.menu, 'RoomBSMenuName'), route: 'RoomBuildingSiteMenuChild' },
+    ];
+    if (flagEquals(context.child.is_sub_child, 1)) {
+      links.push({
+        label: nameOf(context.child, 'RoomBSMenuChildName'),
+        route: 'RoomBuildingSiteMenuChildSub',
+      });
+    }
+    return links;
+  },
+  // The single entries leave without parameters; a walk's exits name its ticked items.
+  exitParams: (_params, walkItems) => (walkItems ? { selectedOptions: walkItems } : {}),
+  storeList: (kind, rows) =>
+    kind === 'sub' ? storeRoomBuildingSiteMenuChildSubData(rows) : storeRoomBuildingSiteMenuChildData(rows),
+  services,
+};

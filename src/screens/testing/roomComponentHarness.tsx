@@ -1,0 +1,291 @@
+// The room component screens (lists, condition entry, help pages) inside the real root, navigators
+// and store, on a real SQLite database holding one room type with a check-list menu and a card menu.
+// A test file mocks `src/app/routes` with `plainRoutesBut(...)` of the building-site harness.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppRoot } from '../../app/AppRoot';
+import { Database } from '../../database/Database';
+import { currentRouteName, goTo } from '../../navigation/goTo';
+import type { Row, SQLiteDatabase } from '../../platform/sqlite';
+import { insertRows } from '../../services/testFixtures';
+import { createAppStore, type AppStore } from '../../store';
+import {
+  storeRoomBuildingSiteMenuChild,
+  storeRoomsBSMenu,
+  storeRoomsCategory,
+  storeRoomsFieldData,
+  storeRoomsMenu,
+} from '../../store/actions/RoomActions';
+import { storeAssessment, storeSchoolDetails } from '../../store/actions/SchoolSearchActions';
+import { storeSelectedLanguage, storeUser } from '../../store/actions/UserActions';
+
+export const ASSESSMENT_ID = 500;
+export const USER_ID = 7;
+export const ROOM_TYPE = 10;
+const TYPES = ['Percentage', 'Number', 'Sqft', 'Calculation', 'Level of repair'];
+const typeId = (name: string) => TYPES.indexOf(name) + 1;
+
+/** The check-list menu (children added up) and the card menu of the room type. */
+export const checkListMenu: Row = {
+  RoomBSMenuId: 1,
+  RoomBSMenuMappingId: 100,
+  RoomBSMenuName: 'Finishes',
+  iscumilative: 1,
+  material_type_label: 'Finish material',
+};
+export const cardMenu: Row = {
+  RoomBSMenuId: 2,
+  RoomBSMenuMappingId: 101,
+  RoomBSMenuName: 'Fixtures',
+  iscumilative: 0,
+};
+
+const LEVELS = { none: 1, minor: 1, moderate: 1, major: 1, repair_replace: 1 };
+
+/** Children: id, mapping, name, field type, row flags, definition columns. */
+const CHILDREN: [number, number, string, string, Row, Row][] = [
+  [31, 100, 'Walls', 'Percentage', {}, {}],
+  [32, 100, 'Ceiling', 'Percentage', {}, {}],
+  [33, 100, 'Floor', 'Percentage', {}, { IsCamera: 1 }],
+  [41, 101, 'Sink', 'Sqft', { is_sub_child: '' }, { ...LEVELS, IsCamera: 1 }],
+  [42, 101, 'Cabinets', 'Percentage', { is_sub_child: 1, iscumilative: 1 }, {}],
+  [43, 101, 'Door', 'Level of repair', {}, {}],
+  [44, 101, 'Lights', 'Number', {}, LEVELS],
+  [45, 101, 'Shelves', 'Percentage', { is_sub_child: 1, iscumilative: 0 }, {}],
+];
+
+export function child(id: number): Row {
+  const [, , name, , flags] = CHILDREN.find(([c]) => c === id)!;
+  return {
+    RoomBSMenuChildId: id,
+    RoomBSMenuChildName: name,
+    is_sub_child: 0,
+    iscumilative: 0,
+    isactive: 1,
+    ...flags,
+  };
+}
+
+export const sub = (id: number, parent = 42): Row => ({
+  RoomBSMenuChildSubId: id,
+  RoomBSMenuChildSubName: `Sub ${id}`,
+  roombsmenuchild_id: parent,
+  isactive: 1,
+  IsSubChild: 1,
+});
+
+export const room = (roomNumber = 1): Row => ({
+  roomtype_id: ROOM_TYPE,
+  roomNumber,
+  roomtype_name: 'Classroom',
+  value: `10${roomNumber}`,
+});
+
+let db: SQLiteDatabase;
+export const database = () => db;
+
+export async function sql(statement: string, params: (string | number | null)[] = []): Promise<Row[]> {
+  return (await db.executeSql(statement, params)).rows.raw();
+}
+
+export const ENTRY_TABLES = [
+  'room_bsmenu_child_fields_values',
+  'room_bsmenu_child_sub_fields_values',
+  'RoomCalculateArea',
+  'RoomBSMenuChildImages',
+  'RoomBSMenuChildSubImages',
+];
+
+/** The schema and the room reference rows, once per test file. */
+export async function setUpRoomReferenceData(): Promise<void> {
+  db = await new Database().initDB();
+  await insertRows(
+    db,
+    'BSMenuFieldType',
+    TYPES.map((FieldType, i) => ({ BSMenuFieldTypeID: i + 1, FieldType })),
+  );
+  await insertRows(db, 'RoomType', [
+    { roomtype_id: ROOM_TYPE, name: 'Classroom', status: 1, current_bsm_mapping_versionId: 1 },
+  ]);
+  await insertRows(
+    db,
+    'roombsmenu',
+    [checkListMenu, cardMenu].map(({ RoomBSMenuId, RoomBSMenuName, iscumilative }) => ({
+      RoomBSMenuId,
+      RoomBSMenuName,
+      iscumilative,
+      isactive: 1,
+    })),
+  );
+  await insertRows(db, 'roombsmenumapping', [
+    { RoomBSMenuMappingId: 100, roombsmenu_id: 1, roomtype_id: ROOM_TYPE, version_id: 1 },
+    { RoomBSMenuMappingId: 101, roombsmenu_id: 2, roomtype_id: ROOM_TYPE, version_id: 1 },
+  ]);
+  await insertRows(
+    db,
+    'roombsmenuchild',
+    CHILDREN.map(([id]) => child(id)),
+  );
+  await insertRows(
+    db,
+    'roombsmenuchildmapping',
+    CHILDREN.map(([id, mapping]) => ({
+      roombsmenumapping_id: mapping,
+      roombsmenuchildmapping_id: id,
+      version_id: 1,
+      status: 1,
+    })),
+  );
+  await insertRows(
+    db,
+    'roombsmenuchildfields',
+    CHILDREN.map(([id, , name, type, , definition]) => ({
+      roombsmenuchildfields_id: id * 10,
+      BSMenuChildId: id,
+      BSMenuFieldTypeID: typeId(type),
+      Value1Label: `${name} value`,
+      RepairNeedsLabel: 'Repair needs',
+      RepairNeedsPercentageLabel: 'Repair percentage',
+      image: id === 31 ? 'V0FMTFM=' : null,
+      image_description: `${name} picture`,
+      ...definition,
+    })),
+  );
+  // The snapshot of the re-opened assessment: every component at version 1.
+  await insertRows(
+    db,
+    'EADRoomTypeBSMenuChild',
+    CHILDREN.map(([id, mapping]) => ({
+      roomBSMenuId: mapping === 100 ? 1 : 2,
+      roomBSMenuChildId: id,
+      assessmentId: ASSESSMENT_ID,
+      versionId: 1,
+    })),
+  );
+  await insertRows(
+    db,
+    'EADRoomTypeBSMenuChildSub',
+    [421, 422, 451].map((id) => ({
+      roomBSMenuId: 2,
+      roomBSMenuChildId: id === 451 ? 45 : 42,
+      roomBSMenuChildSubId: id,
+      assessmentId: ASSESSMENT_ID,
+    })),
+  );
+  await insertRows(
+    db,
+    'roombsmenuchildsub',
+    [421, 422, 451].map((id) => ({
+      RoomBSMenuChildSubId: id,
+      RoomBSMenuChildSubName: `Sub ${id}`,
+      roombsmenuchild_id: id === 451 ? 45 : 42,
+      isactive: 1,
+    })),
+  );
+  await insertRows(
+    db,
+    'roombsmenuchildsubfields',
+    [421, 422, 451].map((id) => ({
+      roombsmenuchildsubfields_id: id * 10,
+      BSMenuChildSubId: id,
+      BSMenuFieldTypeID: typeId('Percentage'),
+      Value1: `Sub ${id} value`,
+      image: 'U1VC',
+      image_description: `Sub ${id} picture`,
+    })),
+  );
+}
+
+export async function clearEntries(): Promise<void> {
+  for (const t of ENTRY_TABLES) await db.executeSql(`DELETE FROM ${t}`);
+}
+
+/** Lets real I/O (SQLite) run. */
+export const realTick = () =>
+  new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve));
+
+export async function until(condition: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 2000; i++) {
+    if (condition()) return;
+    await act(realTick);
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+export async function settle(turns = 20): Promise<void> {
+  for (let i = 0; i < turns; i++) await act(realTick);
+}
+
+export interface RoomOpening {
+  menu?: Row;
+  child?: Row;
+  roomNumber?: number;
+  existing?: boolean;
+  /** The screens put on the stack below the opened one. */
+  below?: string[];
+}
+
+/** Fills the store as the room screens before would, renders the app and opens the route. */
+export async function openRoomScreen(
+  route: string,
+  params: object,
+  opening: RoomOpening = {},
+): Promise<AppStore> {
+  const store = createAppStore();
+  store.dispatch(storeUser({ userId: USER_ID }));
+  store.dispatch(storeSelectedLanguage({ language_id: 0 }));
+  store.dispatch(
+    storeAssessment([{ ASSESSMENTID: ASSESSMENT_ID, EXISTASSESSMENTID: opening.existing ? 9001 : '' }]),
+  );
+  store.dispatch(
+    storeSchoolDetails({
+      district: { DISTRICT_NAME: 'Alder Unified' },
+      school: { SCHOOL_NAME: 'Alder Elementary' },
+    }),
+  );
+  store.dispatch(storeRoomsCategory({ category: 'Instruction' }));
+  store.dispatch(storeRoomsMenu({ name: 'Classroom' }));
+  store.dispatch(storeRoomsFieldData(room(opening.roomNumber)));
+  store.dispatch(storeRoomsBSMenu(opening.menu ?? checkListMenu));
+  if (opening.child) store.dispatch(storeRoomBuildingSiteMenuChild(opening.child));
+  render(<AppRoot store={store} />);
+  for (const below of opening.below ?? ['RoomBSMenu']) {
+    await act(async () => goTo(below));
+    await until(() => currentRouteName() === below, below);
+  }
+  await act(async () => goTo(route, params));
+  await until(() => currentRouteName() === route, route);
+  await settle();
+  return store;
+}
+
+export async function press(testIdOrLabel: string): Promise<void> {
+  const node = screen.queryByTestId(testIdOrLabel) ?? screen.getByRole('button', { name: testIdOrLabel });
+  await act(async () => {
+    fireEvent.press(node);
+  });
+  await settle();
+}
+
+export async function slide(testId: string, value: number): Promise<void> {
+  await act(async () => {
+    fireEvent(screen.getByTestId(testId), 'valueChange', value);
+  });
+}
+
+export async function answerDialog(button: string): Promise<void> {
+  const pressable = await screen.findByRole('button', { name: button });
+  await act(async () => {
+    fireEvent.press(pressable);
+  });
+  await settle();
+}
+
+export const isNextEnabled = () => !screen.getByTestId('count-next').props.accessibilityState?.disabled;
+
+/** The child value rows, by item and room. */
+export const childValues = () =>
+  sql(
+    'SELECT bsmenu_child_id AS item, RoomNumber AS room, field_value, repair_label, repair_label_description, repair_percentage, image, iscumilative, changeCode FROM room_bsmenu_child_fields_values ORDER BY bsmenu_child_fields_values_id',
+  );
