@@ -59,6 +59,23 @@ async function openInteriorAdequacy(page: Page): Promise<void> {
   await expect(page.getByText('Interior Adequacy Questions').last()).toBeVisible();
 }
 
+/** From room 101's components menu: the Finishes list with its imported Ceiling, then its entry. */
+async function openCeiling(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Finishes', exact: true }).click();
+  const list = page.getByTestId('roomchild-list-page');
+  await expect(list.getByTestId('item-7202')).toHaveAttribute('aria-checked', 'true');
+  await list.getByTestId('continue').click();
+  await expect(page.getByTestId('count-title')).toHaveText('Ceiling');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+/** Sets a slider by a click at the given share of its width. */
+async function setSlider(page: Page, testId: string, share: number): Promise<void> {
+  const slider = page.getByTestId(testId);
+  const box = (await slider.boundingBox())!;
+  await slider.click({ position: { x: box.width * share, y: box.height / 2 } });
+}
+
 async function openSurvey(page: Page): Promise<void> {
   await drawerTo(page, 'SurvesMenu');
   await page.getByTestId('survesmenu-page').getByRole('button', { name: 'Surveys' }).click();
@@ -113,6 +130,22 @@ test('re-opening: a submitted assessment found, re-opened, changed and sent back
   await page.getByRole('button', { name: 'Y: Is the lighting adequate for reading?' }).click();
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await expect(page.getByText('Room Components Menu').last()).toBeVisible();
+
+  // A room component value: the imported Ceiling of room 101.
+  await openCeiling(page);
+  await expect(page.getByTestId('value-slider-value')).toHaveText('Percentage: 4%');
+  await setSlider(page, 'value-slider', 0.8);
+  const percentage = (await page.getByTestId('value-slider-value').textContent())!;
+  expect(percentage).not.toBe('Percentage: 4%');
+  // The server's level "Good" is none of the levels offered: one is chosen before Next.
+  await page.getByRole('button', { name: 'None', exact: true }).click();
+  await page.getByTestId('count-next').click();
+  // The Finishes menu adds up its materials: below 100% it asks first.
+  await expect(page.getByTestId('dialog')).toContainText(
+    'Total percentage of all material types is less than 100%',
+  );
+  await page.getByTestId('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Finishes', exact: true })).toBeVisible();
   await page.getByRole('link', { name: 'Classroom', exact: true }).click();
   const dialog = page.getByTestId('dialog');
   await page.getByRole('button', { name: 'Delete Classroom - 102' }).click();
@@ -149,6 +182,15 @@ test('re-opening: a submitted assessment found, re-opened, changed and sent back
   expect(sent.renovations).toEqual([
     expect.objectContaining({ id: 70201, renovationNumber: 'R-1', length: 55 }),
   ]);
+  expect(sent.roomBsmenuChildFieldsValues).toEqual([
+    expect.objectContaining({
+      bsMenuChildFieldsValuesId: 70701,
+      bsMenuChildId: 7202,
+      fieldValue: Number(percentage.replace(/\D/g, '')),
+      fieldLabel: 'None',
+      changeCode: 'ADDED',
+    }),
+  ]);
   expect(sent.interiorAdequacyQuestionAnswer).toEqual(
     expect.arrayContaining([expect.objectContaining({ id: 71101, answer: 'N', changeCode: 'ADDED' })]),
   );
@@ -172,4 +214,7 @@ test('re-opening: a submitted assessment found, re-opened, changed and sent back
   await expect(page.getByText('Classroom - 102', { exact: true })).toHaveCount(0);
   await openInteriorAdequacy(page);
   await expect(page.getByRole('button', { name: 'N: Is the lighting adequate for reading?' })).toBeVisible();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await openCeiling(page);
+  await expect(page.getByTestId('value-slider-value')).toHaveText(percentage);
 });
