@@ -1,7 +1,7 @@
 import bcrypt from 'bcryptjs';
 
 import { FixtureError, readFixtureJson, readFixtureText, missingFixtureMessage } from './fixtures';
-import { LIST_ID_KEYS, recordProblem, type AssessmentRecord } from './records';
+import { LIST_ID_KEYS, recordProblem, searchAnswerRecord, type AssessmentRecord } from './records';
 import type { StandinState, UserRecord } from './state';
 
 /** One API request, routed to its endpoint. */
@@ -217,7 +217,7 @@ async function getAssessment(call: ApiCall): Promise<ApiAnswer> {
     if (to && day > to) return false;
     return true;
   });
-  return { status: 200, json: records };
+  return { status: 200, json: records.map(searchAnswerRecord) };
 }
 
 async function assessmentStatus(call: ApiCall): Promise<ApiAnswer> {

@@ -103,3 +103,36 @@ export function recordProblem(record: unknown, index: number): string | null {
   }
   return problems.length ? `Record ${index}: ${problems.join('; ')}` : null;
 }
+
+/** The element keys whose dates the search answers as Unix milliseconds. */
+export const ELEMENT_DATE_KEYS = ['createdDate', 'date', 'datePlacedOnSite'] as const;
+
+/**
+ * Midnight UTC of a stored day as Unix milliseconds: year-month-day (a time after it is ignored) or
+ * month-day-year, "-" or "/" separated. A number is already one; anything else is left as it is.
+ */
+export function unixDay(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  const parts = value.trim().split(' ')[0].split(/[-/]/);
+  if (parts.length !== 3 || parts.some((p) => !/^\d+$/.test(p))) return value;
+  const [year, month, day] = parts[0].length === 4 ? parts : [parts[2], parts[0], parts[1]];
+  const ms = Date.UTC(Number(year), Number(month) - 1, Number(day));
+  const back = new Date(ms);
+  return back.getUTCMonth() === Number(month) - 1 && back.getUTCDate() === Number(day) ? ms : value;
+}
+
+/** A stored record as the search answers it: the elements' dates as Unix milliseconds. */
+export function searchAnswerRecord(record: AssessmentRecord): AssessmentRecord {
+  const answer: AssessmentRecord = { ...record };
+  for (const listKey of Object.keys(LIST_ID_KEYS)) {
+    const list = record[listKey];
+    if (!Array.isArray(list)) continue;
+    answer[listKey] = list.map((element) => {
+      if (element === null || typeof element !== 'object') return element;
+      const copy = { ...(element as Record<string, unknown>) };
+      for (const key of ELEMENT_DATE_KEYS) if (key in copy) copy[key] = unixDay(copy[key]);
+      return copy;
+    });
+  }
+  return answer;
+}

@@ -236,6 +236,26 @@ describe('with the default fixtures', () => {
       expect(records[0].assessmentId).toBe(5001);
     });
 
+    it('answers element dates as Unix milliseconds of the stored day, fixture and uploaded records alike', async () => {
+      const [fixture] = (await search()).data as Record<string, Record<string, unknown>[]>[];
+      expect(fixture.additiondetails[0]).toMatchObject({
+        date: Date.UTC(2009, 5, 30),
+        createdDate: Date.UTC(2026, 9, 14),
+      });
+      expect(fixture.portableClassroomTrailerDetails[0].datePlacedOnSite).toBe(Date.UTC(2014, 7, 1));
+      expect(fixture.rooms[0].lastModifiedDate).toBe('2026-10-14');
+      const renovations = [{ id: 0, renovationNumber: 'R-9', date: '2021-03-07', createdDate: '2024-03-15' }];
+      const { assessmentIds } = (await store([uploadRecord({ renovations })])).data as {
+        assessmentIds: number[];
+      };
+      const records = (await search()).data as Record<string, Record<string, unknown>[]>[];
+      const mine = records.find((r) => (r.assessmentId as unknown) === assessmentIds[0])!;
+      expect(mine.renovations[0]).toMatchObject({
+        date: Date.UTC(2021, 2, 7),
+        createdDate: Date.UTC(2024, 2, 15),
+      });
+    });
+
     it('finds the fixture assessment by the names of its place', async () => {
       const names = {
         statename: 'Northland',

@@ -21,6 +21,14 @@ import { HelpMeDecide, HelpMeDecideSub } from '../screens/buildingSite/HelpMeDec
 import { Count } from '../screens/conditionEntry/Count';
 import { Roomcount } from '../screens/conditionEntry/Roomcount';
 import { DataSync } from '../screens/home/DataSync';
+import { Additions, PortableTrailer, Renovations } from '../screens/inventory/inventoryForms';
+import {
+  Additionservice,
+  Portableservice,
+  Renovationservice,
+} from '../screens/inventory/InventoryDetailViews';
+import { Inventory } from '../screens/inventory/Inventory';
+import { InventoryMenuChild } from '../screens/inventory/InventoryMenuChild';
 import { RoomBSMenu } from '../screens/rooms/RoomBSMenu';
 import {
   RoomBuildingSiteMenuChild,
@@ -28,27 +36,19 @@ import {
 } from '../screens/rooms/RoomBuildingSiteMenuChild';
 import { RoomHelpMeDecide, RoomHelpMeDecideSub } from '../screens/rooms/RoomHelpMeDecide';
 import { RoomFields } from '../screens/rooms/RoomFields';
-import { RoomsCategories } from '../screens/rooms/RoomsCategories';
 import { RoomTypeMenu } from '../screens/rooms/RoomTypeMenu';
 import { RoomTypeMenuChild } from '../screens/rooms/RoomTypeMenuChild';
-import { Inventory } from '../screens/inventory/Inventory';
-import {
-  Additionservice,
-  Portableservice,
-  Renovationservice,
-} from '../screens/inventory/InventoryDetailViews';
-import { Additions, PortableTrailer, Renovations } from '../screens/inventory/inventoryForms';
-import { InventoryMenuChild } from '../screens/inventory/InventoryMenuChild';
 import { SurveyQuestions } from '../screens/surveys/SurveyQuestions';
+import { RoomsCategories } from '../screens/rooms/RoomsCategories';
+import { AssessmentList } from '../screens/submitted/AssessmentList';
+import { SubmittedAssessmentList } from '../screens/submitted/SubmittedAssessmentList';
 import { Surveys } from '../screens/surveys/Surveys';
-import { placeholderScreen } from './placeholders';
 import type { RouteName } from '../navigation/routeTree';
 
 type Screen = React.ComponentType<any>;
 
 /**
- * The screen of every route. A screen that is not built yet shows a plain screen with its route name;
- * building it means replacing its entry here.
+ * The screen of every route.
  */
 export const SCREENS: Record<RouteName, Screen> = {
   // Sign-in flow
@@ -99,8 +99,8 @@ export const SCREENS: Record<RouteName, Screen> = {
   // School stack
   SchoolSearch: SchoolSearch,
   // Submitted-assessment stack
-  SubmittedAssessmentList: placeholderScreen('SubmittedAssessmentList'),
-  AssessmentList: placeholderScreen('AssessmentList'),
+  SubmittedAssessmentList: SubmittedAssessmentList,
+  AssessmentList: AssessmentList,
 };
 
 /** The drawer's whole content (it receives the drawer's props). */

@@ -98,6 +98,11 @@ export class AssessmentDB {
     );
   }
 
+  /** The rows of the local copy of the details' server assessment, if there is one. */
+  getReopenCopies(details: ReopenDetails, outer?: Transaction): Promise<Row[]> {
+    return writeInTransaction(db, 'AssessmentDB.getReopenCopies', (tx) => selectCopies(tx, details), outer);
+  }
+
   /** Inserts the re-open copy and reads back the rows of its server id. */
   editAssessment(details: ReopenDetails, record: SubmittedRecord, outer?: Transaction): Promise<Row[]> {
     return writeInTransaction(

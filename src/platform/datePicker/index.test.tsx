@@ -39,6 +39,23 @@ describe('DatePicker on the device', () => {
     expect(onChange).toHaveBeenCalledWith('02-03-2020');
   });
 
+  it.each([
+    ['before the earliest day', new Date(2024, 2, 14, 12), false],
+    ['on the earliest day', new Date(2024, 2, 15, 0), true],
+  ])('a pick %s is handed on: %p', async (_case, date, handed) => {
+    const open = jest.spyOn(DateTimePickerAndroid, 'open');
+    pickInDialog(date);
+    const onChange = jest.fn();
+    render(
+      <DatePicker value="" placeholder="From" onChange={onChange} minDate={new Date(2024, 2, 15, 18)} />,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'From' }));
+    });
+    expect(open.mock.calls[0][0].minimumDate).toEqual(new Date(2024, 2, 15, 18));
+    expect(onChange).toHaveBeenCalledTimes(handed ? 1 : 0);
+  });
+
   it('a cancelled dialog changes nothing', async () => {
     cancelDialog();
     const onChange = renderPicker();

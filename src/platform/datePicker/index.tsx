@@ -2,23 +2,29 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import React from 'react';
 
 import { DateFieldButton } from './field';
-import { isAfterDay, parsePickedDate, pickedDateText, type DatePickerProps } from './types';
+import { isAfterDay, isOutsideDays, parsePickedDate, pickedDateText, type DatePickerProps } from './types';
 
 export type { DatePickerProps } from './types';
 export { parsePickedDate, pickedDateText } from './types';
 
 /** The date field: a tap opens the system's date dialog, on the picked date or today. */
-export function DatePicker({ value, placeholder, onChange, maxDate, testID }: DatePickerProps) {
+export function DatePicker({ value, placeholder, onChange, maxDate, minDate, testID }: DatePickerProps) {
   const open = () => {
     const shown = parsePickedDate(value) ?? new Date();
     DateTimePickerAndroid.open({
-      value: maxDate && isAfterDay(shown, maxDate) ? maxDate : shown,
+      value:
+        maxDate && isAfterDay(shown, maxDate)
+          ? maxDate
+          : minDate && isAfterDay(minDate, shown)
+            ? minDate
+            : shown,
       mode: 'date',
       maximumDate: maxDate,
+      minimumDate: minDate,
       positiveButton: { label: 'Confirm' },
       negativeButton: { label: 'Cancel' },
       onValueChange: (_event, date) => {
-        if (!date || isAfterDay(date, maxDate)) return;
+        if (!date || isOutsideDays(date, minDate, maxDate)) return;
         onChange(pickedDateText(date));
       },
     });

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { DateFieldFace, styles } from './field';
-import { isAfterDay, parsePickedDate, pickedDateText, type DatePickerProps } from './types';
+import { isOutsideDays, parsePickedDate, pickedDateText, type DatePickerProps } from './types';
 
 export type { DatePickerProps } from './types';
 export { parsePickedDate, pickedDateText } from './types';
@@ -14,16 +14,16 @@ function isoDay(date: Date): string {
 
 /**
  * The date field in the browser: the browser's date input lies over the field's face, so a click opens
- * the browser's calendar. A date after `maxDate`, or one with a year of fewer than four digits (while a
+ * the browser's calendar. A date outside `minDate` to `maxDate`, or one with a year of fewer than four digits (while a
  * year is being typed), is not handed on.
  */
-export function DatePicker({ value, placeholder, onChange, maxDate, testID }: DatePickerProps) {
+export function DatePicker({ value, placeholder, onChange, maxDate, minDate, testID }: DatePickerProps) {
   const picked = parsePickedDate(value);
   const handle = (text: string) => {
     const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
     if (!m || Number(m[1]) < 1000) return;
     const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-    if (isAfterDay(date, maxDate)) return;
+    if (isOutsideDays(date, minDate, maxDate)) return;
     onChange(pickedDateText(date));
   };
   return (
@@ -34,6 +34,7 @@ export function DatePicker({ value, placeholder, onChange, maxDate, testID }: Da
         'aria-label': placeholder,
         value: picked ? isoDay(picked) : '',
         max: maxDate ? isoDay(maxDate) : undefined,
+        min: minDate ? isoDay(minDate) : undefined,
         onChange: (e: { target: { value: string } }) => handle(e.target.value),
         style: {
           position: 'absolute',

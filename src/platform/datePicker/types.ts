@@ -13,6 +13,8 @@ export interface DatePickerProps {
   onChange: (date: string) => void;
   /** The latest day that may be picked (its time of day does not count); none when absent. */
   maxDate?: Date;
+  /** The earliest day that may be picked; none when absent. */
+  minDate?: Date;
   testID?: string;
 }
 
@@ -29,6 +31,11 @@ export function parsePickedDate(text: string): Date | undefined {
   const [month, day, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const date = new Date(year, month - 1, day);
   return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+}
+
+/** Whether `date`'s calendar day is outside the days from `earliest` to `latest` (either may be absent). */
+export function isOutsideDays(date: Date, earliest: Date | undefined, latest: Date | undefined): boolean {
+  return isAfterDay(date, latest) || (earliest !== undefined && isAfterDay(earliest, date));
 }
 
 /** Whether `date`'s calendar day is after `latest`'s. */
