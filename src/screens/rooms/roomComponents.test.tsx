@@ -90,6 +90,23 @@ describe('the mode of a menu', () => {
     expect(screen.queryByTestId('continue')).toBeNull();
   });
 
+  it('shows a component twice when the re-opened assessment’s snapshot lists it twice', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const [snapshot] = await sql(
+      `INSERT INTO EADRoomTypeBSMenuChild (roomBSMenuId, roomBSMenuChildId, assessmentId, versionId) VALUES (1, 31, ${ASSESSMENT_ID}, 1) RETURNING id`,
+    );
+    try {
+      await openList(checkListMenu, { existing: true });
+      await until(() => shownItems().length === 4, 'the list');
+      await press('item-32');
+      expect(shownItems()).toEqual([32, 33, 31, 31]);
+      expect(errors.mock.calls.filter((call) => /same key/.test(String(call[0])))).toEqual([]);
+    } finally {
+      errors.mockRestore();
+      await sql('DELETE FROM EADRoomTypeBSMenuChild WHERE id = ?', [snapshot.id as number]);
+    }
+  });
+
   it('shows “No Categories Mapped” and no help for a menu without components', async () => {
     await openList({ ...cardMenu, RoomBSMenuMappingId: 999 });
     expect(screen.getByTestId('empty-list')).toHaveTextContent('No\u00a0Categories\u00a0Mapped');
