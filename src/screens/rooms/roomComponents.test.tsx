@@ -92,8 +92,8 @@ describe('the mode of a menu', () => {
 
   it('shows a component twice when the re-opened assessment’s snapshot lists it twice', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const [snapshot] = await sql(
-      `INSERT INTO EADRoomTypeBSMenuChild (roomBSMenuId, roomBSMenuChildId, assessmentId, versionId) VALUES (1, 31, ${ASSESSMENT_ID}, 1) RETURNING id`,
+    await sql(
+      `INSERT INTO EADRoomTypeBSMenuChild (roomBSMenuId, roomBSMenuChildId, assessmentId, versionId) VALUES (1, 31, ${ASSESSMENT_ID}, 1)`,
     );
     try {
       await openList(checkListMenu, { existing: true });
@@ -103,7 +103,9 @@ describe('the mode of a menu', () => {
       expect(errors.mock.calls.filter((call) => /same key/.test(String(call[0])))).toEqual([]);
     } finally {
       errors.mockRestore();
-      await sql('DELETE FROM EADRoomTypeBSMenuChild WHERE id = ?', [snapshot.id as number]);
+      await sql(
+        'DELETE FROM EADRoomTypeBSMenuChild WHERE rowid = (SELECT MAX(rowid) FROM EADRoomTypeBSMenuChild)',
+      );
     }
   });
 
