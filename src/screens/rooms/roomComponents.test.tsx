@@ -4,7 +4,7 @@
  * the close mark after a saved leaf, Continue's removals (soft when re-opened), the refresh slot and
  * the help pages.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { currentRouteName, navigationRef } from '../../navigation/goTo';
 import { clearDialogsForTests } from '../../platform/dialogs';
@@ -233,6 +233,7 @@ describe('Help Me Decide', () => {
     expect(screen.getByTestId('help-name')).toHaveTextContent('Walls');
     expect(screen.getByTestId('help-description')).toHaveTextContent('Walls picture');
     expect(screen.getByText('Finishes')).toBeTruthy();
+    expect(within(screen.getByTestId('help-close')).UNSAFE_getByProps({ name: 'close-circle' })).toBeTruthy();
     await press('help-close');
     expect(currentRouteName()).toBe('RoomBuildingSiteMenuChild');
   });
