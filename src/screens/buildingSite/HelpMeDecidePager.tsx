@@ -29,6 +29,8 @@ export interface HelpFamily {
   closeRoute: string;
   /** The parameters of the close (default: the section the pager was opened for). */
   closeParams?(params: Record<string, unknown>): Record<string, unknown>;
+  /** The close control's icon (default: a plain cross). */
+  closeIcon?: 'close' | 'close-circle';
 }
 
 type Page = Row & { pageName: string };
@@ -94,7 +96,7 @@ export function HelpMeDecidePager({ family }: { family: HelpFamily }) {
               testID="help-close"
               style={SharedStyles.cardIcons}
             >
-              <Ionicons name="close" style={SharedStyles.cardIcon} />
+              <Ionicons name={family.closeIcon ?? 'close'} style={SharedStyles.cardIcon} />
             </Pressable>
             <View style={SharedStyles.mb15}>
               <Text style={SharedStyles.title}>{labels.GLOBAL_LABEL_HELPMEDECIDE}</Text>

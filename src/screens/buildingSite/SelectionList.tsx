@@ -229,15 +229,17 @@ export function SelectionList({ level }: { level: SelectionLevel }) {
           ) : null}
           {list
             .filter((r) => (level.isShown ? level.isShown(r) : flagEquals(r.IsActive, 1)))
-            .map((r) => {
+            .map((r, place) => {
               const name = shownName(r, level.nameField);
               const id = String(idOf(r));
+              // A re-opened assessment's snapshot can list an item twice: the place keeps keys apart.
+              const key = `${id}:${place}`;
               const below = level.hasLevelBelow(r);
               const kind = level.rowKindOf ? level.rowKindOf(below, flags) : rowKind(below, flags);
               if (kind === 'check') {
                 return (
                   <SpringCheckBox
-                    key={id}
+                    key={key}
                     text={name}
                     isChecked={r.isChecked === true}
                     onPress={() => void handleCheck(r)}
@@ -248,7 +250,7 @@ export function SelectionList({ level }: { level: SelectionLevel }) {
               if (kind === 'level-card') {
                 return (
                   <ListCard
-                    key={id}
+                    key={key}
                     name={name}
                     testID={`item-${id}`}
                     onPress={() => leave(level.onLevelCard(r, context()))}
@@ -257,7 +259,7 @@ export function SelectionList({ level }: { level: SelectionLevel }) {
               }
               return (
                 <ListCard
-                  key={id}
+                  key={key}
                   name={name}
                   testID={`item-${id}`}
                   onPress={() => leave(level.onEntryCard(r, context()))}

@@ -268,6 +268,17 @@ describe('a single component', () => {
 });
 
 describe('the area window', () => {
+  it('opens with empty inputs after a total typed into a "Calculation" component', async () => {
+    await openSingle(46);
+    const { fireEvent } = jest.requireActual('@testing-library/react-native');
+    fireEvent.changeText(screen.getByTestId('value-total-input'), '120');
+    expect(screen.getByTestId('value-total-input').props.value).toBe('120');
+    await press('area-edit');
+    expect(
+      [screen.getByTestId('area-length'), screen.getByTestId('area-width')].map((i) => i.props.value),
+    ).toEqual(['', '']);
+  });
+
   it('discards the rows added since it opened on a tap outside it', async () => {
     await openSingle(41);
     await press('area-edit');

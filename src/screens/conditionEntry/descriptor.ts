@@ -116,6 +116,8 @@ export interface FamilyRules {
   outsideTapDiscardsAreaWindow: boolean;
   /** Whether a cancelled or failed photo pick writes its own log line. */
   logsPickerAnswers?: boolean;
+  /** Whether a typed total empties the area window's inputs (else they show 0 until typed over). */
+  typedTotalEmptiesAreaInputs?: boolean;
 }
 
 export type AreaLabels = Record<

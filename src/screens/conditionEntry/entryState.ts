@@ -573,6 +573,7 @@ export function entryReducer(family: EntryFamily) {
         const { area } = state;
         // Every stored row behind the total is removed on save.
         const stored = unionRows(storedRowsOf(area.working), storedRowsOf(area.committed));
+        const input = family.rules?.typedTotalEmptiesAreaInputs ? '' : '0';
         return {
           ...withArea(state, {
             working: [],
@@ -580,8 +581,8 @@ export function entryReducer(family: EntryFamily) {
             workingTotal: 0,
             pendingRemovals: unionRows(area.pendingRemovals, stored),
             committedRemovals: unionRows(area.committedRemovals, stored),
-            length: '0',
-            width: '0',
+            length: input,
+            width: input,
             calculated: false,
             typed: true,
           }),

@@ -130,6 +130,7 @@ export const roomFamily: EntryFamily = {
     backReadsFieldType: false,
     outsideTapDiscardsAreaWindow: true,
     logsPickerAnswers: true,
+    typedTotalEmptiesAreaInputs: true,
   },
   areaLabels: {
     calculateArea: 'ROOM_COUNT_LABEL_CALCULATEAREA',

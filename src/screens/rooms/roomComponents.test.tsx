@@ -4,7 +4,7 @@
  * the close mark after a saved leaf, Continue's removals (soft when re-opened), the refresh slot and
  * the help pages.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { currentRouteName, navigationRef } from '../../navigation/goTo';
 import { clearDialogsForTests } from '../../platform/dialogs';
@@ -88,6 +88,25 @@ describe('the mode of a menu', () => {
     expect(item(31).props.accessibilityState?.checked).toBe(false);
     expect(screen.queryByTestId('material-line')).toBeNull();
     expect(screen.queryByTestId('continue')).toBeNull();
+  });
+
+  it('shows a component twice when the re-opened assessment’s snapshot lists it twice', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await sql(
+      `INSERT INTO EADRoomTypeBSMenuChild (roomBSMenuId, roomBSMenuChildId, assessmentId, versionId) VALUES (1, 31, ${ASSESSMENT_ID}, 1)`,
+    );
+    try {
+      await openList(checkListMenu, { existing: true });
+      await until(() => shownItems().length === 4, 'the list');
+      await press('item-32');
+      expect(shownItems()).toEqual([32, 33, 31, 31]);
+      expect(errors.mock.calls.filter((call) => /same key/.test(String(call[0])))).toEqual([]);
+    } finally {
+      errors.mockRestore();
+      await sql(
+        'DELETE FROM EADRoomTypeBSMenuChild WHERE rowid = (SELECT MAX(rowid) FROM EADRoomTypeBSMenuChild)',
+      );
+    }
   });
 
   it('shows “No Categories Mapped” and no help for a menu without components', async () => {
@@ -214,6 +233,7 @@ describe('Help Me Decide', () => {
     expect(screen.getByTestId('help-name')).toHaveTextContent('Walls');
     expect(screen.getByTestId('help-description')).toHaveTextContent('Walls picture');
     expect(screen.getByText('Finishes')).toBeTruthy();
+    expect(within(screen.getByTestId('help-close')).UNSAFE_getByProps({ name: 'close-circle' })).toBeTruthy();
     await press('help-close');
     expect(currentRouteName()).toBe('RoomBuildingSiteMenuChild');
   });

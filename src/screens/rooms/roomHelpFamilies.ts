@@ -19,6 +19,7 @@ export const ROOM_CHILD_HELP: HelpFamily = {
   links: (state) => [...roomComponentTrail(state), menuLink(state)],
   closeRoute: 'RoomBuildingSiteMenuChild',
   closeParams: () => ({}),
+  closeIcon: 'close-circle',
 };
 
 /** The sub-children of a room component. */
@@ -34,4 +35,5 @@ export const ROOM_SUB_CHILD_HELP: HelpFamily = {
   ],
   closeRoute: 'RoomBuildingSiteMenuChildSub',
   closeParams: () => ({}),
+  closeIcon: 'close-circle',
 };

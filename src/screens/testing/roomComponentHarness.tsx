@@ -53,6 +53,8 @@ const CHILDREN: [number, number, string, string, Row, Row][] = [
   [43, 101, 'Door', 'Level of repair', {}, {}],
   [44, 101, 'Lights', 'Number', {}, LEVELS],
   [45, 101, 'Shelves', 'Percentage', { is_sub_child: 1, iscumilative: 0 }, {}],
+  // Mapped to no menu of the room type: opened on its own only.
+  [46, 102, 'Counter', 'Calculation', {}, {}],
 ];
 
 export function child(id: number): Row {
