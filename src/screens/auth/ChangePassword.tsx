@@ -3,7 +3,6 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { AccountAPI } from '../../api/AccountAPI';
 import { passwordChangeBody, type ServerUser } from '../../api/accountFormats';
-import { setActiveUser } from '../../api/credentials';
 import { goTo } from '../../navigation/goTo';
 import { GradientButton } from '../../components/GradientButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -68,7 +67,6 @@ export function ChangePassword() {
 
   const logOut = () => {
     setIsEnabled(false);
-    setActiveUser(null);
     dispatch(ActionCreators.storeUser(''));
     goTo('Login');
   };

@@ -9,7 +9,7 @@ import {
   type LoginRequest,
   type ServerUser,
 } from '../../api/accountFormats';
-import { saveSessionToken, setActiveUser } from '../../api/credentials';
+import { saveSessionToken } from '../../api/credentials';
 import { ApiError, isNetworkError } from '../../api/request';
 import { LabelStrings } from '../../labels/LabelStrings';
 import { keyValueStore } from '../../platform/keyValue';
@@ -112,7 +112,6 @@ export async function signInOffline(
     userDB.userRole(row.userId),
   ]);
   const user: StoredUser = { ...row, userId: row.userId, userName: row.userName, userDistricts, userRoles };
-  setActiveUser(user.userId);
   dispatch(ActionCreators.storeUser(user));
   return finish(user.userId, dispatch, undefined);
 }
