@@ -4,7 +4,7 @@ import { setActiveUser } from '../api/credentials';
 import type { RootState } from './reducers';
 
 /** The id of the user held in the store's user slot, or null when nobody is signed in. */
-export function signedInUserId(user: unknown): string | number | null {
+function signedInUserId(user: unknown): string | number | null {
   if (user === null || typeof user !== 'object') return null;
   const id = (user as { userId?: unknown }).userId;
   return typeof id === 'string' || typeof id === 'number' ? id : null;

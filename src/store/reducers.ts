@@ -26,7 +26,7 @@ function sliceReducer<K extends string>(spec: SliceSpec<K>) {
   };
 }
 
-export const schoolSearchSpec: SliceSpec<
+const schoolSearchSpec: SliceSpec<
   | 'states'
   | 'districts'
   | 'districtName'
@@ -65,7 +65,7 @@ export const schoolSearchSpec: SliceSpec<
   },
 };
 
-export const surveySpec: SliceSpec<'survey' | 'surveys' | 'districtSurveyQuestion' | 'questions'> = {
+const surveySpec: SliceSpec<'survey' | 'surveys' | 'districtSurveyQuestion' | 'questions'> = {
   initial: { survey: '', surveys: '', districtSurveyQuestion: '', questions: [] },
   start: T.SURVEY_START,
   sets: {
@@ -76,7 +76,7 @@ export const surveySpec: SliceSpec<'survey' | 'surveys' | 'districtSurveyQuestio
   },
 };
 
-export const buildingSpec: SliceSpec<
+const buildingSpec: SliceSpec<
   | 'buildingMenusList'
   | 'buildingMenu'
   | 'buildingMenusChildList'
@@ -109,7 +109,7 @@ export const buildingSpec: SliceSpec<
   },
 };
 
-export const userSpec: SliceSpec<'user' | 'token' | 'language' | 'savedLanguage'> = {
+const userSpec: SliceSpec<'user' | 'token' | 'language' | 'savedLanguage'> = {
   initial: { user: '', token: '', language: '', savedLanguage: '' },
   start: T.USER_START,
   sets: {
@@ -120,7 +120,7 @@ export const userSpec: SliceSpec<'user' | 'token' | 'language' | 'savedLanguage'
   },
 };
 
-export const inventorySpec: SliceSpec<'inventory' | 'inventoryChildData'> = {
+const inventorySpec: SliceSpec<'inventory' | 'inventoryChildData'> = {
   initial: { inventory: '', inventoryChildData: [] },
   sets: {
     [T.INVENTORY_DETAILS]: ['inventory', 'inventory'],
@@ -128,7 +128,7 @@ export const inventorySpec: SliceSpec<'inventory' | 'inventoryChildData'> = {
   },
 };
 
-export const roomTypeSpec: SliceSpec<
+const roomTypeSpec: SliceSpec<
   | 'roomTypeMenu'
   | 'roomNumbersList'
   | 'roomBSMenu'
@@ -163,7 +163,7 @@ export const roomTypeSpec: SliceSpec<
   },
 };
 
-export const exteriorAdequacySpec: SliceSpec<'exteriorAdequacy' | 'adequacyList'> = {
+const exteriorAdequacySpec: SliceSpec<'exteriorAdequacy' | 'adequacyList'> = {
   initial: { exteriorAdequacy: [], adequacyList: [] },
   sets: {
     [T.EXTERIORADEQUACY]: ['exteriorAdequacy', 'exteriorAdequacy'],

@@ -22,7 +22,7 @@ import { requestFailureMessage } from './requestFailure';
 import { SignInLogo } from './SignInLogo';
 
 /** The pause between the spinner closing and the alert that follows it. */
-export const ALERT_DELAY_MS = 300;
+const ALERT_DELAY_MS = 300;
 
 const userDB = new UserDB();
 

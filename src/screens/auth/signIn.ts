@@ -27,12 +27,12 @@ type Dispatch = (action: UnknownAction) => unknown;
 export type SignInResult = { route: 'ChangePassword' | 'VideoPlayScreen' | 'DataSync' } | { message: string };
 
 /** The offline mismatch text, fixed in English. */
-export const OFFLINE_MISMATCH_TEXT = 'Please enter valid credentials';
+const OFFLINE_MISMATCH_TEXT = 'Please enter valid credentials';
 
 const userDB = new UserDB();
 
 /** The message line's text for a failed online sign-in. */
-export function signInFailureMessage(error: unknown): string {
+function signInFailureMessage(error: unknown): string {
   const L = LabelStrings.instance;
   if (!isNetworkError(error)) {
     const message = serverMessageOf(error);

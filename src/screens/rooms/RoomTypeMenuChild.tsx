@@ -23,7 +23,7 @@ import { caption, roomTrail, useSlotsAtCreation } from './roomScreenParts';
 const roomDB = new RoomDB();
 
 /** The question of a delete or copy: the label's text, a blank, the number in double quotes, " ?.". */
-export function confirmText(question: string, value: unknown): string {
+function confirmText(question: string, value: unknown): string {
   return `${question} "${value ?? ''}" ?.`;
 }
 
