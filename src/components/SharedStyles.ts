@@ -570,5 +570,3 @@ export const SharedStyles = StyleSheet.create({
     zIndex: 9999,
   },
 });
-
-export type SharedStyleName = keyof typeof SharedStyles;

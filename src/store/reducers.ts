@@ -10,7 +10,7 @@ import { updateObject } from './updateObject';
 type Rows = Row[];
 type Stored<V> = V | '';
 
-export type SchoolSearchState = {
+type SchoolSearchState = {
   states: Stored<Rows>;
   districts: Stored<Rows>;
   districtName: string;
@@ -25,7 +25,7 @@ export type SchoolSearchState = {
   assessmentList: Stored<Rows>;
 };
 
-export type SurveyState = {
+type SurveyState = {
   /** The survey open on the survey screens; undefined once an upload has cleared it. */
   survey: Stored<Row> | undefined;
   surveys: Stored<Rows>;
@@ -34,7 +34,7 @@ export type SurveyState = {
   questions: Stored<Rows> | undefined;
 };
 
-export type BuildingState = {
+type BuildingState = {
   buildingMenusList: Stored<Rows>;
   buildingMenu: Stored<Row>;
   buildingMenusChildList: Stored<Rows>;
@@ -45,7 +45,7 @@ export type BuildingState = {
   buildingMenuChildsListData: Stored<Rows>;
 };
 
-export type UserState = {
+type UserState = {
   user: SignedInUser;
   token: string;
   /** The chosen language's record (language_id 0: none chosen, English texts). */
@@ -54,12 +54,12 @@ export type UserState = {
   savedLanguage: Stored<Rows>;
 };
 
-export type InventoryState = {
+type InventoryState = {
   inventory: Stored<Row>;
   inventoryChildData: Stored<Rows>;
 };
 
-export type RoomTypeState = {
+type RoomTypeState = {
   roomTypeMenu: Stored<Row>;
   roomNumbersList: Stored<Rows>;
   roomBSMenu: Stored<Row>;
@@ -71,7 +71,7 @@ export type RoomTypeState = {
   roomCategory: Stored<Row>;
 };
 
-export type ExteriorAdequacyState = {
+type ExteriorAdequacyState = {
   /** The exterior adequacy part open on its screen (an empty list until one is chosen). */
   exteriorAdequacy: Row | Rows;
   adequacyList: Stored<Rows>;
