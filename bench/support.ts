@@ -28,11 +28,6 @@ export function report(label: string, ms: number, floorMs: number, goal?: number
   );
 }
 
-/** Peak resident set size so far, in MiB. */
-export function peakRssMiB(): number {
-  return process.resourceUsage().maxRSS / 1024;
-}
-
 /** Silences the app's console log lines while `fn` runs. */
 export async function quietly<T>(fn: () => Promise<T>): Promise<T> {
   const original = console.log;

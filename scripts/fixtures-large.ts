@@ -22,7 +22,7 @@ export interface LargeFixtureOptions {
   pictureBytes?: number;
 }
 
-export const BASE_FIXTURES = path.join(__dirname, '..', 'standin', 'fixtures');
+const BASE_FIXTURES = path.join(__dirname, '..', 'standin', 'fixtures');
 
 /**
  * A valid JPEG of about `bytes` bytes, as base64 text: an 8x8 image whose comment segment carries the

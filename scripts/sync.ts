@@ -36,7 +36,7 @@ export interface SyncOptions {
 const USAGE =
   'Usage: npm run sync -- --db <file> --user <name> --password <pw> [--server <base URL>] [--verbose]';
 
-export function parseArgs(argv: readonly string[]): SyncOptions {
+function parseArgs(argv: readonly string[]): SyncOptions {
   const options: Partial<SyncOptions> = {};
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
@@ -89,7 +89,7 @@ export async function signIn(user: string, password: string): Promise<ServerUser
 }
 
 /** The signed-in user's entry of the server's user list (its districts are the current ones), else the sign-in record. */
-export async function currentUserRecord(user: ServerUser): Promise<ServerUser> {
+async function currentUserRecord(user: ServerUser): Promise<ServerUser> {
   const listed = (await MetaDataAPI.getUsers()).data;
   const mine = Array.isArray(listed)
     ? (listed as ServerUser[]).find((u) => u && u.userId === user.userId)

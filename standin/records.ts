@@ -44,9 +44,6 @@ export const RECORD_KEYS = [
   'longitude',
 ] as const;
 
-/** The keys a submitted record carries besides those of the upload record. */
-export const SUBMITTED_EXTRA_KEYS = ['createdBy', 'createdDate', 'updatedDate'] as const;
-
 /** Each list key with the element key that holds the row's server id (0 for a row new to the server). */
 export const LIST_ID_KEYS: Readonly<Record<string, string>> = {
   portableClassroomTrailerDetails: 'id',

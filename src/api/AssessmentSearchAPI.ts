@@ -12,7 +12,7 @@ export interface AssessmentQuery {
 }
 
 /** The query keys in the order the server expects them; every key is always sent. */
-export const ASSESSMENT_QUERY_KEYS = Object.freeze([
+const ASSESSMENT_QUERY_KEYS = Object.freeze([
   'statename',
   'countyname',
   'districtname',

@@ -3,11 +3,6 @@
  * sends and takes back, the two update bodies and the password-reset request.
  */
 
-/** Role ids of the first role entry. */
-export const ROLE_ADMIN = 1;
-export const ROLE_ASSESSOR = 2;
-export const ROLE_DISTRICT_ADMIN = 3;
-
 export interface RoleEntry {
   role?: { id?: number | null; [field: string]: unknown } | null;
   createdBy?: unknown;

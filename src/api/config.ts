@@ -4,11 +4,11 @@
  * server. A value that starts with "/" is taken relative to the page's own address (web builds only).
  */
 export const API_PATH = 'orvanti/api/ovapi/';
-export const DEFAULT_SERVER_ADDRESS = 'http://127.0.0.1:8787/';
+const DEFAULT_SERVER_ADDRESS = 'http://127.0.0.1:8787/';
 export const DEFAULT_BASE_URL = DEFAULT_SERVER_ADDRESS + API_PATH;
 
 /** Ensures the one trailing "/" that every endpoint path is appended to. */
-export function normaliseBaseUrl(value: string | undefined | null): string {
+function normaliseBaseUrl(value: string | undefined | null): string {
   const text = (value ?? '').trim();
   if (text === '') return DEFAULT_BASE_URL;
   return text.endsWith('/') ? text : text + '/';

@@ -31,7 +31,10 @@ export async function saveSessionToken(token: string, userId: string | number): 
   await secretStore.setItem(TOKEN_KEY, JSON.stringify(stored));
 }
 
-/** The signed-in user (online or offline); null after logout. */
+/**
+ * The signed-in user (online or offline); null after logout. The app's store sets it whenever its user
+ * changes (store/activeUser.ts); only code without a store (scripts, tests) sets it directly.
+ */
 export function setActiveUser(userId: string | number | null): void {
   activeUserId = userId === null || userId === undefined ? null : String(userId);
 }

@@ -289,10 +289,6 @@ export const ENDPOINTS: Readonly<Record<EndpointKey, Endpoint>> = Object.freeze(
 
 export const ENDPOINT_KEYS = Object.freeze(Object.keys(ENDPOINTS) as EndpointKey[]);
 
-export function isEndpointKey(key: string): key is EndpointKey {
-  return Object.prototype.hasOwnProperty.call(ENDPOINTS, key);
-}
-
 /** The full URL of an endpoint below a base URL (which ends in "/"). */
 export function endpointUrl(key: EndpointKey, baseUrl: string = env.baseUrl): string {
   return baseUrl + ENDPOINTS[key].path;

@@ -8,7 +8,7 @@ import { httpTransport, type HttpRequest } from './transport';
 export const NETWORK_ERROR_TEXT = 'Error: Network Error';
 
 /** The scheme word of the Authorization header, followed directly by the token. */
-export const AUTH_SCHEME = 'Orvanti';
+const AUTH_SCHEME = 'Orvanti';
 
 export interface ApiResponse<T = unknown> {
   status: number;
@@ -110,7 +110,7 @@ export function requestUrl(
  * a text (`text` true) gets a body that reads as a JSON number as the text it came as: a version "1.10"
  * or "2.0" must not become the number 1.1 or 2.
  */
-export function decodeBody(body: string, text = false): unknown {
+function decodeBody(body: string, text = false): unknown {
   if (body === '') return '';
   let parsed: unknown;
   try {

@@ -7,7 +7,7 @@ import { AppRegistry } from 'react-native';
 import { AppRoot } from './AppRoot';
 
 /** The name the platform knows the app by. */
-export const APP_NAME = 'orva';
+const APP_NAME = 'orva';
 
 AppRegistry.registerComponent(APP_NAME, () => AppRoot);
 // Expo's own start-up looks the root up under "main".

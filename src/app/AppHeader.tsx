@@ -7,12 +7,12 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 const logo = require('../assets/images/logo.png');
 
 /** The header title of the drawer's stacks: the logo, fitted into 160 by 40 points. */
-export function LogoTitle() {
+function LogoTitle() {
   return <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Orvanti" />;
 }
 
 /** The header's menu icon, which opens the drawer. */
-export function MenuButton({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
+function MenuButton({ navigation }: { navigation: StackNavigationProp<ParamListBase> }) {
   return (
     <Pressable
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}

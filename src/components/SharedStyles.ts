@@ -2,7 +2,7 @@ import { Dimensions, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 /** The app's palette. */
 export const PRIMARY = '#F05A2C';
-export const PAGE_BACKGROUND = '#F6F7F9';
+const PAGE_BACKGROUND = '#F6F7F9';
 export const DISABLED_GREY = '#b5b5b5';
 
 const WHITE = '#fff';
@@ -572,5 +572,3 @@ export const SharedStyles = StyleSheet.create({
     zIndex: 9999,
   },
 });
-
-export type SharedStyleName = keyof typeof SharedStyles;

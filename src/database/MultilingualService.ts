@@ -8,7 +8,7 @@ import { LanguageDB, type LabelValueItem, type LanguageItem } from './LanguageDB
  * caller: what the language tables hold afterwards is the outcome. The requests carry no
  * Authorization header, so they need no signed-in user.
  */
-export class MultilingualServiceClass {
+class MultilingualServiceClass {
   readonly languageDB = new LanguageDB();
 
   /**

@@ -68,7 +68,7 @@ export class VersionDB {
 }
 
 /** Fetches the server's version text and keeps it for the drawer. */
-export class VersionAPIClass {
+class VersionAPIClass {
   readonly versionDB = new VersionDB();
 
   /** Never fails: a failed request, or an answer that is no version text, keeps the stored row. */

@@ -17,8 +17,6 @@ import {
   type FlowName,
 } from './routeTree';
 
-export type RouteParams = Record<string, unknown>;
-
 /** The root navigation container's handle; the root component hands it to the container. */
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 

@@ -16,5 +16,3 @@ export const ActionCreators = {
   ...RoomActions,
   ...ExteriorAdequacyActions,
 };
-
-export type ActionCreatorName = keyof typeof ActionCreators;

@@ -1,21 +1,93 @@
 import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 
+import type { Row } from '../platform/sqlite';
+import type { SignedInUser } from '../services/SignedInUser';
 import * as T from './actionTypes';
 import { updateObject } from './updateObject';
 
-// A key holds whatever was last stored in it ('' , null, a row, a list of rows): readers decide
-// what they accept, so the slices are typed loosely on purpose.
-type Slice<K extends string> = { [P in K]: any } & { error?: null; loading?: boolean };
+// A slot holds what its action stored last: its value, or '' where nothing is stored yet (a list may
+// start as []) or every sign-in has cleared it. Rows are the database's own; readers check each field.
+type Rows = Row[];
+type Stored<V> = V | '';
+
+type SchoolSearchState = {
+  states: Stored<Rows>;
+  districts: Stored<Rows>;
+  districtName: string;
+  countys: Stored<Rows>;
+  schools: Stored<Rows>;
+  building: string;
+  grade: string;
+  schoolDetails: Stored<Row>;
+  buildings: Stored<Rows>;
+  /** The open assessment's rows. */
+  assessment: Stored<Rows>;
+  assessmentList: Stored<Rows>;
+};
+
+type SurveyState = {
+  /** The survey open on the survey screens; undefined once an upload has cleared it. */
+  survey: Stored<Row> | undefined;
+  surveys: Stored<Rows>;
+  districtSurveyQuestion: Stored<Rows>;
+  /** undefined once an upload has cleared it. */
+  questions: Stored<Rows> | undefined;
+};
+
+type BuildingState = {
+  buildingMenusList: Stored<Rows>;
+  buildingMenu: Stored<Row>;
+  buildingMenusChildList: Stored<Rows>;
+  buildingMenuChild: Stored<Row>;
+  buildingMenusChildSubList: Stored<Rows>;
+  buildingMenusChildFieldsList: Stored<Rows>;
+  buildingMenuChildsSubListData: Stored<Rows>;
+  buildingMenuChildsListData: Stored<Rows>;
+};
+
+type UserState = {
+  user: SignedInUser;
+  token: string;
+  /** The chosen language's record (language_id 0: none chosen, English texts). */
+  language: Stored<Row>;
+  /** The languages whose labels are on the device. */
+  savedLanguage: Stored<Rows>;
+};
+
+type InventoryState = {
+  inventory: Stored<Row>;
+  inventoryChildData: Stored<Rows>;
+};
+
+type RoomTypeState = {
+  roomTypeMenu: Stored<Row>;
+  roomNumbersList: Stored<Rows>;
+  roomBSMenu: Stored<Row>;
+  buildingMenuChild: Stored<Row>;
+  buildingMenuChildsSub: Stored<Row>;
+  roomFieldsData: Stored<Row>;
+  roomBuildingMenuChildSubListData: Stored<Rows>;
+  roomBuildingMenuChildListData: Stored<Rows>;
+  roomCategory: Stored<Row>;
+};
+
+type ExteriorAdequacyState = {
+  /** The exterior adequacy part open on its screen (an empty list until one is chosen). */
+  exteriorAdequacy: Row | Rows;
+  adequacyList: Stored<Rows>;
+};
+
+type Slice<S> = S & { error?: null; loading?: boolean };
 
 /** What one slice handles: its start type and, per action type, the key it sets and the action field it takes. */
-interface SliceSpec<K extends string> {
-  initial: Slice<K>;
+interface SliceSpec<S> {
+  initial: Slice<S>;
   start?: string;
-  sets: Record<string, readonly [key: K, payloadField: string]>;
+  sets: Record<string, readonly [key: keyof S & string, payloadField: string]>;
 }
 
-function sliceReducer<K extends string>(spec: SliceSpec<K>) {
-  return (state: Slice<K> = spec.initial, action: UnknownAction): Slice<K> => {
+function sliceReducer<S>(spec: SliceSpec<S>) {
+  return (state: Slice<S> = spec.initial, action: UnknownAction): Slice<S> => {
     if (action.type === spec.start) return updateObject(state, { error: null, loading: true });
     const target = Object.prototype.hasOwnProperty.call(spec.sets, action.type)
       ? spec.sets[action.type]
@@ -26,19 +98,7 @@ function sliceReducer<K extends string>(spec: SliceSpec<K>) {
   };
 }
 
-export const schoolSearchSpec: SliceSpec<
-  | 'states'
-  | 'districts'
-  | 'districtName'
-  | 'countys'
-  | 'schools'
-  | 'building'
-  | 'grade'
-  | 'schoolDetails'
-  | 'buildings'
-  | 'assessment'
-  | 'assessmentList'
-> = {
+const schoolSearchSpec: SliceSpec<SchoolSearchState> = {
   initial: {
     states: '',
     districts: '',
@@ -65,7 +125,7 @@ export const schoolSearchSpec: SliceSpec<
   },
 };
 
-export const surveySpec: SliceSpec<'survey' | 'surveys' | 'districtSurveyQuestion' | 'questions'> = {
+const surveySpec: SliceSpec<SurveyState> = {
   initial: { survey: '', surveys: '', districtSurveyQuestion: '', questions: [] },
   start: T.SURVEY_START,
   sets: {
@@ -76,16 +136,7 @@ export const surveySpec: SliceSpec<'survey' | 'surveys' | 'districtSurveyQuestio
   },
 };
 
-export const buildingSpec: SliceSpec<
-  | 'buildingMenusList'
-  | 'buildingMenu'
-  | 'buildingMenusChildList'
-  | 'buildingMenuChild'
-  | 'buildingMenusChildSubList'
-  | 'buildingMenusChildFieldsList'
-  | 'buildingMenuChildsSubListData'
-  | 'buildingMenuChildsListData'
-> = {
+const buildingSpec: SliceSpec<BuildingState> = {
   initial: {
     buildingMenusList: [],
     buildingMenu: '',
@@ -109,7 +160,7 @@ export const buildingSpec: SliceSpec<
   },
 };
 
-export const userSpec: SliceSpec<'user' | 'token' | 'language' | 'savedLanguage'> = {
+const userSpec: SliceSpec<UserState> = {
   initial: { user: '', token: '', language: '', savedLanguage: '' },
   start: T.USER_START,
   sets: {
@@ -120,7 +171,7 @@ export const userSpec: SliceSpec<'user' | 'token' | 'language' | 'savedLanguage'
   },
 };
 
-export const inventorySpec: SliceSpec<'inventory' | 'inventoryChildData'> = {
+const inventorySpec: SliceSpec<InventoryState> = {
   initial: { inventory: '', inventoryChildData: [] },
   sets: {
     [T.INVENTORY_DETAILS]: ['inventory', 'inventory'],
@@ -128,17 +179,7 @@ export const inventorySpec: SliceSpec<'inventory' | 'inventoryChildData'> = {
   },
 };
 
-export const roomTypeSpec: SliceSpec<
-  | 'roomTypeMenu'
-  | 'roomNumbersList'
-  | 'roomBSMenu'
-  | 'buildingMenuChild'
-  | 'buildingMenuChildsSub'
-  | 'roomFieldsData'
-  | 'roomBuildingMenuChildSubListData'
-  | 'roomBuildingMenuChildListData'
-  | 'roomCategory'
-> = {
+const roomTypeSpec: SliceSpec<RoomTypeState> = {
   initial: {
     roomTypeMenu: '',
     roomNumbersList: [],
@@ -163,7 +204,7 @@ export const roomTypeSpec: SliceSpec<
   },
 };
 
-export const exteriorAdequacySpec: SliceSpec<'exteriorAdequacy' | 'adequacyList'> = {
+const exteriorAdequacySpec: SliceSpec<ExteriorAdequacyState> = {
   initial: { exteriorAdequacy: [], adequacyList: [] },
   sets: {
     [T.EXTERIORADEQUACY]: ['exteriorAdequacy', 'exteriorAdequacy'],

@@ -1,6 +1,7 @@
 // A store for tests that records every plain action it handles, in order.
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
+import { followSignedInUser } from './activeUser';
 import { rootReducer } from './reducers';
 
 export function recordingStore() {
@@ -21,6 +22,7 @@ export function recordingStore() {
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }).concat(recorder),
   });
+  followSignedInUser(store);
   return {
     store,
     actions,

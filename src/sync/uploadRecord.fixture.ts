@@ -8,7 +8,7 @@ import type { Row, SQLiteDatabase } from '../platform/sqlite';
 /** The date the tests' clock gives: 5 January 2026, local time. */
 export const FIXTURE_NOW = new Date(2026, 0, 5, 10, 30, 0);
 
-export const FIXTURE_ROWS: readonly [string, Row][] = [
+const FIXTURE_ROWS: readonly [string, Row][] = [
   [
     'ASSESSMENT',
     {

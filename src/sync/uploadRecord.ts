@@ -15,7 +15,7 @@ function isEmpty(value: unknown): boolean {
 }
 
 /** A one-digit part gets a leading zero; every other part goes out unchanged. */
-export function prependZero(part: string): string {
+function prependZero(part: string): string {
   return /^[0-9]$/.test(part) ? `0${part}` : part;
 }
 

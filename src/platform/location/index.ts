@@ -12,7 +12,7 @@ export type { Coordinate, LocationService, PermissionAnswer, PositionOptions } f
 export { DEFAULT_POSITION_TIMEOUT, PRECISE_POSITION } from './types';
 
 /** Rejects when the promise has not settled after `ms` milliseconds. */
-export function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`${what} timed out`)), ms);
     promise.then(

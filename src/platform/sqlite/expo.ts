@@ -50,7 +50,7 @@ class ExpoConnection implements DriverConnection {
   }
 }
 
-export const expoSqliteDriver: SqliteDriver = {
+const expoSqliteDriver: SqliteDriver = {
   name: 'expo-sqlite',
   async echoTest() {
     if (typeof ExpoSQLite.openDatabaseAsync !== 'function') throw new Error('expo-sqlite is not available');

@@ -7,7 +7,7 @@ export function monthDayYear(now: Date = new Date()): string {
 }
 
 /** The answer after a tap: "N" and "Y" swap, any other stored answer stays. */
-export function toggledAnswer(answer: unknown): unknown {
+function toggledAnswer(answer: unknown): unknown {
   if (answer === 'N') return 'Y';
   if (answer === 'Y') return 'N';
   return answer;
@@ -77,7 +77,7 @@ export const isRequired = (field: Row): boolean =>
   field.required === 1 || field.required === '1' || field.required === true;
 
 /** A field holds Continue back only while its `status` is set and not 0. */
-export function isActive(field: Row): boolean {
+function isActive(field: Row): boolean {
   const s = field.status;
   return !(s === null || s === undefined || s === '' || s === 0 || s === '0' || s === false);
 }
@@ -89,7 +89,7 @@ export function isOption(value: unknown): value is Row {
 /**
  * The option of a radio field that takes a text: the one typed "Other", else the one captioned "Other".
  */
-export function otherOptionOf(options: readonly Row[] | undefined): Row | undefined {
+function otherOptionOf(options: readonly Row[] | undefined): Row | undefined {
   if (!options) return undefined;
   return (
     options.find((o) => o.radiobuttontype === 'Other') ??
@@ -124,7 +124,7 @@ function isEmptyValue(field: FormField): boolean {
 }
 
 /** Whether one field holds Continue back. */
-export function fieldHoldsBack(field: FormField): boolean {
+function fieldHoldsBack(field: FormField): boolean {
   if (!isActive(field)) return false;
   if (field.data_type === 'Percent Slider') return isRequired(field) && !(Number(field.value) > 0);
   if (isRequired(field) && isEmptyValue(field)) return true;

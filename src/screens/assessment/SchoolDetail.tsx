@@ -25,7 +25,7 @@ import { assessmentPosition } from './position';
 const SCHOOL_PICTURE = require('../../assets/images/school-img.jpg');
 
 /** The caption of a role id: 1 Admin, 2 Assessor, 3 District Admin; empty for any other. */
-export function roleCaption(roleId: number | undefined, L = LabelStrings.instance): string {
+function roleCaption(roleId: number | undefined, L = LabelStrings.instance): string {
   switch (roleId) {
     case 1:
       return L.SCHOOLDETAIL_LABEL_ADMIN;

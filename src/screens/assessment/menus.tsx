@@ -31,7 +31,7 @@ export interface MenuCard {
 }
 
 /** The cards of each menu, in the order shown. */
-export const MENU_CARDS: Record<'MainMenu' | 'SurvesMenu' | 'ExteriorMenu' | 'InteriorMenu', MenuCard[]> = {
+const MENU_CARDS: Record<'MainMenu' | 'SurvesMenu' | 'ExteriorMenu' | 'InteriorMenu', MenuCard[]> = {
   MainMenu: [
     { label: 'MAINMENU_ACTION_SURVEY', icon: 'list', work: 'condition', route: 'SurvesMenu' },
     { label: 'MAINMENU_ACTION_EXTERIOR', icon: 'business', work: 'always', route: 'ExteriorMenu' },
@@ -77,7 +77,7 @@ const OFFERED: Record<Work, readonly unknown[] | 'all'> = {
 };
 
 /** Whether a card is offered to the user: "always" cards to everyone, the others by `userAdequacy`. */
-export function offers(card: MenuCard, user: unknown): boolean {
+function offers(card: MenuCard, user: unknown): boolean {
   const offered = OFFERED[card.work];
   if (offered === 'all') return true;
   const adequacy =

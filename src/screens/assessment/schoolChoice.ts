@@ -2,7 +2,7 @@
 import type { Row } from '../../platform/sqlite';
 
 /** Compares texts by their UTF-16 code units, so upper-case letters sort before lower-case ones. */
-export function byCodeUnits(a: string, b: string): number {
+function byCodeUnits(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 

@@ -3,7 +3,6 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { AccountAPI } from '../../api/AccountAPI';
 import { passwordChangeBody, type ServerUser } from '../../api/accountFormats';
-import { setActiveUser } from '../../api/credentials';
 import { goTo } from '../../navigation/goTo';
 import { GradientButton } from '../../components/GradientButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -23,7 +22,7 @@ import { requestFailureMessage } from './requestFailure';
 import { SignInLogo } from './SignInLogo';
 
 /** The pause between the spinner closing and the alert that follows it. */
-export const ALERT_DELAY_MS = 300;
+const ALERT_DELAY_MS = 300;
 
 const userDB = new UserDB();
 
@@ -68,7 +67,6 @@ export function ChangePassword() {
 
   const logOut = () => {
     setIsEnabled(false);
-    setActiveUser(null);
     dispatch(ActionCreators.storeUser(''));
     goTo('Login');
   };

@@ -24,7 +24,7 @@ import { SignInLogo } from './SignInLogo';
 import { storedLanguageId, useLanguageChoice } from './useLanguageChoice';
 
 /** How long the splash stays after the start-up work. */
-export const SPLASH_MS = 1500;
+const SPLASH_MS = 1500;
 
 /** Shown in place of the form when the database cannot be opened. */
 export const DATABASE_FAILURE_TEXT =

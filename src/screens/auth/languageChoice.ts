@@ -12,8 +12,8 @@ type Dispatch = (action: UnknownAction) => unknown;
 export const LABEL_SET_LIMIT = 3;
 
 /** Colour of a language whose label set is on the device, and of the others. */
-export const DOWNLOADED_COLOUR = '#F05A2C';
-export const PLAIN_COLOUR = '#000';
+const DOWNLOADED_COLOUR = '#F05A2C';
+const PLAIN_COLOUR = '#000';
 
 /** The language record that means: no language chosen, English texts. */
 export const PLACEHOLDER_LANGUAGE = Object.freeze({

@@ -1,6 +1,6 @@
 import { Database } from '../../database/Database';
 import { openAppDatabase } from '../../database/dbConfig';
-import type { SQLiteDatabase } from '../../platform/sqlite';
+import type { Row, SQLiteDatabase } from '../../platform/sqlite';
 import { createAppStore } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
 import { applyResetList, restoreLastAssessment } from './restoreAssessment';
@@ -55,13 +55,13 @@ describe('restore of the last assessment', () => {
       updatedDate: '2026-05-06',
       assessorName: 'Ana Reyes',
     });
-    expect(assessment.map((r: { ASSESSMENTID: number }) => r.ASSESSMENTID)).toEqual([102, 100, 101, 103]);
+    expect((assessment as Row[]).map((r) => r.ASSESSMENTID)).toEqual([102, 100, 101, 103]);
   });
 
   it('takes the last assessment of the user in id order', async () => {
     const store = createAppStore();
     await restoreLastAssessment(41, store.dispatch);
-    expect(store.getState().schoolSearchReducers.assessment[0].ASSESSMENTID).toBe(103);
+    expect((store.getState().schoolSearchReducers.assessment as Row[])[0].ASSESSMENTID).toBe(103);
   });
 
   it('leaves no assessment and no context for a user without one; the owner may be unknown', async () => {
@@ -71,7 +71,7 @@ describe('restore of the last assessment', () => {
 
     const unknownOwner = createAppStore();
     await restoreLastAssessment(50, unknownOwner.dispatch);
-    const details = unknownOwner.getState().schoolSearchReducers.schoolDetails;
+    const details = unknownOwner.getState().schoolSearchReducers.schoolDetails as Row;
     expect(details.user).toEqual({ userId: 50 });
     expect(details).not.toHaveProperty('assessorName');
   });

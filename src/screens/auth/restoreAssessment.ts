@@ -12,7 +12,7 @@ const schoolDB = new SchoolDB();
 const assessmentDB = new AssessmentDB();
 
 /** The store keys of the previous user's work, set to '' in this order by every sign-in. */
-export const RESET_LIST = [
+const RESET_LIST = [
   'storeAssessment',
   'storeSchoolDetails',
   'storeSurvey',

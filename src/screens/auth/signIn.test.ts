@@ -9,6 +9,7 @@ import { openAppDatabase } from '../../database/dbConfig';
 import { keyValueStore } from '../../platform/keyValue';
 import { secretStore } from '../../platform/secretStore';
 import { createAppStore } from '../../store';
+import type { StoredUser } from '../../services/SignedInUser';
 import { ActionCreators } from '../../store/actionCreators';
 import { signInOffline, signInOnline } from './signIn';
 
@@ -181,10 +182,11 @@ describe('offline sign-in', () => {
   it('signs in with the password kept on the device and reads roles and districts first', async () => {
     const { result, store } = await offline('ASSESSOR@orva.test');
     expect(result).toEqual({ route: 'DataSync' });
-    const { user, token } = store.getState().userReducers;
+    const { token } = store.getState().userReducers;
+    const user = store.getState().userReducers.user as StoredUser;
     expect(user).toMatchObject({ userId: 102, userAdequacy: 'Condition' });
     expect(user.userRoles).toEqual([expect.objectContaining({ roleId: 2, userId: 102 })]);
-    expect(user.userDistricts.map((d: { DistrictID: number }) => d.DistrictID)).toEqual([1, 2]);
+    expect(user.userDistricts.map((d) => d.DistrictID)).toEqual([1, 2]);
     expect(user).not.toHaveProperty('firstTimeUser');
     expect(token).toBe('');
   });

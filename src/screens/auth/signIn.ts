@@ -9,7 +9,7 @@ import {
   type LoginRequest,
   type ServerUser,
 } from '../../api/accountFormats';
-import { saveSessionToken, setActiveUser } from '../../api/credentials';
+import { saveSessionToken } from '../../api/credentials';
 import { ApiError, isNetworkError } from '../../api/request';
 import { LabelStrings } from '../../labels/LabelStrings';
 import { keyValueStore } from '../../platform/keyValue';
@@ -27,12 +27,12 @@ type Dispatch = (action: UnknownAction) => unknown;
 export type SignInResult = { route: 'ChangePassword' | 'VideoPlayScreen' | 'DataSync' } | { message: string };
 
 /** The offline mismatch text, fixed in English. */
-export const OFFLINE_MISMATCH_TEXT = 'Please enter valid credentials';
+const OFFLINE_MISMATCH_TEXT = 'Please enter valid credentials';
 
 const userDB = new UserDB();
 
 /** The message line's text for a failed online sign-in. */
-export function signInFailureMessage(error: unknown): string {
+function signInFailureMessage(error: unknown): string {
   const L = LabelStrings.instance;
   if (!isNetworkError(error)) {
     const message = serverMessageOf(error);
@@ -112,7 +112,6 @@ export async function signInOffline(
     userDB.userRole(row.userId),
   ]);
   const user: StoredUser = { ...row, userId: row.userId, userName: row.userName, userDistricts, userRoles };
-  setActiveUser(user.userId);
   dispatch(ActionCreators.storeUser(user));
   return finish(user.userId, dispatch, undefined);
 }

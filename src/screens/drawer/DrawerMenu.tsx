@@ -3,7 +3,6 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-import { setActiveUser } from '../../api/credentials';
 import { closeDrawer, goTo } from '../../navigation/goTo';
 import { SharedStyles } from '../../components/SharedStyles';
 import { VersionDB } from '../../database/VersionService';
@@ -90,7 +89,6 @@ export function DrawerMenu({ navigation }: Partial<DrawerContentComponentProps>)
   const OnChangeVideos = () => goTo('VideoPlayScreen');
 
   const logOut = () => {
-    setActiveUser(null);
     dispatch(ActionCreators.storeUser(''));
     dispatch(ActionCreators.storeToken(''));
     dispatch(ActionCreators.storeAssessment(''));

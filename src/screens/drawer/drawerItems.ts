@@ -6,7 +6,7 @@ export interface DrawerItem {
 }
 
 /** An assessment is open when the store holds a non-empty list of its rows. */
-export function hasOpenAssessment(assessment: unknown): boolean {
+function hasOpenAssessment(assessment: unknown): boolean {
   return Array.isArray(assessment) ? assessment.length > 0 : !!assessment;
 }
 

@@ -279,7 +279,8 @@ describe('the upload journey', () => {
       { status: 500 },
       'Submitted Assessment is not completed. Please check your internet connection and try again.',
     ],
-    ['200 with an empty body', { status: 200, body: '' }, 'Error.'],
+    ['200 with an empty body', { status: 200, text: '' }, 'Error.'],
+    ['200 with the JSON text ""', { status: 200, body: '' }, 'Error.'],
   ])('a server answering %s leaves every row in place', async (_case, fault, text) => {
     standin.state.setFault('storeAssessment', fault);
     expect(await submitAndConfirm()).toBe(text);

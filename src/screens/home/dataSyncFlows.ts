@@ -61,7 +61,7 @@ export interface FlowHost {
 }
 
 /** Alerts after the spinner or a network answer come this much later. */
-export const ALERT_DELAY_MS = 300;
+const ALERT_DELAY_MS = 300;
 
 /** The server's answers to a status query that let a downloaded assessment be sent again. */
 const OPEN_STATUSES = ['Pending Review', 'Re Opened'];

@@ -1,12 +1,7 @@
-import { installLocation, location, type PermissionAnswer } from '../../platform/location';
+import { installLocation, type PermissionAnswer } from '../../platform/location';
 
 /** Asks for the fine-location permission; the system dialog shows only when it is not yet granted. */
 export type LocationPermissionRequester = () => Promise<string>;
-
-/** The answer of the platform: "granted", "denied" or "never_ask_again". */
-export function requestFineLocationPermission(): Promise<string> {
-  return location.requestPermission();
-}
 
 /** Replaces the platform's request (tests answer it themselves); null puts the device's own back. */
 export function installLocationPermission(next: LocationPermissionRequester | null): void {

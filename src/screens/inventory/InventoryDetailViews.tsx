@@ -14,7 +14,7 @@ const DIMENSIONS: Rows = [
   ['Height', 'height'],
 ];
 
-export const DETAIL_ROWS: Record<'Portableservice' | 'Additionservice' | 'Renovationservice', Rows> = {
+const DETAIL_ROWS: Record<'Portableservice' | 'Additionservice' | 'Renovationservice', Rows> = {
   Additionservice: [
     ['Additonal Number', 'additionNumber'],
     ['Date', 'date'],

@@ -101,7 +101,7 @@ function entriesOf(kind: FormKind, row: Row): Entries {
 }
 
 /** Whether Continue may be pressed: the number, the date and every field the kind requires are filled. */
-export function canContinue(kind: FormKind, e: Entries): boolean {
+function canContinue(kind: FormKind, e: Entries): boolean {
   if (e.number === '' || e.date === '') return false;
   if (kind.constructionType?.required && e.constructionType === '') return false;
   if (kind.usage?.required && e.usage === '') return false;

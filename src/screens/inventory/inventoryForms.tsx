@@ -10,7 +10,7 @@ const portables = new PortableTrailerDB();
 const additions = new AdditionsDB();
 const renovations = new RenovationsDB();
 
-export const PORTABLE_FORM: FormKind = {
+const PORTABLE_FORM: FormKind = {
   name: 'PortableTrailerDB',
   numberField: 'portableNumber',
   numberColumn: 'PortableNumber',
@@ -31,7 +31,7 @@ export const PORTABLE_FORM: FormKind = {
   },
 };
 
-export const ADDITION_FORM: FormKind = {
+const ADDITION_FORM: FormKind = {
   name: 'AdditionsDB',
   numberField: 'additionNumber',
   numberColumn: 'AdditionNumber',
@@ -52,7 +52,7 @@ export const ADDITION_FORM: FormKind = {
   },
 };
 
-export const RENOVATION_FORM: FormKind = {
+const RENOVATION_FORM: FormKind = {
   name: 'RenovationsDB',
   numberField: 'renovationNumber',
   numberColumn: 'RenovationNumber',

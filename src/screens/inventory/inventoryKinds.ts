@@ -23,7 +23,7 @@ const additions = new AdditionsDB();
 const renovations = new RenovationsDB();
 
 /** The kinds by `inventory_id`; any other id lists nothing and adds nothing. */
-export const INVENTORY_KINDS: Readonly<Record<number, InventoryKind>> = {
+const INVENTORY_KINDS: Readonly<Record<number, InventoryKind>> = {
   1: {
     store: {
       list: (a) => portables.getPortableTrailerDetails(a),

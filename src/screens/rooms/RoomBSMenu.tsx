@@ -28,7 +28,7 @@ import {
 const roomBSMenuDB = new RoomBSMenuDB();
 
 /** The sections a user's `userAdequacy` offers. */
-export function roomMenuSections(userAdequacy: unknown): { adequacy: boolean; conditions: boolean } {
+function roomMenuSections(userAdequacy: unknown): { adequacy: boolean; conditions: boolean } {
   return {
     adequacy: userAdequacy === 'Both' || userAdequacy === 'Adequacy',
     conditions: userAdequacy === 'Both' || userAdequacy === 'Condition',

@@ -25,7 +25,7 @@ import { caption, roomTrail, useSlotsAtCreation, PAGE_BODY } from './roomScreenP
 const roomDB = new RoomDB();
 
 /** The question of a delete or copy: the label's text, a blank, the number in double quotes, " ?.". */
-export function confirmText(question: string, value: unknown): string {
+function confirmText(question: string, value: unknown): string {
   return `${question} "${value ?? ''}" ?.`;
 }
 

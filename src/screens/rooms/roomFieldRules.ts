@@ -6,9 +6,9 @@
 import type { Row } from '../../platform/sqlite';
 import { ROOM_NUMBER_FIELD } from '../../services/RoomDB';
 
-export const CHECK_BOX_TYPES: readonly string[] = ['Checkbox', 'Is Foundation', 'Is Basement'];
-export const TEXT_TYPES: readonly string[] = [ROOM_NUMBER_FIELD, 'Textbox Integer', 'Textbox Alpha'];
-export const DIMENSIONS_TYPE = 'LxWxH';
+const CHECK_BOX_TYPES: readonly string[] = ['Checkbox', 'Is Foundation', 'Is Basement'];
+const TEXT_TYPES: readonly string[] = [ROOM_NUMBER_FIELD, 'Textbox Integer', 'Textbox Alpha'];
+const DIMENSIONS_TYPE = 'LxWxH';
 
 /** The longest text of a text box, and of each dimension box. */
 export const TEXT_MAX_LENGTH = 25;
@@ -18,7 +18,7 @@ export type Dimension = 'length' | 'width' | 'height';
 
 export const isCheckBox = (f: Row) => CHECK_BOX_TYPES.includes(f.field_type);
 export const isDimensions = (f: Row) => f.field_type === DIMENSIONS_TYPE;
-export const isTextBox = (f: Row) => TEXT_TYPES.includes(f.field_type);
+const isTextBox = (f: Row) => TEXT_TYPES.includes(f.field_type);
 /** Whether the form knows the field's type (the others are neither shown nor tested). */
 export const isKnownType = (f: Row) => isCheckBox(f) || isDimensions(f) || isTextBox(f);
 export const isRequired = (f: Row) => Number(f.required) === 1;
@@ -32,11 +32,11 @@ export function collapseWhiteSpace(text: string): string {
 const NOT_ROOM_NUMBER_CHARACTER = /[^A-Za-z0-9 !@#$&()+,/\\\]^_`]/g;
 
 /** A room number as typed: a required one loses every other character; both get the white-space rule. */
-export function cleanRoomNumber(text: string, required: boolean): string {
+function cleanRoomNumber(text: string, required: boolean): string {
   return collapseWhiteSpace(required ? text.replace(NOT_ROOM_NUMBER_CHARACTER, '') : text);
 }
 
-export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
+const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
 /** A dimension box as typed: its digits when they read as a whole number above 0, else empty. */
 export function cleanDimension(text: string): string {
@@ -80,7 +80,7 @@ export function showsError(field: Row): boolean {
 }
 
 /** Whether a field keeps Continue back: required, shown, of a known type, and not filled in. */
-export function holdsContinueBack(field: Row): boolean {
+function holdsContinueBack(field: Row): boolean {
   if (!isRequired(field) || Number(field.status) === 0 || !isKnownType(field)) return false;
   if (isDimensions(field)) return dimensionsOf(field).some((d) => d === '');
   if (isCheckBox(field)) return !isTicked(field.Value);
@@ -90,7 +90,7 @@ export function holdsContinueBack(field: Row): boolean {
 export const canContinue = (fields: readonly Row[]) => !fields.some(holdsContinueBack);
 
 /** A new room's field as the form starts it. */
-export function newRoomField(definition: Row): Row {
+function newRoomField(definition: Row): Row {
   const field: Row = {
     ...definition,
     order_sequence: parseInt(definition.order_sequence, 10),

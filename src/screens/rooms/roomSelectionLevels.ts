@@ -25,7 +25,7 @@ import { roomTrail } from './roomScreenParts';
 const asRow = (value: unknown): Row | null => (value && typeof value === 'object' ? (value as Row) : null);
 export const roomMenuOf = (state: RootState) => asRow(state.roomTypeReducers.roomBSMenu);
 export const roomChildOf = (state: RootState) => asRow(state.roomTypeReducers.buildingMenuChild);
-export const roomOf = (state: RootState) => asRow(state.roomTypeReducers.roomFieldsData);
+const roomOf = (state: RootState) => asRow(state.roomTypeReducers.roomFieldsData);
 
 /** The trail of the room component screens down to the room's components menu. */
 export function roomComponentTrail(state: RootState): BreadcrumbLink[] {
@@ -42,7 +42,7 @@ export function roomComponentTrail(state: RootState): BreadcrumbLink[] {
 }
 
 /** The room part of an item key: the room's type and internal number. */
-export function roomKeyOf(state: RootState): { roomTypeId: unknown; roomNumber: unknown } {
+function roomKeyOf(state: RootState): { roomTypeId: unknown; roomNumber: unknown } {
   const room = roomOf(state);
   return { roomTypeId: room?.roomtype_id, roomNumber: room?.roomNumber };
 }

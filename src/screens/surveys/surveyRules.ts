@@ -20,7 +20,7 @@ const CLOSING_ANSWERS = ['?', 'N', 'N/A'];
 export const TOP_LEVEL_NOTES_LIMIT = 250;
 
 /** A flag or id compared as a number: "1", 1 and true count as 1; empty, NULL and absent as no number. */
-export function asNumber(value: unknown): number {
+function asNumber(value: unknown): number {
   if (value === true) return 1;
   if (value === false) return 0;
   if (value === null || value === undefined || String(value).trim() === '') return NaN;
@@ -33,7 +33,7 @@ function sameId(a: unknown, b: unknown): boolean {
 }
 
 /** A top-level row: its `ParentQuestionId` is 0 (an empty one is not). */
-export function isTopLevel(row: Row): boolean {
+function isTopLevel(row: Row): boolean {
   return asNumber(row.ParentQuestionId) === 0;
 }
 
@@ -48,7 +48,7 @@ export function rowKind(row: Row): RowKind {
 }
 
 /** Whether the children of the row are shown: always, except below a gate answered "?", "N" or "N/A". */
-export function showsChildren(row: Row): boolean {
+function showsChildren(row: Row): boolean {
   return !(rowKind(row) === 'gate' && CLOSING_ANSWERS.includes(String(row.Answer)));
 }
 

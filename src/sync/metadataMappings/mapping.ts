@@ -105,7 +105,7 @@ function read(item: ServerItem, path: readonly string[]): unknown {
  * A server value as it is stored: JSON booleans as 1 and 0, absent and null as NULL, text and numbers
  * unchanged. An object or a list is no column value.
  */
-export function storedValue(v: unknown, path: readonly string[]): SqlValue {
+function storedValue(v: unknown, path: readonly string[]): SqlValue {
   if (v === undefined || v === null) return null;
   if (typeof v === 'boolean') return v ? 1 : 0;
   if (typeof v === 'object') throw new NotAValueError(path.join('.'));

@@ -41,14 +41,14 @@ const LABEL_TEXTS = [
   ['translateImageDescription', 'translateImageDescription'],
 ] as const;
 
-export const ML_SURVEY = tableMapping('ml_survey', [
+const ML_SURVEY = tableMapping('ml_survey', [
   ['id', 'id'],
   ['language', 'language.languageId'],
   ['survey', 'survey.surveyId'],
   ['translateSurvey', 'translateSurvey'],
 ]);
 
-export const ML_BSMENU = tableMapping('ml_bsmenu', [
+const ML_BSMENU = tableMapping('ml_bsmenu', [
   ['id', 'id'],
   ['buildingSiteMenu', 'buildingSiteMenu.id'],
   ['language', 'language.languageId'],
@@ -56,7 +56,7 @@ export const ML_BSMENU = tableMapping('ml_bsmenu', [
   ['translateMaterialTypeLabel', 'translateMaterialTypeLabel'],
 ]);
 
-export const ML_BSMENU_CHILD = tableMapping('ml_bsmenu_child', [
+const ML_BSMENU_CHILD = tableMapping('ml_bsmenu_child', [
   ['id', 'id'],
   ['buildingSiteMenuChild', 'buildingSiteMenuChild.id'],
   ['language', 'language.languageId'],
@@ -64,35 +64,35 @@ export const ML_BSMENU_CHILD = tableMapping('ml_bsmenu_child', [
   ['translateMaterialTypeLabel', 'translateMaterialTypeLabel'],
 ]);
 
-export const ML_BSMENU_CHILD_FIELDS = tableMapping('ml_bsmenu_child_fields', [
+const ML_BSMENU_CHILD_FIELDS = tableMapping('ml_bsmenu_child_fields', [
   ['id', 'id'],
   ['buildingSiteMenuChildFields', 'buildingSiteMenuChildFields.id'],
   ['language', 'language.languageId'],
   ...LABEL_TEXTS,
 ]);
 
-export const ML_BSMENU_CHILD_SUB = tableMapping('ml_bsmenu_child_sub', [
+const ML_BSMENU_CHILD_SUB = tableMapping('ml_bsmenu_child_sub', [
   ['id', 'id'],
   ['buildingSiteMenuChildSub', 'buildingSiteMenuChildSub.id'],
   ['language', 'language.languageId'],
   ['translateName', 'translateName'],
 ]);
 
-export const ML_BSMENU_CHILD_SUB_FIELDS = tableMapping('ml_bsmenu_child_sub_fields', [
+const ML_BSMENU_CHILD_SUB_FIELDS = tableMapping('ml_bsmenu_child_sub_fields', [
   ['id', 'id'],
   ['buildingSiteMenuChildSubFields', 'buildingSiteMenuChildSubFields.bsmenuchildsubfieldsid'],
   ['language', 'language.languageId'],
   ...LABEL_TEXTS,
 ]);
 
-export const ML_EXTERIOR_ADEQUACY = tableMapping('ml_exterioradequacy', [
+const ML_EXTERIOR_ADEQUACY = tableMapping('ml_exterioradequacy', [
   ['id', 'id'],
   ['exteriorAdequacy', 'exteriorAdequacy.id'],
   ['language', 'language.languageId'],
   ['translateName', 'translateName'],
 ]);
 
-export const ML_EXTERIOR_ADEQUACY_FIELDS = tableMapping('ml_exterior_adequacy_fields', [
+const ML_EXTERIOR_ADEQUACY_FIELDS = tableMapping('ml_exterior_adequacy_fields', [
   ['id', 'id'],
   ['exteriorAdequacyFields', 'exteriorAdequacyFields.id'],
   ['language', 'language.languageId'],
@@ -100,28 +100,28 @@ export const ML_EXTERIOR_ADEQUACY_FIELDS = tableMapping('ml_exterior_adequacy_fi
   ['translateLabelName', 'translateLabelName'],
 ]);
 
-export const ML_INVENTORY = tableMapping('ml_inventory', [
+const ML_INVENTORY = tableMapping('ml_inventory', [
   ['id', 'id'],
   ['inventory', 'inventory.id'],
   ['language', 'language.languageId'],
   ['translateInventoryName', 'translateInventoryName'],
 ]);
 
-export const ML_INTERIOR_ADEQUACY_QUESTIONS = tableMapping('ml_interioradequacyquestions', [
+const ML_INTERIOR_ADEQUACY_QUESTIONS = tableMapping('ml_interioradequacyquestions', [
   ['id', 'id'],
   ['interiorAdequacyQuestions', 'interiorAdequacyQuestions.id'],
   ['language', 'language.languageId'],
   ['translateQuestions', 'translateQuestions'],
 ]);
 
-export const ML_QUESTION = tableMapping('ml_question', [
+const ML_QUESTION = tableMapping('ml_question', [
   ['id', 'id'],
   ['language', 'language.languageId'],
   ['question', 'question.questionId'],
   ['translateQuestion', 'translateQuestion'],
 ]);
 
-export const ML_ROOM_BSMENU = tableMapping('ml_roombsmenu', [
+const ML_ROOM_BSMENU = tableMapping('ml_roombsmenu', [
   ['id', 'id'],
   ['roomBuildingSiteMenu', 'roomBuildingSiteMenu.id'],
   ['language', 'language.languageId'],
@@ -129,7 +129,7 @@ export const ML_ROOM_BSMENU = tableMapping('ml_roombsmenu', [
   ['translateMaterialTypeLabel', 'translateMaterialTypeLabel'],
 ]);
 
-export const ML_ROOM_BSMENU_CHILD = tableMapping('ml_roombsmenuchild', [
+const ML_ROOM_BSMENU_CHILD = tableMapping('ml_roombsmenuchild', [
   ['id', 'id'],
   ['roomBuildingSiteMenuChild', 'roomBuildingSiteMenuChild.id'],
   ['language', 'language.languageId'],
@@ -137,28 +137,28 @@ export const ML_ROOM_BSMENU_CHILD = tableMapping('ml_roombsmenuchild', [
   ['translateMaterialTypeLabel', 'translateMaterialTypeLabel'],
 ]);
 
-export const ML_ROOM_BSMENU_CHILD_FIELDS = tableMapping('ml_roombsmenuchildfields', [
+const ML_ROOM_BSMENU_CHILD_FIELDS = tableMapping('ml_roombsmenuchildfields', [
   ['id', 'id'],
   ['roomBuildingSiteMenuChildFields', 'roomBuildingSiteMenuChildFields.id'],
   ['language', 'language.languageId'],
   ...LABEL_TEXTS,
 ]);
 
-export const ML_ROOM_BSMENU_CHILD_SUB = tableMapping('ml_roombsmenuchildsub', [
+const ML_ROOM_BSMENU_CHILD_SUB = tableMapping('ml_roombsmenuchildsub', [
   ['id', 'id'],
   ['roomBuildingSiteMenuChildSub', 'roomBuildingSiteMenuChildSub.id'],
   ['language', 'language.languageId'],
   ['translateName', 'translateName'],
 ]);
 
-export const ML_ROOM_BSMENU_CHILD_SUB_FIELDS = tableMapping('ml_roombsmenuchildsubfields', [
+const ML_ROOM_BSMENU_CHILD_SUB_FIELDS = tableMapping('ml_roombsmenuchildsubfields', [
   ['id', 'id'],
   ['roomBuildingSiteMenuChildSubFields', 'roomBuildingSiteMenuChildSubFields.bsmenuchildsubfieldsid'],
   ['language', 'language.languageId'],
   ...LABEL_TEXTS,
 ]);
 
-export const ML_USER = tableMapping('ml_user', [
+const ML_USER = tableMapping('ml_user', [
   ['id', 'id'],
   ['user', 'user.userId'],
   ['language', 'language.languageId'],
@@ -166,14 +166,14 @@ export const ML_USER = tableMapping('ml_user', [
   ['translatelastName', 'translatelastName'],
 ]);
 
-export const ML_ROOM_TYPE = tableMapping('ml_roomtype', [
+const ML_ROOM_TYPE = tableMapping('ml_roomtype', [
   ['id', 'id'],
   ['roomType', 'roomType.id'],
   ['language', 'language.languageId'],
   ['translateName', 'translateName'],
 ]);
 
-export const ML_ROOM_FIELDS = tableMapping('ml_room_fields', [
+const ML_ROOM_FIELDS = tableMapping('ml_room_fields', [
   ['mlId', 'id'],
   ['roomFields', 'roomFields.id'],
   ['language', 'language.languageId'],
@@ -181,7 +181,7 @@ export const ML_ROOM_FIELDS = tableMapping('ml_room_fields', [
   ['translateErrorMessage', 'translateErrorMessage'],
 ]);
 
-export const ML_ADEQUACY_CATEGORIES = tableMapping('ml_adequacy_categories_lkp', [
+const ML_ADEQUACY_CATEGORIES = tableMapping('ml_adequacy_categories_lkp', [
   ['mlId', 'id'],
   ['scoreCategoriesAdequacy', 'scoreCategoriesAdequacy.id'],
   ['language', 'language.languageId'],
