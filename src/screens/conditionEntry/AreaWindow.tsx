@@ -52,27 +52,21 @@ export function AreaWindow(props: AreaWindowProps) {
             />
           </View>
           <View style={SharedStyles.modalCalcAreaView}>
-            <TextInput
-              style={SharedStyles.modalCalcAreaInput}
+            <DimensionInput
               placeholder="L"
-              keyboardType="numeric"
-              maxLength={4}
+              unit={L[labels.feet]}
               value={area.length}
-              onChangeText={props.onLength}
+              onChange={props.onLength}
               testID="area-length"
             />
-            <Text style={SharedStyles.modalCalcAreaUnit}>{L[labels.feet]}</Text>
             <Text style={[SharedStyles.italicText, SharedStyles.crossText]}> X </Text>
-            <TextInput
-              style={SharedStyles.modalCalcAreaInput}
+            <DimensionInput
               placeholder="W"
-              keyboardType="numeric"
-              maxLength={4}
+              unit={L[labels.feet]}
               value={area.width}
-              onChangeText={props.onWidth}
+              onChange={props.onWidth}
               testID="area-width"
             />
-            <Text style={SharedStyles.modalCalcAreaUnit}>{L[labels.feet]}</Text>
             <Text style={SharedStyles.modalCalcAreaTotalSum} testID="area-product">
               {thousandSeparation(areaOf(area.length, area.width))}
             </Text>
@@ -114,6 +108,30 @@ export function AreaWindow(props: AreaWindowProps) {
         </Pressable>
       </Pressable>
     </Modal>
+  );
+}
+
+/** One side of the area: at most four digits, followed by its unit. */
+function DimensionInput(props: {
+  placeholder: string;
+  unit: string;
+  value: string;
+  onChange: (text: string) => void;
+  testID: string;
+}) {
+  return (
+    <>
+      <TextInput
+        style={SharedStyles.modalCalcAreaInput}
+        placeholder={props.placeholder}
+        keyboardType="numeric"
+        maxLength={4}
+        value={props.value}
+        onChangeText={props.onChange}
+        testID={props.testID}
+      />
+      <Text style={SharedStyles.modalCalcAreaUnit}>{props.unit}</Text>
+    </>
   );
 }
 
