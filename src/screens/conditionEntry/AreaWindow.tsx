@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import React, { useEffect } from 'react';
 import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
+import { ModalHeader } from '../../components/ModalHeader';
 import { DISABLED_GREY, PRIMARY, SharedStyles } from '../../components/SharedStyles';
 import { LabelStrings } from '../../labels/LabelStrings';
 import { onHardwareBack } from '../../platform/backHandler';
@@ -40,17 +41,7 @@ export function AreaWindow(props: AreaWindowProps) {
         testID="area-backdrop"
       >
         <Pressable style={SharedStyles.modalInner} testID="area-window" accessible={false}>
-          <View style={SharedStyles.modalHeader}>
-            <Text style={SharedStyles.modalHeaderTitle}>{L[labels.calculateArea]}</Text>
-            <Ionicons
-              name="close"
-              style={SharedStyles.modalClose}
-              onPress={props.onCancel}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              testID="area-close"
-            />
-          </View>
+          <ModalHeader title={L[labels.calculateArea]} onClose={props.onCancel} closeTestID="area-close" />
           <View style={SharedStyles.modalCalcAreaView}>
             <DimensionInput
               placeholder="L"
