@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import React, { useEffect } from 'react';
 import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
+import { ModalHeader } from '../../components/ModalHeader';
 import { DISABLED_GREY, PRIMARY, SharedStyles } from '../../components/SharedStyles';
 import { LabelStrings } from '../../labels/LabelStrings';
 import { onHardwareBack } from '../../platform/backHandler';
@@ -40,39 +41,23 @@ export function AreaWindow(props: AreaWindowProps) {
         testID="area-backdrop"
       >
         <Pressable style={SharedStyles.modalInner} testID="area-window" accessible={false}>
-          <View style={SharedStyles.modalHeader}>
-            <Text style={SharedStyles.modalHeaderTitle}>{L[labels.calculateArea]}</Text>
-            <Ionicons
-              name="close"
-              style={SharedStyles.modalClose}
-              onPress={props.onCancel}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              testID="area-close"
-            />
-          </View>
+          <ModalHeader title={L[labels.calculateArea]} onClose={props.onCancel} closeTestID="area-close" />
           <View style={SharedStyles.modalCalcAreaView}>
-            <TextInput
-              style={SharedStyles.modalCalcAreaInput}
+            <DimensionInput
               placeholder="L"
-              keyboardType="numeric"
-              maxLength={4}
+              unit={L[labels.feet]}
               value={area.length}
-              onChangeText={props.onLength}
+              onChange={props.onLength}
               testID="area-length"
             />
-            <Text style={SharedStyles.modalCalcAreaUnit}>{L[labels.feet]}</Text>
             <Text style={[SharedStyles.italicText, SharedStyles.crossText]}> X </Text>
-            <TextInput
-              style={SharedStyles.modalCalcAreaInput}
+            <DimensionInput
               placeholder="W"
-              keyboardType="numeric"
-              maxLength={4}
+              unit={L[labels.feet]}
               value={area.width}
-              onChangeText={props.onWidth}
+              onChange={props.onWidth}
               testID="area-width"
             />
-            <Text style={SharedStyles.modalCalcAreaUnit}>{L[labels.feet]}</Text>
             <Text style={SharedStyles.modalCalcAreaTotalSum} testID="area-product">
               {thousandSeparation(areaOf(area.length, area.width))}
             </Text>
@@ -114,6 +99,30 @@ export function AreaWindow(props: AreaWindowProps) {
         </Pressable>
       </Pressable>
     </Modal>
+  );
+}
+
+/** One side of the area: at most four digits, followed by its unit. */
+function DimensionInput(props: {
+  placeholder: string;
+  unit: string;
+  value: string;
+  onChange: (text: string) => void;
+  testID: string;
+}) {
+  return (
+    <>
+      <TextInput
+        style={SharedStyles.modalCalcAreaInput}
+        placeholder={props.placeholder}
+        keyboardType="numeric"
+        maxLength={4}
+        value={props.value}
+        onChangeText={props.onChange}
+        testID={props.testID}
+      />
+      <Text style={SharedStyles.modalCalcAreaUnit}>{props.unit}</Text>
+    </>
   );
 }
 

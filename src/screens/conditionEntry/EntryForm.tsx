@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect } from 'react';
 import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
+import { ModalHeader } from '../../components/ModalHeader';
 import { PRIMARY, SharedStyles } from '../../components/SharedStyles';
 import { LabelStrings } from '../../labels/LabelStrings';
 import { onHardwareBack } from '../../platform/backHandler';
@@ -245,16 +246,7 @@ export function TechnicalTextWindow(props: {
     <Modal transparent visible={visible} animationType="fade" onRequestClose={() => {}}>
       <View style={SharedStyles.modalContent}>
         <View style={SharedStyles.modalInner} testID="technical-text">
-          <View style={SharedStyles.modalHeader}>
-            <Text style={SharedStyles.modalHeaderTitle}>Technical Text</Text>
-            <Ionicons
-              name="close"
-              style={SharedStyles.modalClose}
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-            />
-          </View>
+          <ModalHeader title="Technical Text" onClose={onClose} />
           <ScrollView style={SharedStyles.modalBody}>
             <Text style={SharedStyles.infoModalListItem}>
               <Text style={SharedStyles.infoModalListItemTitle}>Special Assessor Notes : </Text>

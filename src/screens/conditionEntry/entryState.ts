@@ -226,6 +226,34 @@ export function itemIdOf(item: Row, kind: ItemKind, family: EntryFamily): unknow
   return item[kind === 'sub' ? family.fields.subId : family.fields.childId];
 }
 
+/** An item's entry before its stored rows are read: no definition, values, level, notes, area or photos. */
+function blankItemEntry(): Pick<
+  EntryState,
+  | 'storedRows'
+  | 'definition'
+  | 'values'
+  | 'level'
+  | 'levelTouched'
+  | 'repairPercentage'
+  | 'notes'
+  | 'area'
+  | 'photos'
+  | 'rememberedImage'
+> {
+  return {
+    storedRows: '',
+    definition: emptyDefinition(),
+    values: emptyValues(),
+    level: '',
+    levelTouched: '',
+    repairPercentage: 0,
+    notes: '',
+    area: emptyArea(),
+    photos: emptyPhotos(),
+    rememberedImage: null,
+  };
+}
+
 export function initialEntryState(mode: EntryMode, items: Row[], family: EntryFamily): EntryState {
   const item = items[0] ?? {};
   return {
@@ -240,16 +268,7 @@ export function initialEntryState(mode: EntryMode, items: Row[], family: EntryFa
     infoOpen: false,
     item,
     kind: mode === 'singleSub' ? 'sub' : mode === 'singleChild' ? 'child' : kindOf(item, family),
-    storedRows: '',
-    definition: emptyDefinition(),
-    values: emptyValues(),
-    level: '',
-    levelTouched: '',
-    repairPercentage: 0,
-    notes: '',
-    area: emptyArea(),
-    photos: emptyPhotos(),
-    rememberedImage: null,
+    ...blankItemEntry(),
   };
 }
 
@@ -364,18 +383,9 @@ function showItem(state: EntryState, index: number, family: EntryFamily): EntryS
     item,
     kind: kindOf(item, family),
     loadId: state.loadId + 1,
-    storedRows: '',
+    ...blankItemEntry(),
     storedValue: undefined,
     definitionRow: undefined,
-    definition: emptyDefinition(),
-    values: emptyValues(),
-    level: '',
-    levelTouched: '',
-    repairPercentage: 0,
-    notes: '',
-    area: emptyArea(),
-    photos: emptyPhotos(),
-    rememberedImage: null,
     saving: false,
     infoOpen: false,
   };

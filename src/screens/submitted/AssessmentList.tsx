@@ -3,7 +3,6 @@
  * date range; Continue asks the server for the building's submitted assessments, names their assessors
  * and opens the list of them.
  */
-import { Picker } from '@react-native-picker/picker';
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, Text, View } from 'react-native';
 
@@ -20,16 +19,12 @@ import { log } from '../../platform/log';
 import { network } from '../../platform/network';
 import type { Row } from '../../platform/sqlite';
 import { AssessmentDB } from '../../services/AssessmentDB';
-import { SchoolDB } from '../../services/SchoolDB';
 import { storeAssessmentsList, storeSchoolDetails } from '../../store/actions/SchoolSearchActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { childrenOf, gradeOf, mappingIds, sortedBy } from '../assessment/schoolChoice';
+import { usePlaceCascade, type Choice, type PlaceSources } from '../assessment/placeCascade';
 import { assessorNameOf, newestFirst, searchRange, toDateCheck } from './submittedRules';
 
-const schoolDB = new SchoolDB();
 const assessmentDB = new AssessmentDB();
-
-type Choice = Row | '';
 
 const PLACE_KEYS = ['statename', 'countyname', 'districtname', 'schoolname', 'buildingname'] as const;
 
@@ -38,6 +33,17 @@ function schoolsNamedFor(schools: readonly Row[], district: Choice): Row[] {
   if (!district) return [];
   return schools.filter((s) => s.DISTRICTNAME === district.DISTRICT_NAME);
 }
+
+// Every local row, whatever its status; of several buildings with one id the last is taken.
+const placeSources: PlaceSources = {
+  readMapping: () => assessmentDB.getDistrictDataForSubmittedAssessment(),
+  readBuildings: (schoolId) => assessmentDB.getBuildingsBySchoolIdForSubmittedAssessment({ schoolId }),
+  schoolsOf: schoolsNamedFor,
+  lastOfSameBuildingId: true,
+};
+
+/** The name column of a chosen place, as the search query sends it. */
+const nameOf = (choice: Choice, column: string): string => (choice ? String(choice[column] ?? '') : '');
 
 const isRecord = (v: unknown): v is Row => v !== null && typeof v === 'object' && !Array.isArray(v);
 
@@ -63,135 +69,24 @@ export function AssessmentList() {
   const assessment = useAppSelector((s) => s.schoolSearchReducers.assessment);
 
   const [range] = useState(() => searchRange(new Date()));
-  const [schools, setSchools] = useState<Row[]>([]);
-  const [states, setStates] = useState<Row[]>([]);
-  const [counties, setCounties] = useState<Row[]>([]);
-  const [districts, setDistricts] = useState<Row[]>([]);
-
-  const [countyList, setCountyList] = useState<Row[]>([]);
-  const [districtList, setDistrictList] = useState<Row[]>([]);
-  const [schoolList, setSchoolList] = useState<Row[]>([]);
-  const [buildingList, setBuildingList] = useState<Row[]>([]);
-
-  const [stateValue, setStateValue] = useState<Choice>('');
-  const [county, setCounty] = useState<Choice>('');
-  const [district, setDistrict] = useState<Choice>('');
-  const [school, setSchool] = useState('');
-  const [selectedSchool, setSelectedSchool] = useState<Choice>('');
-  const [grade, setGrade] = useState('');
-  const [building, setBuilding] = useState<Choice>('');
+  const place = usePlaceCascade(placeSources);
+  const { stateValue, county, district, schoolName, schoolRow, grade, building, clearState } = place;
   const [fromDate, setFromDate] = useState(range.fromDate);
   const [toDate, setToDate] = useState(range.toDate);
   const [spinner, setSpinner] = useState(false);
 
-  // The query's place names: each picker writes its own, and keeps it when a higher one changes.
-  const query = useRef<AssessmentQuery>({
-    statename: '',
-    countyname: '',
-    districtname: '',
-    schoolname: '',
-    buildingname: '',
-    fromdate: '',
-    todate: '',
-  });
-  // Building reads of an earlier school choice that land late are not shown.
-  const schoolChoice = useRef(0);
   const alertTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(alertTimer.current), []);
-
-  useEffect(() => {
-    schoolDB.getAllSchools().then(setSchools, () => undefined);
-    assessmentDB.getDistrictDataForSubmittedAssessment().then(
-      (mapping) => {
-        const [stateIds, countyIds, districtIds] = [
-          mappingIds(mapping, 'StateId'),
-          mappingIds(mapping, 'CountyId'),
-          mappingIds(mapping, 'DistrictId'),
-        ];
-        if (stateIds.length > 0) schoolDB.getStatesById(stateIds).then(setStates, () => undefined);
-        if (countyIds.length > 0) schoolDB.getCountiesById(countyIds).then(setCounties, () => undefined);
-        if (districtIds.length > 0)
-          schoolDB.getDistrictsById(districtIds).then(setDistricts, () => undefined);
-      },
-      () => undefined,
-    );
-  }, []);
 
   // A new current assessment (a re-open, or the home screen clearing it) clears the state and the dates.
   const seenAssessment = useRef(assessment);
   useEffect(() => {
     if (seenAssessment.current === assessment) return;
     seenAssessment.current = assessment;
-    setStateValue('');
+    clearState();
     setFromDate(range.fromDate);
     setToDate(range.toDate);
-  }, [assessment, range]);
-
-  const clearSchool = () => {
-    schoolChoice.current += 1;
-    setSchool('');
-    setSelectedSchool('');
-    setGrade('');
-    setBuilding('');
-    setBuildingList([]);
-  };
-
-  const changeState = (id: string) => {
-    const row = states.find((s) => String(s.ID) === id) ?? '';
-    query.current.statename = row ? String(row.NAME ?? '') : '';
-    setStateValue(row);
-    setCountyList(childrenOf(counties, 'STATE_ID', row));
-    setCounty('');
-    setDistrict('');
-    setDistrictList([]);
-    setSchoolList([]);
-    clearSchool();
-  };
-
-  const changeCounty = (id: string) => {
-    const row = countyList.find((c) => String(c.ID) === id) ?? '';
-    query.current.countyname = row ? String(row.COUNTYNAME ?? '') : '';
-    setCounty(row);
-    setDistrictList(childrenOf(districts, 'COUNTY_ID', row));
-    setDistrict('');
-    setSchoolList([]);
-    clearSchool();
-  };
-
-  const changeDistrict = (id: string) => {
-    const row = districtList.find((d) => String(d.ID) === id) ?? '';
-    query.current.districtname = row ? String(row.DISTRICT_NAME ?? '') : '';
-    setDistrict(row);
-    setSchoolList(schoolsNamedFor(schools, row));
-    clearSchool();
-  };
-
-  const changeSchool = (name: string) => {
-    clearSchool();
-    query.current.schoolname = name;
-    setSchool(name);
-    const choice = schoolChoice.current;
-    // With several schools of that name the last one is chosen; its buildings are read last.
-    for (const row of schoolList.filter((s) => s.SCHOOL_NAME === name && name !== '')) {
-      setGrade(gradeOf(row));
-      setSelectedSchool(row);
-      assessmentDB.getBuildingsBySchoolIdForSubmittedAssessment({ schoolId: row.ID }).then(
-        (rows) => {
-          if (schoolChoice.current !== choice) return;
-          setBuildingList(rows);
-          setBuilding('');
-        },
-        () => undefined,
-      );
-    }
-  };
-
-  const changeBuilding = (id: string) => {
-    const matching = buildingList.filter((b) => String(b.BUILDINGID) === id);
-    const row = matching[matching.length - 1] ?? '';
-    query.current.buildingname = row ? String(row.BUILDINGNAME ?? '') : '';
-    setBuilding(row);
-  };
+  }, [assessment, range, clearState]);
 
   const refuseRange = () => {
     clearTimeout(alertTimer.current);
@@ -214,8 +109,7 @@ export function AssessmentList() {
     else refuseRange();
   };
 
-  const ready =
-    !!stateValue && !!county && !!district && school !== '' && !!building && fromDate !== '' && toDate !== '';
+  const ready = place.complete && fromDate !== '' && toDate !== '';
 
   const networkAlert = () =>
     showAlert(L.GLOBAL_ALERT_NETWORK_ERROR, L.ASSESSMENTMANGEMENT_INTERNET_CONNECTION_REQUIRED, [
@@ -225,8 +119,15 @@ export function AssessmentList() {
   const search = async () => {
     if (!ready || !district) return;
     setSpinner(true);
-    const q = { ...query.current, fromdate: fromDate, todate: toDate };
-    query.current = q;
+    const q: AssessmentQuery = {
+      statename: nameOf(stateValue, 'NAME'),
+      countyname: nameOf(county, 'COUNTYNAME'),
+      districtname: nameOf(district, 'DISTRICT_NAME'),
+      schoolname: schoolName,
+      buildingname: nameOf(building, 'BUILDINGNAME'),
+      fromdate: fromDate,
+      todate: toDate,
+    };
     try {
       if (!(await network.isConnected())) {
         setSpinner(false);
@@ -244,7 +145,7 @@ export function AssessmentList() {
           district,
           districtName: '',
           county,
-          school: selectedSchool,
+          school: schoolRow,
           building,
           grade,
           districtMap,
@@ -271,53 +172,7 @@ export function AssessmentList() {
   return (
     <View style={SharedStyles.container} testID="assessmentlist-page">
       <ScrollView style={SharedStyles.body} keyboardShouldPersistTaps="handled">
-        <ChoicePicker
-          testID="picker-state"
-          placeholder={`${L.SCHOOLSEARCH_STATE} *`}
-          selected={stateValue ? String(stateValue.ID) : ''}
-          items={sortedBy(states, 'NAME').map((r) => ({ label: r.NAME, value: String(r.ID) }))}
-          onChange={changeState}
-        />
-        <ChoicePicker
-          testID="picker-county"
-          placeholder={`${L.SCHOOLSEARCH_COUNTY} *`}
-          selected={county ? String(county.ID) : ''}
-          items={sortedBy(countyList, 'COUNTYNAME').map((r) => ({
-            label: r.COUNTYNAME,
-            value: String(r.ID),
-          }))}
-          onChange={changeCounty}
-        />
-        <ChoicePicker
-          testID="picker-district"
-          placeholder={`${L.SCHOOLSEARCH_DISTRICT} *`}
-          selected={district ? String(district.ID) : ''}
-          items={sortedBy(districtList, 'DISTRICT_NAME').map((r) => ({
-            label: r.DISTRICT_NAME,
-            value: String(r.ID),
-          }))}
-          onChange={changeDistrict}
-        />
-        <ChoicePicker
-          testID="picker-school"
-          placeholder={`${L.SCHOOLSEARCH_SCHOOL} *`}
-          selected={school}
-          items={sortedBy(schoolList, 'SCHOOL_NAME').map((r) => ({
-            label: r.SCHOOL_NAME,
-            value: String(r.SCHOOL_NAME),
-          }))}
-          onChange={changeSchool}
-        />
-        <ChoicePicker
-          testID="picker-building"
-          placeholder={`${L.SCHOOLSEARCH_BUILDING} *`}
-          selected={building ? String(building.BUILDINGID) : ''}
-          items={sortedBy(buildingList, 'BUILDINGNAME').map((r) => ({
-            label: r.BUILDINGNAME,
-            value: String(r.BUILDINGID),
-          }))}
-          onChange={changeBuilding}
-        />
+        {place.pickers}
         <Text style={[SharedStyles.subHead, SharedStyles.mt5]}>{L.ASSESSMENTMANGEMENT_FROM_DATE}</Text>
         <View onTouchStart={() => Keyboard.dismiss()} style={SharedStyles.mb15}>
           <DatePicker
@@ -359,35 +214,4 @@ function fromDateDay(text: string): Date | undefined {
   const [m, d, y] = text.split('-').map(Number);
   if (!m || !d || !y) return undefined;
   return new Date(y, m - 1, d);
-}
-
-interface PickerItem {
-  label: unknown;
-  value: string;
-}
-
-/** One drop-down of the search: its placeholder first (value empty), then its items. */
-function ChoicePicker(props: {
-  testID: string;
-  placeholder: string;
-  selected: string;
-  items: PickerItem[];
-  onChange: (value: string) => void;
-}) {
-  return (
-    <View style={SharedStyles.selectPicker}>
-      <Picker
-        testID={props.testID}
-        accessibilityLabel={props.placeholder}
-        style={SharedStyles.pickerStyle}
-        selectedValue={props.selected}
-        onValueChange={(value) => props.onChange(value === null || value === undefined ? '' : String(value))}
-      >
-        <Picker.Item label={props.placeholder} value="" />
-        {props.items.map((item, i) => (
-          <Picker.Item key={`${i}-${item.value}`} label={String(item.label ?? '')} value={item.value} />
-        ))}
-      </Picker>
-    </View>
-  );
 }

@@ -3,7 +3,7 @@
  * question's circle steps its answer through "?", "Y", "N" and "N/A"; the box beside it opens its
  * notes. Everything stays in memory until Continue saves every answer row of the survey at once.
  */
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -11,6 +11,7 @@ import { useStore } from 'react-redux';
 import { BreadcrumbTrail } from '../../components/BreadcrumbTrail';
 import { GradientButton } from '../../components/GradientButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { ModalHeader } from '../../components/ModalHeader';
 import { PRIMARY, SharedStyles } from '../../components/SharedStyles';
 import { LabelStrings } from '../../labels/LabelStrings';
 import { goTo } from '../../navigation/goTo';
@@ -321,17 +322,12 @@ function NotesEditor(props: {
     <Modal transparent visible animationType="fade" onRequestClose={props.onClose}>
       <Pressable style={SharedStyles.modalContent} onPress={props.onClose} testID="notes-backdrop">
         <Pressable style={SharedStyles.modalInner} onPress={() => {}} testID={props.testID}>
-          <View style={SharedStyles.modalHeader}>
-            <Text style={SharedStyles.modalHeaderTitle}>{L.SURVEY_QUESTIONS_COMMENTS}</Text>
-            <Ionicons
-              name="close"
-              style={SharedStyles.modalClose}
-              onPress={props.onClose}
-              accessibilityRole="button"
-              accessibilityLabel="close"
-              testID="notes-close"
-            />
-          </View>
+          <ModalHeader
+            title={L.SURVEY_QUESTIONS_COMMENTS}
+            onClose={props.onClose}
+            closeLabel="close"
+            closeTestID="notes-close"
+          />
           <View style={SharedStyles.modalBody}>
             <TextInput
               style={SharedStyles.textArea}
