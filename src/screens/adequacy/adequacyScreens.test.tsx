@@ -18,26 +18,16 @@ import { ActionCreators } from '../../store/actionCreators';
 import { monthDayYear } from './adequacyRules';
 
 // Every route but the adequacy screens is a plain screen that names itself.
-jest.mock('../../app/routes', () => {
-  const ReactLib = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const { ALL_ROUTES } = jest.requireActual('../../navigation/routeTree');
-  const plain = (route: string) =>
-    function Plain() {
-      return ReactLib.createElement(Text, { testID: `screen-${route}` }, route);
-    };
-  const SCREENS = Object.fromEntries(ALL_ROUTES.map((name: string) => [name, plain(name)]));
-  const real = jest.requireActual('../../app/routes').SCREENS;
-  for (const name of [
-    'InteriorAdequacyQuestions',
-    'ExteriorAdequacy',
-    'ExteriorAdequacyChild',
-    'ExteriorAdequacyQuetions',
-  ]) {
-    SCREENS[name] = real[name];
-  }
-  return { SCREENS, DrawerContent: () => null };
-});
+jest.mock('../../app/routes', () =>
+  jest
+    .requireActual('../testing/routes')
+    .plainRoutesButNamed([
+      'InteriorAdequacyQuestions',
+      'ExteriorAdequacy',
+      'ExteriorAdequacyChild',
+      'ExteriorAdequacyQuetions',
+    ]),
+);
 
 const logged: string[] = [];
 jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {

@@ -14,20 +14,12 @@ import { createAppStore, type AppStore } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
 import { insertRows } from '../../services/testFixtures';
 
-/** The routes module with only the given screens real (for `jest.mock('../../app/routes', ...)`). */
+/**
+ * The routes module with only the given screens real; a plain screen also shows its params. Required
+ * when called: the mocked routes module calls it while this module's own imports are still loading.
+ */
 export function routesWith(real: Record<string, React.ComponentType<any>>) {
-  const { Text } = jest.requireActual('react-native');
-  const { ALL_ROUTES } = jest.requireActual('../../navigation/routeTree');
-  const plain = (route: string) =>
-    function Plain({ route: r }: { route?: { params?: unknown } }) {
-      return React.createElement(
-        Text,
-        { testID: `screen-${route}` },
-        `${route} ${r?.params ? JSON.stringify(r.params) : ''}`,
-      );
-    };
-  const SCREENS = Object.fromEntries(ALL_ROUTES.map((name: string) => [name, real[name] ?? plain(name)]));
-  return { SCREENS, DrawerContent: () => null };
+  return jest.requireActual('../testing/routes').plainRoutesBut(real, { showParams: true });
 }
 
 /** Lets real I/O (SQLite) run while the clock is fake. */

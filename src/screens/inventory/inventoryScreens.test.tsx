@@ -17,30 +17,20 @@ import { createAppStore, type AppStore } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
 
 // Every route outside the inventory is a plain screen that names itself.
-jest.mock('../../app/routes', () => {
-  const ReactLib = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const actual = jest.requireActual('../../app/routes');
-  const OWN = [
-    'Inventory',
-    'InventoryMenuChild',
-    'PortableTrailer',
-    'Additions',
-    'Renovations',
-    'Portableservice',
-    'Additionservice',
-    'Renovationservice',
-  ];
-  const SCREENS = Object.fromEntries(
-    Object.keys(actual.SCREENS).map((name: string) => [
-      name,
-      OWN.includes(name)
-        ? actual.SCREENS[name]
-        : () => ReactLib.createElement(Text, { testID: `screen-${name}` }, name),
+jest.mock('../../app/routes', () =>
+  jest
+    .requireActual('../testing/routes')
+    .plainRoutesButNamed([
+      'Inventory',
+      'InventoryMenuChild',
+      'PortableTrailer',
+      'Additions',
+      'Renovations',
+      'Portableservice',
+      'Additionservice',
+      'Renovationservice',
     ]),
-  );
-  return { SCREENS, DrawerContent: () => null };
-});
+);
 
 const logLines: string[] = [];
 

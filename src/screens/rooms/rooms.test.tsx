@@ -17,18 +17,10 @@ import { ActionCreators } from '../../store/actionCreators';
 
 // The room screens are real; every other route is a plain screen that names itself.
 jest.mock('../../app/routes', () => {
-  const ReactLib = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const { ALL_ROUTES } = jest.requireActual('../../navigation/routeTree');
-  const plain = (route: string) =>
-    function Plain() {
-      return ReactLib.createElement(Text, { testID: `screen-${route}` }, route);
-    };
-  const SCREENS = Object.fromEntries(ALL_ROUTES.map((name: string) => [name, plain(name)]));
-  for (const name of ['RoomsCategories', 'RoomTypeMenu', 'RoomTypeMenuChild', 'RoomFields', 'RoomBSMenu']) {
-    SCREENS[name] = jest.requireActual(`./${name}`)[name];
-  }
-  return { SCREENS, DrawerContent: () => null };
+  const OWN = ['RoomsCategories', 'RoomTypeMenu', 'RoomTypeMenuChild', 'RoomFields', 'RoomBSMenu'];
+  return jest
+    .requireActual('../testing/routes')
+    .plainRoutesBut(Object.fromEntries(OWN.map((name) => [name, jest.requireActual(`./${name}`)[name]])));
 });
 
 jest.spyOn(console, 'log').mockImplementation(() => {});

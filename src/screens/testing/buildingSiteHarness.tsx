@@ -17,16 +17,12 @@ import { storeSelectedLanguage } from '../../store/actions/UserActions';
 
 export { insertRows };
 
-/** The route table of a test: the named screens real, every other route a plain screen. */
+/**
+ * The route table of a test: the named screens real, every other route a plain screen. Required when
+ * called: the mocked routes module calls it while this module's own imports are still loading.
+ */
 export function plainRoutesBut(real: Record<string, React.ComponentType<any>>) {
-  const { Text } = jest.requireActual('react-native');
-  const { ALL_ROUTES } = jest.requireActual('../../navigation/routeTree');
-  const plain = (route: string) =>
-    function Plain() {
-      return React.createElement(Text, { testID: `screen-${route}` }, route);
-    };
-  const SCREENS = Object.fromEntries(ALL_ROUTES.map((name: string) => [name, real[name] ?? plain(name)]));
-  return { SCREENS, DrawerContent: () => null };
+  return jest.requireActual('./routes').plainRoutesBut(real);
 }
 
 /** Lets real I/O (SQLite) run while the clock is fake. */
