@@ -15,6 +15,8 @@ import { InteriorAdequacyDB } from '../../services/InteriorAdequacyDB';
 import { insertRows } from '../../services/testFixtures';
 import { createAppStore, type AppStore } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
+import { settle as settleTurns } from '../testing/controls';
+import { until } from '../testing/until';
 import { monthDayYear } from './adequacyRules';
 
 // Every route but the adequacy screens is a plain screen that names itself.
@@ -37,19 +39,7 @@ jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
 let db: SQLiteDatabase;
 let store: AppStore;
 
-const realTick = () => new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve));
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 2000; i++) {
-    if (condition()) return;
-    await act(realTick);
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) await act(realTick);
-}
+const settle = () => settleTurns(30);
 
 async function rows(sql: string): Promise<Row[]> {
   return (await db.executeSql(sql)).rows.raw();

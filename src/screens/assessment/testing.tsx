@@ -13,6 +13,8 @@ import type { Row } from '../../platform/sqlite';
 import { createAppStore, type AppStore } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
 import { insertRows } from '../../services/testFixtures';
+import { settle as settleTurns } from '../testing/controls';
+import { until } from '../testing/until';
 
 /**
  * The routes module with only the given screens real; a plain screen also shows its params. Required
@@ -22,22 +24,10 @@ export function routesWith(real: Record<string, React.ComponentType<any>>) {
   return jest.requireActual('../testing/routes').plainRoutesBut(real, { showParams: true });
 }
 
-/** Lets real I/O (SQLite) run while the clock is fake. */
-export const realTick = () =>
-  new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve));
-
-export async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 2000; i++) {
-    if (condition()) return;
-    await act(realTick);
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
+export { realTick, until } from '../testing/until';
 
 /** A few turns of real I/O, for checking that something did not happen. */
-export async function settle(turns = 30): Promise<void> {
-  for (let i = 0; i < turns; i++) await act(realTick);
-}
+export const settle = (turns = 30): Promise<void> => settleTurns(turns);
 
 export async function sql(statement: string, params: (string | number | null)[] = []): Promise<Row[]> {
   const db = await openAppDatabase();

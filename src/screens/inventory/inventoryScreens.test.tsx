@@ -15,6 +15,8 @@ import { PortableTrailerDB } from '../../services/PortableTrailerDB';
 import { insertRows } from '../../services/testFixtures';
 import { createAppStore, type AppStore } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
+import { settle as settleTurns } from '../testing/controls';
+import { until } from '../testing/until';
 
 // Every route outside the inventory is a plain screen that names itself.
 jest.mock('../../app/routes', () =>
@@ -35,19 +37,7 @@ jest.mock('../../app/routes', () =>
 const logLines: string[] = [];
 
 const TODAY = new Date(2027, 0, 5, 10, 0); // 5 January 2027
-const realTick = () => new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve));
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 500; i++) {
-    if (condition()) return;
-    await act(realTick);
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await act(realTick);
-}
+const settle = () => settleTurns(10);
 
 let db: SQLiteDatabase;
 let store: AppStore;

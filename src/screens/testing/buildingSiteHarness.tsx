@@ -14,6 +14,8 @@ import { createAppStore, type AppStore } from '../../store';
 import { storeBuildingSiteMenu, storeBuildingSiteMenuChild } from '../../store/actions/BuildingActions';
 import { storeAssessment, storeSchoolDetails } from '../../store/actions/SchoolSearchActions';
 import { storeSelectedLanguage } from '../../store/actions/UserActions';
+import { settle } from './controls';
+import { realTick, until } from './until';
 
 export { insertRows };
 
@@ -25,22 +27,7 @@ export function plainRoutesBut(real: Record<string, React.ComponentType<any>>) {
   return jest.requireActual('./routes').plainRoutesBut(real);
 }
 
-/** Lets real I/O (SQLite) run while the clock is fake. */
-export const realTick = () =>
-  new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve));
-
-export async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 500; i++) {
-    if (condition()) return;
-    await act(realTick);
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
-
-/** A few turns of real I/O: for checking that something did not happen. */
-export async function settle(turns = 20): Promise<void> {
-  for (let i = 0; i < turns; i++) await act(realTick);
-}
+export { realTick, settle, until };
 
 export const SCHOOL_DETAILS = {
   district: { DISTRICT_NAME: 'Alder Unified' },
