@@ -113,6 +113,18 @@ async function pickDate(date: Date, label: string): Promise<void> {
   await press(`${label} *`);
 }
 
+/** Opens a new portable's form and fills in everything it requires, under the given number. */
+async function openFilledPortable(portableNumber: string): Promise<void> {
+  await showInventory();
+  await openKind('Portable Classrooms and Trailers');
+  await openForm();
+  type('Portable number / name', portableNumber);
+  await pickDate(new Date(2020, 1, 10), 'Date placed on site');
+  type('L', '1');
+  type('W', '2');
+  type('H', '3');
+}
+
 const continueDisabled = () =>
   !!screen.getByRole('button', { name: 'Continue' }).props.accessibilityState?.disabled;
 
@@ -279,14 +291,7 @@ describe('PortableTrailer', () => {
       { PortableNumber: 'P 2', AgeOfPortable: '' },
       { PortableNumber: 'P 3', AgeOfPortable: '', changeCode: 'DELETED' },
     ]);
-    await showInventory();
-    await openKind('Portable Classrooms and Trailers');
-    await openForm();
-    type('Portable number / name', 'P 2');
-    await pickDate(new Date(2020, 1, 10), 'Date placed on site');
-    type('L', '1');
-    type('W', '2');
-    type('H', '3');
+    await openFilledPortable('P 2');
     await press('Continue');
     await settle();
     expect(screen.getByText('Portable number already exist')).toBeTruthy();
@@ -334,14 +339,7 @@ describe('PortableTrailer', () => {
     jest
       .spyOn(PortableTrailerDB.prototype, 'savePortableTrailerDetails')
       .mockRejectedValueOnce(new Error('disk full'));
-    await showInventory();
-    await openKind('Portable Classrooms and Trailers');
-    await openForm();
-    type('Portable number / name', 'P 5');
-    await pickDate(new Date(2020, 1, 10), 'Date placed on site');
-    type('L', '1');
-    type('W', '2');
-    type('H', '3');
+    await openFilledPortable('P 5');
     await press('Continue');
     await settle();
     expect(currentRouteName()).toBe('PortableTrailer');
@@ -361,14 +359,7 @@ describe('PortableTrailer', () => {
         return read.call(this, assessmentId);
       })
       .mockRejectedValueOnce(new Error('disk I/O error'));
-    await showInventory();
-    await openKind('Portable Classrooms and Trailers');
-    await openForm();
-    type('Portable number / name', 'P 7');
-    await pickDate(new Date(2020, 1, 10), 'Date placed on site');
-    type('L', '1');
-    type('W', '2');
-    type('H', '3');
+    await openFilledPortable('P 7');
     await press('Continue');
     await settle();
     expect(currentRouteName()).toBe('PortableTrailer');
@@ -384,14 +375,7 @@ describe('PortableTrailer', () => {
   });
 
   it('handles one press at a time: two presses save one portable', async () => {
-    await showInventory();
-    await openKind('Portable Classrooms and Trailers');
-    await openForm();
-    type('Portable number / name', 'P 6');
-    await pickDate(new Date(2020, 1, 10), 'Date placed on site');
-    type('L', '1');
-    type('W', '2');
-    type('H', '3');
+    await openFilledPortable('P 6');
     const button = screen.getByRole('button', { name: 'Continue' });
     await act(async () => {
       fireEvent.press(button);
