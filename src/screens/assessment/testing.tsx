@@ -2,7 +2,7 @@
  * The assessment set-up screens in the real root, navigators and store, on a real SQLite database.
  * Routes not under test are plain screens that name themselves (`screen-<route>`).
  */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppRoot } from '../../app/AppRoot';
@@ -74,4 +74,34 @@ export async function untilRoute(route: string): Promise<void> {
 
 export function shown(testID: string): boolean {
   return screen.queryByTestId(testID) !== null;
+}
+
+/** The labels a picker offers, in order. */
+export const labels = (picker: string): string[] =>
+  (screen.getByTestId(picker).props.items as { label: string }[]).map((i) => i.label);
+
+/** Chooses the label in the picker, failing with what it offers when the label is not there. */
+export async function pick(picker: string, label: string): Promise<void> {
+  const position = labels(picker).indexOf(label);
+  if (position < 0) throw new Error(`${picker} offers no ${label}: ${labels(picker).join(', ')}`);
+  await act(async () => {
+    fireEvent(screen.getByTestId(picker), 'select', { nativeEvent: { position } });
+  });
+  await settle(5);
+}
+
+/** Walks the school pickers down to a building, waiting for the school's buildings to load. */
+export async function chooseSchool(
+  state: string,
+  county: string,
+  district: string,
+  school: string,
+  building: string,
+): Promise<void> {
+  await pick('picker-state', state);
+  await pick('picker-county', county);
+  await pick('picker-district', district);
+  await pick('picker-school', school);
+  await until(() => labels('picker-building').length > 1, 'the buildings');
+  await pick('picker-building', building);
 }
