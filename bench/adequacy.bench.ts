@@ -4,15 +4,11 @@
  * stores against a floor that runs the same statements straight through better-sqlite3.
  */
 import BetterSqlite3 from 'better-sqlite3';
-import path from 'node:path';
 
-import { Database } from '../src/database/Database';
-import { dropAllConnections } from '../src/platform/sqlite';
-import { installNodeSqlite } from '../src/platform/sqlite/node';
 import { groupInstances } from '../src/screens/adequacy/adequacyRules';
 import { ExteriorAdequacyFieldsDB } from '../src/services/ExteriorAdequacyFieldsDB';
 import { InteriorAdequacyDB } from '../src/services/InteriorAdequacyDB';
-import { medianMs, quietly, report, scratchDir } from './support';
+import { appAndFloorFiles, LIVE, medianMs, quietly, report } from './support';
 
 const INSTANCES = 500;
 const FIELDS = 8;
@@ -20,8 +16,6 @@ const ROOMS = 1000;
 const QUESTIONS = 4;
 const RUNS = 9;
 const A = 1;
-
-const LIVE = "changeCode IS NOT NULL AND changeCode != '' AND changeCode != 'DELETED'";
 
 function exteriorElements(run: number): Record<string, unknown>[] {
   const elements: Record<string, unknown>[] = [];
@@ -142,18 +136,7 @@ function floorList(db: Db, part: number) {
 }
 
 export default async function run(): Promise<void> {
-  const dir = scratchDir('adequacy');
-  const appFile = path.join(dir, 'app.db');
-  const floorFile = path.join(dir, 'floor.db');
-  let file = '';
-  installNodeSqlite({ file: () => file });
-  for (const f of [appFile, floorFile]) {
-    file = f;
-    dropAllConnections();
-    await quietly(() => new Database().initDB());
-  }
-  file = appFile;
-  dropAllConnections();
+  const { floorFile } = await appAndFloorFiles('adequacy');
   const exterior = new ExteriorAdequacyFieldsDB();
   const interior = new InteriorAdequacyDB();
   const floor = new BetterSqlite3(floorFile);

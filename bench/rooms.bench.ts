@@ -4,11 +4,7 @@
  * same statements straight through better-sqlite3.
  */
 import BetterSqlite3 from 'better-sqlite3';
-import path from 'node:path';
 
-import { Database } from '../src/database/Database';
-import { dropAllConnections } from '../src/platform/sqlite';
-import { installNodeSqlite } from '../src/platform/sqlite/node';
 import {
   copiedRoomNumber,
   nextRoomNumber,
@@ -16,7 +12,7 @@ import {
   roomListEntries,
   type RoomListEntry,
 } from '../src/services/RoomDB';
-import { medianMs, quietly, report, scratchDir } from './support';
+import { appAndFloorFiles, LIVE, medianMs, quietly, report } from './support';
 
 const ROOMS = 2000;
 const FIELDS_PER_ROOM = 10;
@@ -25,8 +21,6 @@ const VALUES_PER_ROOM = 3;
 const ANSWERS_PER_ROOM = 2;
 const RUNS = 15;
 const A = 1;
-
-const LIVE = "changeCode IS NOT NULL AND changeCode != '' AND changeCode != 'DELETED'";
 
 /** Fills the assessment straight through better-sqlite3. */
 function buildFixture(file: string): void {
@@ -155,19 +149,7 @@ function floorCopy(db: Db, entry: RoomListEntry, userId: number, today: string):
 }
 
 export default async function run(): Promise<void> {
-  const dir = scratchDir('rooms');
-  const appFile = path.join(dir, 'app.db');
-  const floorFile = path.join(dir, 'floor.db');
-  let file = '';
-  installNodeSqlite({ file: () => file });
-  for (const f of [appFile, floorFile]) {
-    file = f;
-    dropAllConnections();
-    await quietly(() => new Database().initDB());
-    buildFixture(f);
-  }
-  file = appFile;
-  dropAllConnections();
+  const { floorFile } = await appAndFloorFiles('rooms', buildFixture);
   const roomDB = new RoomDB();
   const floor = new BetterSqlite3(floorFile);
   await quietly(() => roomDB.getMaxRoomNumber({ assessmentId: A })); // opens the store's handle

@@ -2,6 +2,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { Database } from '../src/database/Database';
+import { dropAllConnections } from '../src/platform/sqlite';
+import { installNodeSqlite } from '../src/platform/sqlite/node';
+
+/** The floor's own form of the live-row clause: a row counts unless its changeCode is unset or DELETED. */
+export const LIVE = "changeCode IS NOT NULL AND changeCode != '' AND changeCode != 'DELETED'";
+
 /** A fresh scratch folder for one benchmark run. */
 export function scratchDir(name: string): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), `orva-bench-${name}-`));
@@ -37,4 +44,29 @@ export async function quietly<T>(fn: () => Promise<T>): Promise<T> {
   } finally {
     console.log = original;
   }
+}
+
+/**
+ * A fresh scratch folder holding the app's database file and the floor's, each made by the app's own
+ * `initDB` and then given to `fill`; the app's store is left pointed at the app file, with no handle
+ * open yet.
+ */
+export async function appAndFloorFiles(
+  name: string,
+  fill: (file: string) => void = () => {},
+): Promise<{ appFile: string; floorFile: string }> {
+  const dir = scratchDir(name);
+  const appFile = path.join(dir, 'app.db');
+  const floorFile = path.join(dir, 'floor.db');
+  let file = '';
+  installNodeSqlite({ file: () => file });
+  for (const f of [appFile, floorFile]) {
+    file = f;
+    dropAllConnections();
+    await quietly(() => new Database().initDB());
+    fill(f);
+  }
+  file = appFile;
+  dropAllConnections();
+  return { appFile, floorFile };
 }

@@ -15,29 +15,21 @@ import { InteriorAdequacyDB } from '../../services/InteriorAdequacyDB';
 import { insertRows } from '../../services/testFixtures';
 import { createAppStore, type AppStore } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
+import { settle as settleTurns } from '../testing/controls';
+import { until } from '../testing/until';
 import { monthDayYear } from './adequacyRules';
 
 // Every route but the adequacy screens is a plain screen that names itself.
-jest.mock('../../app/routes', () => {
-  const ReactLib = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const { ALL_ROUTES } = jest.requireActual('../../navigation/routeTree');
-  const plain = (route: string) =>
-    function Plain() {
-      return ReactLib.createElement(Text, { testID: `screen-${route}` }, route);
-    };
-  const SCREENS = Object.fromEntries(ALL_ROUTES.map((name: string) => [name, plain(name)]));
-  const real = jest.requireActual('../../app/routes').SCREENS;
-  for (const name of [
-    'InteriorAdequacyQuestions',
-    'ExteriorAdequacy',
-    'ExteriorAdequacyChild',
-    'ExteriorAdequacyQuetions',
-  ]) {
-    SCREENS[name] = real[name];
-  }
-  return { SCREENS, DrawerContent: () => null };
-});
+jest.mock('../../app/routes', () =>
+  jest
+    .requireActual('../testing/routes')
+    .plainRoutesButNamed([
+      'InteriorAdequacyQuestions',
+      'ExteriorAdequacy',
+      'ExteriorAdequacyChild',
+      'ExteriorAdequacyQuetions',
+    ]),
+);
 
 const logged: string[] = [];
 jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
@@ -47,22 +39,27 @@ jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
 let db: SQLiteDatabase;
 let store: AppStore;
 
-const realTick = () => new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve));
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 2000; i++) {
-    if (condition()) return;
-    await act(realTick);
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) await act(realTick);
-}
+const settle = () => settleTurns(30);
 
 async function rows(sql: string): Promise<Row[]> {
   return (await db.executeSql(sql)).rows.raw();
+}
+
+/** The numbers of the exterior instances stored, each once. */
+async function instanceNumbers(): Promise<unknown[]> {
+  return (await rows('SELECT DISTINCT exterioradequacy_number AS n FROM exterioradequacy_values')).map(
+    (r) => r.n,
+  );
+}
+
+/** From a part's instance list, opens a new instance's form and fills in every field. */
+async function fillNewParking(): Promise<void> {
+  fireEvent.press(screen.getByTestId('exterior-add-new'));
+  await until(() => screen.queryByLabelText('Spaces') !== null, 'the form');
+  fireEvent.changeText(screen.getByLabelText('Spaces'), '5');
+  fireEvent.press(screen.getByRole('radio', { name: 'Asphalt' }));
+  fireEvent(screen.getByTestId('dropdown-104'), 'valueChange', '3');
+  fireEvent(screen.getByTestId('slider-105'), 'valueChange', 50);
 }
 
 const newRoom = { ASSESSMENTID: 30, DISTRICTID: 5, EXISTASSESSMENTID: null };
@@ -322,11 +319,7 @@ describe('ExteriorAdequacy and its instances', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
     await until(() => screen.queryAllByTestId('exterior-instance').length === 1, 'the reload');
     expect(screen.queryByText('Parking - 12')).toBeNull();
-    expect(
-      (await rows('SELECT DISTINCT exterioradequacy_number AS n FROM exterioradequacy_values')).map(
-        (r) => r.n,
-      ),
-    ).toEqual([2]);
+    expect(await instanceNumbers()).toEqual([2]);
   });
 });
 
@@ -551,23 +544,14 @@ describe('ExteriorAdequacyQuetions', () => {
     try {
       await show('ExteriorAdequacyChild', newRoom);
       await settle();
-      fireEvent.press(screen.getByTestId('exterior-add-new'));
-      await until(() => screen.queryByLabelText('Spaces') !== null, 'the form');
-      fireEvent.changeText(screen.getByLabelText('Spaces'), '5');
-      fireEvent.press(screen.getByRole('radio', { name: 'Asphalt' }));
-      fireEvent(screen.getByTestId('dropdown-104'), 'valueChange', '3');
-      fireEvent(screen.getByTestId('slider-105'), 'valueChange', 50);
+      await fillNewParking();
       fireEvent.press(screen.getByTestId('exterior-continue'));
       await until(() => write.mock.calls.length === 1 && !continueOff(), 'Continue again');
       expect(currentRouteName()).toBe('ExteriorAdequacyQuetions');
       expect(screen.getByLabelText('Spaces').props.value).toBe('5');
       fireEvent.press(screen.getByTestId('exterior-continue'));
       await until(() => screen.queryByText('Parking - 5') !== null, 'the saved instance');
-      expect(
-        (await rows('SELECT DISTINCT exterioradequacy_number AS n FROM exterioradequacy_values')).map(
-          (r) => r.n,
-        ),
-      ).toEqual([1]);
+      expect(await instanceNumbers()).toEqual([1]);
     } finally {
       write.mockRestore();
     }
@@ -580,20 +564,11 @@ describe('ExteriorAdequacyQuetions', () => {
       .spyOn(ExteriorAdequacyFieldsDB.prototype, 'getExteriorAdequacyChildFieldValues')
       .mockRejectedValueOnce(new Error('disk I/O error'));
     try {
-      fireEvent.press(screen.getByTestId('exterior-add-new'));
-      await until(() => screen.queryByLabelText('Spaces') !== null, 'the form');
-      fireEvent.changeText(screen.getByLabelText('Spaces'), '5');
-      fireEvent.press(screen.getByRole('radio', { name: 'Asphalt' }));
-      fireEvent(screen.getByTestId('dropdown-104'), 'valueChange', '3');
-      fireEvent(screen.getByTestId('slider-105'), 'valueChange', 50);
+      await fillNewParking();
       fireEvent.press(screen.getByTestId('exterior-continue'));
       await until(() => currentRouteName() === 'ExteriorAdequacyChild', 'the list');
       expect(reread).toHaveBeenCalledTimes(1);
-      expect(
-        (await rows('SELECT DISTINCT exterioradequacy_number AS n FROM exterioradequacy_values')).map(
-          (r) => r.n,
-        ),
-      ).toEqual([1]);
+      expect(await instanceNumbers()).toEqual([1]);
     } finally {
       reread.mockRestore();
     }

@@ -11,7 +11,18 @@ import { installLocation } from '../../platform/location';
 import { SchoolDB } from '../../services/SchoolDB';
 import type { AppStore } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
-import { fill, settle, setUpTables, showRoute, sql, until, untilRoute } from './testing';
+import {
+  chooseSchool,
+  fill,
+  labels,
+  pick,
+  settle,
+  setUpTables,
+  showRoute,
+  sql,
+  until,
+  untilRoute,
+} from './testing';
 
 jest.mock('../../app/routes', () =>
   jest.requireActual('./testing').routesWith({
@@ -118,18 +129,6 @@ afterEach(() => {
 
 afterAll(() => resetNetworkForTests());
 
-const labels = (picker: string): string[] =>
-  (screen.getByTestId(picker).props.items as { label: string }[]).map((i) => i.label);
-
-async function pick(picker: string, label: string): Promise<void> {
-  const position = labels(picker).indexOf(label);
-  if (position < 0) throw new Error(`${picker} offers no ${label}: ${labels(picker).join(', ')}`);
-  await act(async () => {
-    fireEvent(screen.getByTestId(picker), 'select', { nativeEvent: { position } });
-  });
-  await settle(5);
-}
-
 const continueDisabled = () =>
   !!screen.getByTestId('schoolsearch-continue').props.accessibilityState?.disabled;
 
@@ -139,14 +138,7 @@ async function open(user: unknown = assessor): Promise<AppStore> {
   return store;
 }
 
-async function chooseMain(): Promise<void> {
-  await pick('picker-state', 'Alpha');
-  await pick('picker-county', 'North');
-  await pick('picker-district', 'Oak District');
-  await pick('picker-school', 'Zed School');
-  await until(() => labels('picker-building').length > 1, 'the buildings');
-  await pick('picker-building', 'Main');
-}
+const chooseMain = () => chooseSchool('Alpha', 'North', 'Oak District', 'Zed School', 'Main');
 
 describe('the pickers', () => {
   it('offer what active mapping rows name, narrowed by each choice, in code-unit order', async () => {

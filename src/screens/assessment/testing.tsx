@@ -2,7 +2,7 @@
  * The assessment set-up screens in the real root, navigators and store, on a real SQLite database.
  * Routes not under test are plain screens that name themselves (`screen-<route>`).
  */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppRoot } from '../../app/AppRoot';
@@ -13,39 +13,21 @@ import type { Row } from '../../platform/sqlite';
 import { createAppStore, type AppStore } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
 import { insertRows } from '../../services/testFixtures';
+import { settle as settleTurns } from '../testing/controls';
+import { until } from '../testing/until';
 
-/** The routes module with only the given screens real (for `jest.mock('../../app/routes', ...)`). */
+/**
+ * The routes module with only the given screens real; a plain screen also shows its params. Required
+ * when called: the mocked routes module calls it while this module's own imports are still loading.
+ */
 export function routesWith(real: Record<string, React.ComponentType<any>>) {
-  const { Text } = jest.requireActual('react-native');
-  const { ALL_ROUTES } = jest.requireActual('../../navigation/routeTree');
-  const plain = (route: string) =>
-    function Plain({ route: r }: { route?: { params?: unknown } }) {
-      return React.createElement(
-        Text,
-        { testID: `screen-${route}` },
-        `${route} ${r?.params ? JSON.stringify(r.params) : ''}`,
-      );
-    };
-  const SCREENS = Object.fromEntries(ALL_ROUTES.map((name: string) => [name, real[name] ?? plain(name)]));
-  return { SCREENS, DrawerContent: () => null };
+  return jest.requireActual('../testing/routes').plainRoutesBut(real, { showParams: true });
 }
 
-/** Lets real I/O (SQLite) run while the clock is fake. */
-export const realTick = () =>
-  new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve));
-
-export async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 2000; i++) {
-    if (condition()) return;
-    await act(realTick);
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
+export { realTick, until } from '../testing/until';
 
 /** A few turns of real I/O, for checking that something did not happen. */
-export async function settle(turns = 30): Promise<void> {
-  for (let i = 0; i < turns; i++) await act(realTick);
-}
+export const settle = (turns = 30): Promise<void> => settleTurns(turns);
 
 export async function sql(statement: string, params: (string | number | null)[] = []): Promise<Row[]> {
   const db = await openAppDatabase();
@@ -92,4 +74,34 @@ export async function untilRoute(route: string): Promise<void> {
 
 export function shown(testID: string): boolean {
   return screen.queryByTestId(testID) !== null;
+}
+
+/** The labels a picker offers, in order. */
+export const labels = (picker: string): string[] =>
+  (screen.getByTestId(picker).props.items as { label: string }[]).map((i) => i.label);
+
+/** Chooses the label in the picker, failing with what it offers when the label is not there. */
+export async function pick(picker: string, label: string): Promise<void> {
+  const position = labels(picker).indexOf(label);
+  if (position < 0) throw new Error(`${picker} offers no ${label}: ${labels(picker).join(', ')}`);
+  await act(async () => {
+    fireEvent(screen.getByTestId(picker), 'select', { nativeEvent: { position } });
+  });
+  await settle(5);
+}
+
+/** Walks the school pickers down to a building, waiting for the school's buildings to load. */
+export async function chooseSchool(
+  state: string,
+  county: string,
+  district: string,
+  school: string,
+  building: string,
+): Promise<void> {
+  await pick('picker-state', state);
+  await pick('picker-county', county);
+  await pick('picker-district', district);
+  await pick('picker-school', school);
+  await until(() => labels('picker-building').length > 1, 'the buildings');
+  await pick('picker-building', building);
 }

@@ -30,18 +30,9 @@ import {
 } from './countHarness';
 
 // Every route but `Count` is a plain screen that names itself.
-jest.mock('../../app/routes', () => {
-  const ReactLib = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const { ALL_ROUTES } = jest.requireActual('../../navigation/routeTree');
-  const plain = (route: string) =>
-    function Plain() {
-      return ReactLib.createElement(Text, { testID: `screen-${route}` }, route);
-    };
-  const SCREENS = Object.fromEntries(ALL_ROUTES.map((name: string) => [name, plain(name)]));
-  SCREENS.Count = jest.requireActual('./Count').Count;
-  return { SCREENS, DrawerContent: () => null };
-});
+jest.mock('../../app/routes', () =>
+  jest.requireActual('../testing/routes').plainRoutesBut({ Count: jest.requireActual('./Count').Count }),
+);
 
 const logLines: string[] = [];
 jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {

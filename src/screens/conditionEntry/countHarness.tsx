@@ -2,7 +2,7 @@
  * `Count` as the app shows it, for its tests: the real root, navigators and store over a real SQLite
  * database holding a small building-site menu; every other route is a plain screen naming itself.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppRoot } from '../../app/AppRoot';
@@ -11,6 +11,8 @@ import { openAppDatabase } from '../../database/dbConfig';
 import { currentRouteName, goTo } from '../../navigation/goTo';
 import type { Row } from '../../platform/sqlite';
 import { insertRows } from '../../services/testFixtures';
+import { settle } from '../testing/controls';
+import { until } from '../testing/until';
 import { createAppStore, type AppStore } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
 
@@ -142,22 +144,8 @@ export async function clearEntries(): Promise<void> {
   }
 }
 
-/** Lets real I/O (SQLite) run. */
-export const realTick = () =>
-  new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve));
-
-export async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 2000; i++) {
-    if (condition()) return;
-    await act(realTick);
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
-
-/** Lets the queued reads and writes run and their answers arrive. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await act(realTick);
-}
+export { realTick, until } from '../testing/until';
+export { answerDialog, press, settle, slide, type } from '../testing/controls';
 
 export interface Opening {
   params: Record<string, unknown>;
@@ -204,34 +192,6 @@ export async function openCount({
 }
 
 export const routeShown = () => currentRouteName();
-
-export async function press(testIdOrLabel: string): Promise<void> {
-  const node = screen.queryByTestId(testIdOrLabel) ?? screen.getByRole('button', { name: testIdOrLabel });
-  await act(async () => {
-    fireEvent.press(node);
-  });
-  await settle();
-}
-
-export async function slide(testId: string, value: number): Promise<void> {
-  await act(async () => {
-    fireEvent(screen.getByTestId(testId), 'valueChange', value);
-  });
-}
-
-export async function type(testId: string, text: string): Promise<void> {
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId(testId), text);
-  });
-}
-
-export async function answerDialog(button: string): Promise<void> {
-  const pressable = await screen.findByRole('button', { name: button });
-  await act(async () => {
-    fireEvent.press(pressable);
-  });
-  await settle();
-}
 
 export const dialogText = () => screen.queryByTestId('dialog') && screen.getByTestId('dialog');
 

@@ -30,18 +30,11 @@ import { warmUpScreens } from '../testing/warmUp';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 // Every route but the home screen is a plain screen that names itself.
-jest.mock('../../app/routes', () => {
-  const ReactLib = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const { ALL_ROUTES } = jest.requireActual('../../navigation/routeTree');
-  const plain = (route: string) =>
-    function Plain() {
-      return ReactLib.createElement(Text, { testID: `screen-${route}` }, route);
-    };
-  const SCREENS = Object.fromEntries(ALL_ROUTES.map((name: string) => [name, plain(name)]));
-  SCREENS.DataSync = jest.requireActual('./DataSync').DataSync;
-  return { SCREENS, DrawerContent: () => null };
-});
+jest.mock('../../app/routes', () =>
+  jest
+    .requireActual('../testing/routes')
+    .plainRoutesBut({ DataSync: jest.requireActual('./DataSync').DataSync }),
+);
 
 jest.spyOn(console, 'log').mockImplementation(() => {});
 

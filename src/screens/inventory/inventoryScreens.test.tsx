@@ -15,49 +15,29 @@ import { PortableTrailerDB } from '../../services/PortableTrailerDB';
 import { insertRows } from '../../services/testFixtures';
 import { createAppStore, type AppStore } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
+import { settle as settleTurns } from '../testing/controls';
+import { until } from '../testing/until';
 
 // Every route outside the inventory is a plain screen that names itself.
-jest.mock('../../app/routes', () => {
-  const ReactLib = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const actual = jest.requireActual('../../app/routes');
-  const OWN = [
-    'Inventory',
-    'InventoryMenuChild',
-    'PortableTrailer',
-    'Additions',
-    'Renovations',
-    'Portableservice',
-    'Additionservice',
-    'Renovationservice',
-  ];
-  const SCREENS = Object.fromEntries(
-    Object.keys(actual.SCREENS).map((name: string) => [
-      name,
-      OWN.includes(name)
-        ? actual.SCREENS[name]
-        : () => ReactLib.createElement(Text, { testID: `screen-${name}` }, name),
+jest.mock('../../app/routes', () =>
+  jest
+    .requireActual('../testing/routes')
+    .plainRoutesButNamed([
+      'Inventory',
+      'InventoryMenuChild',
+      'PortableTrailer',
+      'Additions',
+      'Renovations',
+      'Portableservice',
+      'Additionservice',
+      'Renovationservice',
     ]),
-  );
-  return { SCREENS, DrawerContent: () => null };
-});
+);
 
 const logLines: string[] = [];
 
 const TODAY = new Date(2027, 0, 5, 10, 0); // 5 January 2027
-const realTick = () => new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve));
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 500; i++) {
-    if (condition()) return;
-    await act(realTick);
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await act(realTick);
-}
+const settle = () => settleTurns(10);
 
 let db: SQLiteDatabase;
 let store: AppStore;
@@ -131,6 +111,18 @@ const type = (label: string, text: string) => fireEvent.changeText(field(label),
 async function pickDate(date: Date, label: string): Promise<void> {
   pickInDialog(date);
   await press(`${label} *`);
+}
+
+/** Opens a new portable's form and fills in everything it requires, under the given number. */
+async function openFilledPortable(portableNumber: string): Promise<void> {
+  await showInventory();
+  await openKind('Portable Classrooms and Trailers');
+  await openForm();
+  type('Portable number / name', portableNumber);
+  await pickDate(new Date(2020, 1, 10), 'Date placed on site');
+  type('L', '1');
+  type('W', '2');
+  type('H', '3');
 }
 
 const continueDisabled = () =>
@@ -299,14 +291,7 @@ describe('PortableTrailer', () => {
       { PortableNumber: 'P 2', AgeOfPortable: '' },
       { PortableNumber: 'P 3', AgeOfPortable: '', changeCode: 'DELETED' },
     ]);
-    await showInventory();
-    await openKind('Portable Classrooms and Trailers');
-    await openForm();
-    type('Portable number / name', 'P 2');
-    await pickDate(new Date(2020, 1, 10), 'Date placed on site');
-    type('L', '1');
-    type('W', '2');
-    type('H', '3');
+    await openFilledPortable('P 2');
     await press('Continue');
     await settle();
     expect(screen.getByText('Portable number already exist')).toBeTruthy();
@@ -354,14 +339,7 @@ describe('PortableTrailer', () => {
     jest
       .spyOn(PortableTrailerDB.prototype, 'savePortableTrailerDetails')
       .mockRejectedValueOnce(new Error('disk full'));
-    await showInventory();
-    await openKind('Portable Classrooms and Trailers');
-    await openForm();
-    type('Portable number / name', 'P 5');
-    await pickDate(new Date(2020, 1, 10), 'Date placed on site');
-    type('L', '1');
-    type('W', '2');
-    type('H', '3');
+    await openFilledPortable('P 5');
     await press('Continue');
     await settle();
     expect(currentRouteName()).toBe('PortableTrailer');
@@ -381,14 +359,7 @@ describe('PortableTrailer', () => {
         return read.call(this, assessmentId);
       })
       .mockRejectedValueOnce(new Error('disk I/O error'));
-    await showInventory();
-    await openKind('Portable Classrooms and Trailers');
-    await openForm();
-    type('Portable number / name', 'P 7');
-    await pickDate(new Date(2020, 1, 10), 'Date placed on site');
-    type('L', '1');
-    type('W', '2');
-    type('H', '3');
+    await openFilledPortable('P 7');
     await press('Continue');
     await settle();
     expect(currentRouteName()).toBe('PortableTrailer');
@@ -404,14 +375,7 @@ describe('PortableTrailer', () => {
   });
 
   it('handles one press at a time: two presses save one portable', async () => {
-    await showInventory();
-    await openKind('Portable Classrooms and Trailers');
-    await openForm();
-    type('Portable number / name', 'P 6');
-    await pickDate(new Date(2020, 1, 10), 'Date placed on site');
-    type('L', '1');
-    type('W', '2');
-    type('H', '3');
+    await openFilledPortable('P 6');
     const button = screen.getByRole('button', { name: 'Continue' });
     await act(async () => {
       fireEvent.press(button);

@@ -14,21 +14,14 @@ import { RoomDB } from '../../services/RoomDB';
 import { insertRows, setUpDatabase } from '../../services/testFixtures';
 import { createAppStore, type AppStore } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
+import { until } from '../testing/until';
 
 // The room screens are real; every other route is a plain screen that names itself.
 jest.mock('../../app/routes', () => {
-  const ReactLib = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const { ALL_ROUTES } = jest.requireActual('../../navigation/routeTree');
-  const plain = (route: string) =>
-    function Plain() {
-      return ReactLib.createElement(Text, { testID: `screen-${route}` }, route);
-    };
-  const SCREENS = Object.fromEntries(ALL_ROUTES.map((name: string) => [name, plain(name)]));
-  for (const name of ['RoomsCategories', 'RoomTypeMenu', 'RoomTypeMenuChild', 'RoomFields', 'RoomBSMenu']) {
-    SCREENS[name] = jest.requireActual(`./${name}`)[name];
-  }
-  return { SCREENS, DrawerContent: () => null };
+  const OWN = ['RoomsCategories', 'RoomTypeMenu', 'RoomTypeMenuChild', 'RoomFields', 'RoomBSMenu'];
+  return jest
+    .requireActual('../testing/routes')
+    .plainRoutesBut(Object.fromEntries(OWN.map((name) => [name, jest.requireActual(`./${name}`)[name]])));
 });
 
 jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -48,15 +41,6 @@ let store: AppStore;
 async function sql(statement: string, params: (string | number | null)[] = []): Promise<Row[]> {
   const db = await openAppDatabase();
   return (await db.executeSql(statement, params)).rows.raw();
-}
-
-/** Lets the database and the navigators settle until the condition holds. */
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 500; i++) {
-    if (condition()) return;
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
 }
 
 const shown = (testID: string) => () => screen.queryByTestId(testID) !== null;

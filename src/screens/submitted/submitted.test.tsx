@@ -17,7 +17,16 @@ import type { AppStore } from '../../store';
 import { AssessmentDB } from '../../services/AssessmentDB';
 import { ActionCreators } from '../../store/actionCreators';
 import { prepareSearchAnswer } from './AssessmentList';
-import { fill, settle, setUpTables, showRoute, sql, until, untilRoute } from '../assessment/testing';
+import {
+  chooseSchool,
+  fill,
+  labels,
+  setUpTables,
+  showRoute,
+  sql,
+  until,
+  untilRoute,
+} from '../assessment/testing';
 import { capitalizeWords, dateTimeParts, newestFirst, searchRange, toDateCheck } from './submittedRules';
 
 jest.mock('../../app/routes', () =>
@@ -112,32 +121,14 @@ describe('rules', () => {
   });
 });
 
-const labels = (picker: string): string[] =>
-  (screen.getByTestId(picker).props.items as { label: string }[]).map((i) => i.label);
-
-async function pick(picker: string, label: string): Promise<void> {
-  const position = labels(picker).indexOf(label);
-  if (position < 0) throw new Error(`${picker} offers no ${label}: ${labels(picker).join(', ')}`);
-  await act(async () => {
-    fireEvent(screen.getByTestId(picker), 'select', { nativeEvent: { position } });
-  });
-  await settle(5);
-}
-
 async function openSearch(): Promise<AppStore> {
   const store = await showRoute('AssessmentList', { user: admin });
   await until(() => labels('picker-state').length > 1, 'the states');
   return store;
 }
 
-async function chooseAlder(): Promise<void> {
-  await pick('picker-state', 'Northland');
-  await pick('picker-county', 'Alder County');
-  await pick('picker-district', 'Alder Unified');
-  await pick('picker-school', 'Alder Elementary');
-  await until(() => labels('picker-building').length > 1, 'the buildings');
-  await pick('picker-building', 'Main Building');
-}
+const chooseAlder = () =>
+  chooseSchool('Northland', 'Alder County', 'Alder Unified', 'Alder Elementary', 'Main Building');
 
 const shownDate = (field: string) =>
   screen.getByRole('button', { name: field }).props.accessibilityValue.text;

@@ -21,18 +21,11 @@ import {
   until,
 } from '../testing/surveyHarness';
 
-jest.mock('../../app/routes', () => {
-  const ReactLib = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const { ALL_ROUTES } = jest.requireActual('../../navigation/routeTree');
-  const plain = (route: string) =>
-    function Plain() {
-      return ReactLib.createElement(Text, { testID: `screen-${route}` }, route);
-    };
-  const SCREENS = Object.fromEntries(ALL_ROUTES.map((name: string) => [name, plain(name)]));
-  SCREENS.Surveys = jest.requireActual('./Surveys').Surveys;
-  return { SCREENS, DrawerContent: () => null };
-});
+jest.mock('../../app/routes', () =>
+  jest
+    .requireActual('../testing/routes')
+    .plainRoutesBut({ Surveys: jest.requireActual('./Surveys').Surveys }),
+);
 
 jest.spyOn(console, 'log').mockImplementation(() => {});
 

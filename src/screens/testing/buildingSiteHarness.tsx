@@ -14,37 +14,20 @@ import { createAppStore, type AppStore } from '../../store';
 import { storeBuildingSiteMenu, storeBuildingSiteMenuChild } from '../../store/actions/BuildingActions';
 import { storeAssessment, storeSchoolDetails } from '../../store/actions/SchoolSearchActions';
 import { storeSelectedLanguage } from '../../store/actions/UserActions';
+import { settle } from './controls';
+import { realTick, until } from './until';
 
 export { insertRows };
 
-/** The route table of a test: the named screens real, every other route a plain screen. */
+/**
+ * The route table of a test: the named screens real, every other route a plain screen. Required when
+ * called: the mocked routes module calls it while this module's own imports are still loading.
+ */
 export function plainRoutesBut(real: Record<string, React.ComponentType<any>>) {
-  const { Text } = jest.requireActual('react-native');
-  const { ALL_ROUTES } = jest.requireActual('../../navigation/routeTree');
-  const plain = (route: string) =>
-    function Plain() {
-      return React.createElement(Text, { testID: `screen-${route}` }, route);
-    };
-  const SCREENS = Object.fromEntries(ALL_ROUTES.map((name: string) => [name, real[name] ?? plain(name)]));
-  return { SCREENS, DrawerContent: () => null };
+  return jest.requireActual('./routes').plainRoutesBut(real);
 }
 
-/** Lets real I/O (SQLite) run while the clock is fake. */
-export const realTick = () =>
-  new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve));
-
-export async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 500; i++) {
-    if (condition()) return;
-    await act(realTick);
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
-
-/** A few turns of real I/O: for checking that something did not happen. */
-export async function settle(turns = 20): Promise<void> {
-  for (let i = 0; i < turns; i++) await act(realTick);
-}
+export { realTick, settle, until };
 
 export const SCHOOL_DETAILS = {
   district: { DISTRICT_NAME: 'Alder Unified' },

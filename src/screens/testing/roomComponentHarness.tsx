@@ -1,7 +1,7 @@
 // The room component screens (lists, condition entry, help pages) inside the real root, navigators
 // and store, on a real SQLite database holding one room type with a check-list menu and a card menu.
 // A test file mocks `src/app/routes` with `plainRoutesBut(...)` of the building-site harness.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppRoot } from '../../app/AppRoot';
@@ -9,6 +9,8 @@ import { Database } from '../../database/Database';
 import { currentRouteName, goTo } from '../../navigation/goTo';
 import type { Row, SQLiteDatabase } from '../../platform/sqlite';
 import { insertRows } from '../../services/testFixtures';
+import { settle } from './controls';
+import { until } from './until';
 import { createAppStore, type AppStore } from '../../store';
 import {
   storeRoomBuildingSiteMenuChild,
@@ -203,21 +205,8 @@ export async function clearEntries(): Promise<void> {
   for (const t of ENTRY_TABLES) await db.executeSql(`DELETE FROM ${t}`);
 }
 
-/** Lets real I/O (SQLite) run. */
-export const realTick = () =>
-  new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve));
-
-export async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 2000; i++) {
-    if (condition()) return;
-    await act(realTick);
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
-
-export async function settle(turns = 20): Promise<void> {
-  for (let i = 0; i < turns; i++) await act(realTick);
-}
+export { realTick, until } from './until';
+export { answerDialog, press, settle, slide } from './controls';
 
 export interface RoomOpening {
   menu?: Row;
@@ -260,28 +249,6 @@ export async function openRoomScreen(
   await until(() => currentRouteName() === route, route);
   await settle();
   return store;
-}
-
-export async function press(testIdOrLabel: string): Promise<void> {
-  const node = screen.queryByTestId(testIdOrLabel) ?? screen.getByRole('button', { name: testIdOrLabel });
-  await act(async () => {
-    fireEvent.press(node);
-  });
-  await settle();
-}
-
-export async function slide(testId: string, value: number): Promise<void> {
-  await act(async () => {
-    fireEvent(screen.getByTestId(testId), 'valueChange', value);
-  });
-}
-
-export async function answerDialog(button: string): Promise<void> {
-  const pressable = await screen.findByRole('button', { name: button });
-  await act(async () => {
-    fireEvent.press(pressable);
-  });
-  await settle();
 }
 
 export const isNextEnabled = () => !screen.getByTestId('count-next').props.accessibilityState?.disabled;

@@ -15,6 +15,8 @@ import { insertRows, setUpDatabase } from '../../services/testFixtures';
 import { createAppStore, type AppStore } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
 import { getDistrictSurveyQuestion, getSurveyList } from '../../store/actions/SurveyActions';
+import { settle } from './controls';
+import { until } from './until';
 
 export const USER = { userId: 7, userName: 'assessor@orva.test', userAdequacy: 'Both' };
 export const NEW_ASSESSMENT = [{ ASSESSMENTID: 40, DISTRICTID: 5, EXISTASSESSMENTID: null }];
@@ -85,21 +87,7 @@ export async function answerRows(): Promise<Row[]> {
   return sql('SELECT * FROM Survey_Question_Answer ORDER BY ID');
 }
 
-/** Lets real I/O (SQLite) run between renders. */
-const realTick = () => new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve));
-
-export async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 2000; i++) {
-    if (condition()) return;
-    await act(realTick);
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
-
-/** A few rounds of real I/O, for checks that something did not happen. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await act(realTick);
-}
+export { settle, until };
 
 export interface SurveyStoreSetUp {
   assessment?: unknown;

@@ -1,0 +1,42 @@
+// What a screen test does on the screen, each inside `act` and followed by a few turns of real I/O
+// so that the reads and writes it starts have run before the test looks again.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { realTick } from './until';
+
+/** A few turns of real I/O (SQLite), for letting queued work finish or checking that nothing happened. */
+export async function settle(turns = 20): Promise<void> {
+  for (let i = 0; i < turns; i++) await act(realTick);
+}
+
+/** Presses the element with this test id, or else the button with this label. */
+export async function press(testIdOrLabel: string): Promise<void> {
+  const node = screen.queryByTestId(testIdOrLabel) ?? screen.getByRole('button', { name: testIdOrLabel });
+  await act(async () => {
+    fireEvent.press(node);
+  });
+  await settle();
+}
+
+/** Moves the slider with this test id to the value. */
+export async function slide(testId: string, value: number): Promise<void> {
+  await act(async () => {
+    fireEvent(screen.getByTestId(testId), 'valueChange', value);
+  });
+}
+
+/** Types the text into the input with this test id. */
+export async function type(testId: string, text: string): Promise<void> {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId(testId), text);
+  });
+}
+
+/** Presses the dialog's button with this label, once it shows. */
+export async function answerDialog(button: string): Promise<void> {
+  const pressable = await screen.findByRole('button', { name: button });
+  await act(async () => {
+    fireEvent.press(pressable);
+  });
+  await settle();
+}
