@@ -269,7 +269,7 @@ class Connection {
     await conn.exec('BEGIN');
     let fnSettled = false;
     let failure: Error | undefined;
-    const fnDone = Promise.resolve()
+    void Promise.resolve()
       .then(() => {
         const begun: { entry: QueuedTransaction; done: Deferred<void> }[] = [];
         this.begunInCallback = begun;
@@ -287,10 +287,12 @@ class Connection {
       .then(
         () => {
           fnSettled = true;
+          wake?.();
         },
         (e) => {
           fnSettled = true;
           failure ??= asError(e);
+          wake?.();
         },
       );
 
@@ -332,7 +334,9 @@ class Connection {
           continue;
         }
         if (!fnSettled) {
-          await Promise.race([fnDone, new Promise<void>((r) => (wake = r))]);
+          // Sleep until the callback queues a statement or settles; one promise per sleep, and
+          // nothing left hanging on the callback's promise.
+          await new Promise<void>((r) => (wake = r));
           wake = undefined;
           continue;
         }
