@@ -41,13 +41,25 @@ export function dropAllConnections(): void {
   connections.clear();
 }
 
+/** The rows of one result set; its methods live on the prototype, so a result costs no closures. */
+class ResultRows {
+  readonly length: number;
+
+  constructor(private readonly list: Row[]) {
+    this.length = list.length;
+  }
+
+  item(i: number): Row {
+    return this.list[i];
+  }
+
+  raw(): Row[] {
+    return this.list.slice();
+  }
+}
+
 function resultSet(r: DriverResult): ResultSet {
-  const rows = r.rows;
-  return {
-    rows: { length: rows.length, item: (i: number) => rows[i], raw: () => rows.slice() },
-    insertId: r.insertId,
-    rowsAffected: r.rowsAffected,
-  };
+  return { rows: new ResultRows(r.rows), insertId: r.insertId, rowsAffected: r.rowsAffected };
 }
 
 interface Deferred<T> {
