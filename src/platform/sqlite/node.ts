@@ -5,7 +5,7 @@ import { installSqliteDriver, SQLite } from './index';
 import type { DriverConnection, DriverResult, SqliteDriver, SqlValue } from './types';
 
 type Db = InstanceType<typeof BetterSqlite3>;
-type Stmt = ReturnType<Db['prepare']>;
+type Stmt = BetterSqlite3.Statement<unknown[]>;
 
 const STATEMENT_CACHE = 256;
 const NO_ROWS: Record<string, unknown>[] = [];
@@ -56,11 +56,19 @@ class NodeConnection implements DriverConnection {
     const { stmt, reader, writesRow } = this.prepare(sql);
     const count = params.length;
     const bound = new Array<unknown>(count);
-    for (let i = 0; i < count; i++) bound[i] = bindValue(params[i]);
-    if (reader) {
-      return { rows: stmt.all(bound) as Record<string, unknown>[], insertId: undefined, rowsAffected: 0 };
+    // Values go in as arguments, which better-sqlite3 binds faster than a list; a value that is an
+    // object (no column value) would be read as named parameters there, so it goes in the list.
+    let plain = true;
+    for (let i = 0; i < count; i++) {
+      const b = bindValue(params[i]);
+      if (typeof b === 'object' && b !== null && !Buffer.isBuffer(b)) plain = false;
+      bound[i] = b;
     }
-    const info = stmt.run(bound);
+    const args = plain ? bound : [bound];
+    if (reader) {
+      return { rows: stmt.all(...args) as Record<string, unknown>[], insertId: undefined, rowsAffected: 0 };
+    }
+    const info = stmt.run(...args);
     return {
       rows: NO_ROWS,
       insertId: writesRow && info.changes > 0 ? Number(info.lastInsertRowid) : undefined,
