@@ -81,12 +81,22 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
+/** A deferred whose promise gets its handlers at once (so it needs no guard against a lost rejection). */
+function watchedDeferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
 /**
  * The promise of one statement, made only when somebody asks for it. Most writers queue statements and
  * never look at their promises; they then cost no promise (and a failure no unhandled rejection).
  */
 class StatementResult implements Promise<ResultSet> {
-  readonly [Symbol.toStringTag] = 'Promise';
   private state: 'pending' | 'resolved' | 'rejected' = 'pending';
   private raw: DriverResult | undefined;
   private value: ResultSet | undefined;
@@ -112,9 +122,14 @@ class StatementResult implements Promise<ResultSet> {
     this.real?.reject(error);
   }
 
+  get [Symbol.toStringTag](): string {
+    return 'Promise';
+  }
+
+  /** The real promise; made for a caller that attaches its handlers to it at once. */
   private promise(): Promise<ResultSet> {
     if (!this.real) {
-      this.real = deferred<ResultSet>();
+      this.real = watchedDeferred<ResultSet>();
       if (this.state === 'resolved') this.real.resolve(this.resultSet());
       else if (this.state === 'rejected') this.real.reject(this.error);
     }
