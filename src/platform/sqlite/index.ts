@@ -97,6 +97,13 @@ function watchedDeferred<T>(): Deferred<T> {
  * never look at their promises; they then cost no promise (and a failure no unhandled rejection).
  */
 class StatementResult implements Promise<ResultSet> {
+  constructor(
+    readonly sql: string,
+    readonly params: SqlValue[],
+    readonly onResult?: (tx: Transaction, rs: ResultSet) => void,
+    readonly onError?: (tx: Transaction, err: Error) => void,
+  ) {}
+
   private state: 'pending' | 'resolved' | 'rejected' = 'pending';
   private raw: DriverResult | undefined;
   private value: ResultSet | undefined;
@@ -184,13 +191,8 @@ class StatementQueue {
   }
 }
 
-interface QueuedStatement {
-  sql: string;
-  params: SqlValue[];
-  onResult?: (tx: Transaction, rs: ResultSet) => void;
-  onError?: (tx: Transaction, err: Error) => void;
-  done: StatementResult;
-}
+/** A statement waiting in its transaction: its text, values, callbacks and result, in one object. */
+type QueuedStatement = StatementResult;
 
 /**
  * The failure as an Error of this realm. A native driver can throw errors made from another realm's
@@ -274,7 +276,7 @@ class Connection {
 
     const tx: Transaction = {
       executeSql(sql, params = [], onResult, onError) {
-        const done = new StatementResult();
+        const done = new StatementResult(sql, params, onResult, onError);
         if (finished) {
           // Nothing may run outside its transaction: refuse it, and say so even when nobody reads the result.
           const err = new Error(`Statement issued after its transaction ended: ${statementForLog(sql)}`);
@@ -286,7 +288,7 @@ class Connection {
           }
           done.reject(err);
         } else {
-          pending.push({ sql, params, onResult, onError, done });
+          pending.push(done);
           wake?.();
         }
         return done;
@@ -325,7 +327,7 @@ class Connection {
 
     const failAll = (err: Error) => {
       failure ??= err;
-      for (const s of pending.drain()) s.done.reject(err);
+      for (const s of pending.drain()) s.reject(err);
     };
 
     try {
@@ -345,14 +347,14 @@ class Connection {
             } catch {
               // the statement failed already; the handler's own fault changes nothing
             }
-            next.done.reject(err);
+            next.reject(err);
             failAll(err);
             break;
           }
-          next.done.resolve(result);
+          next.resolve(result);
           if (next.onResult) {
             try {
-              next.onResult(tx, next.done.resultSet());
+              next.onResult(tx, next.resultSet());
             } catch (e) {
               failAll(asError(e));
               break;
@@ -376,7 +378,7 @@ class Connection {
     }
 
     if (failure) {
-      for (const s of pending.drain()) s.done.reject(failure);
+      for (const s of pending.drain()) s.reject(failure);
       try {
         await conn.exec('ROLLBACK');
       } catch {
