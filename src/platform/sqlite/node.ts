@@ -38,6 +38,7 @@ interface Prepared {
 
 class NodeConnection implements DriverConnection {
   private readonly cache = new Map<string, Prepared>();
+  private readonly scratch: unknown[][] = [];
 
   constructor(private readonly db: Db) {}
 
@@ -55,7 +56,8 @@ class NodeConnection implements DriverConnection {
   runSync(sql: string, params: SqlValue[]): DriverResult {
     const { stmt, reader, writesRow } = this.prepare(sql);
     const count = params.length;
-    const bound = new Array<unknown>(count);
+    // better-sqlite3 copies argument values as it binds them: one list per length serves every statement.
+    const bound = (this.scratch[count] ??= new Array<unknown>(count));
     // Values go in as arguments, which better-sqlite3 binds faster than a list; a value that is an
     // object (no column value) would be read as named parameters there, so it goes in the list.
     let plain = true;
@@ -64,7 +66,7 @@ class NodeConnection implements DriverConnection {
       if (typeof b === 'object' && b !== null && !Buffer.isBuffer(b)) plain = false;
       bound[i] = b;
     }
-    const args = plain ? bound : [bound];
+    const args = plain ? bound : [bound.slice()];
     if (reader) {
       return { rows: stmt.all(...args) as Record<string, unknown>[], insertId: undefined, rowsAffected: 0 };
     }
