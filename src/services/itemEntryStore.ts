@@ -186,6 +186,13 @@ function valueOf(record: Row, key: string): SqlValue {
   return v === undefined ? null : (v as SqlValue);
 }
 
+/** The fields of a record in the order of `keys`, each left out as NULL. */
+function valuesOf(record: Row, keys: readonly string[]): SqlValue[] {
+  const values = new Array<SqlValue>(keys.length);
+  for (let i = 0; i < keys.length; i++) values[i] = valueOf(record, keys[i]);
+  return values;
+}
+
 /** The product of two dimensions when both read as numbers; NULL otherwise. */
 export function areaOf(length: unknown, width: unknown): number | null {
   const readable = (v: unknown) => v !== null && v !== undefined && String(v).trim() !== '';
@@ -209,29 +216,72 @@ interface Outcome {
   none: string;
 }
 
+/** An insert of one table, built once: its text and the record field of each of its columns. */
+interface InsertPlan {
+  sql: string;
+  keys: readonly string[];
+}
+
 export class ItemEntryStore {
+  /** The inserts of each kind and level, built on first use (the descriptor never changes). */
+  private readonly plans = new Map<string, InsertPlan>();
+
   constructor(
     private readonly db: () => Promise<SQLiteDatabase>,
     readonly tables: EntryTablesDescriptor,
   ) {}
+
+  /**
+   * The insert `name`, built once: the columns of `fields` take their record fields in order; the
+   * `computed` columns after them take values the caller works out (exist id, changeCode, area).
+   */
+  private plan(
+    name: string,
+    build: () => { table: string; fields: readonly FieldColumn[]; computed: readonly string[] },
+  ): InsertPlan {
+    let plan = this.plans.get(name);
+    if (!plan) {
+      const { table, fields, computed } = build();
+      plan = {
+        sql: insertStatement(table, [...fields.map((f) => f.column), ...computed]),
+        keys: fields.map((f) => f.key),
+      };
+      this.plans.set(name, plan);
+    }
+    return plan;
+  }
+
+  /** The value insert of a level: item, field, insert-only and shared fields, room key; exist id and code last. */
+  private valueInsert(level: EntryLevel): InsertPlan {
+    return this.plan(`values.${level}`, () => {
+      const v = this.tables.values[level];
+      return {
+        table: v.table,
+        fields: [v.item, v.field, ...VALUE_INSERT_ONLY_FIELDS, ...VALUE_FIELDS, ...this.roomFields('values')],
+        computed: [v.exist.column, 'changeCode'],
+      };
+    });
+  }
+
+  /** The room-key columns of a part, read from the record's `roomTypeId` and `roomNumber`. */
+  private roomFields(part: EntryPart): FieldColumn[] {
+    const room = this.tables.room?.[part];
+    if (!room) return [];
+    return [
+      { key: ROOM_FIELDS[0], column: room.roomTypeId },
+      { key: ROOM_FIELDS[1], column: room.roomNumber },
+    ];
+  }
 
   // --- value rows
 
   /** Inserts one value row; "ADDED" and a NULL exist id when the record has none. */
   saveValue(level: EntryLevel, record: Row, outcome: Outcome, operation: string, outer?: Transaction) {
     const v = this.tables.values[level];
-    const fields: FieldColumn[] = [v.item, v.field, ...VALUE_INSERT_ONLY_FIELDS, ...VALUE_FIELDS];
-    const columns = fields.map((f) => f.column);
-    const params = fields.map((f) => valueOf(record, f.key));
-    const room = this.roomInsert('values', record);
-    columns.push(...room.columns, v.exist.column, 'changeCode');
-    params.push(...room.params, existIdOf(record?.[v.exist.key]), changeCodeOf(record));
-    return this.write(
-      operation,
-      (tx) => tx.executeSql(insertStatement(v.table, columns), params),
-      outcome,
-      outer,
-    );
+    const plan = this.valueInsert(level);
+    const params = valuesOf(record, plan.keys);
+    params.push(existIdOf(record?.[v.exist.key]), changeCodeOf(record));
+    return this.write(operation, (tx) => tx.executeSql(plan.sql, params), outcome, outer);
   }
 
   /**
@@ -307,18 +357,16 @@ export class ItemEntryStore {
     const list = listOf(records);
     if (list.length === 0) return '';
     const a = this.tables.areas;
-    const columns = a.importFields.map((f) => f.column);
+    const { sql, keys } = this.plan('areas.import', () => ({
+      table: a.table,
+      fields: a.importFields,
+      computed: [],
+    }));
     await writeInTransaction(
       this.db,
       operation,
-      async (tx) => {
-        for (const record of list) {
-          await tx.executeSql(
-            insertStatement(a.table, columns),
-            a.importFields.map((f) => valueOf(record, f.key)),
-          );
-        }
-      },
+      // Every row is queued at once, in list order; the first failure fails the whole transaction.
+      (tx) => Promise.all(list.map((record) => tx.executeSql(sql, valuesOf(record, keys)))),
       outer,
     );
     log(`${operation}:`, list.length, 'rows');
@@ -359,11 +407,8 @@ export class ItemEntryStore {
     const results = await writeInTransaction(
       this.db,
       operation,
-      async (tx) => {
-        const out: ResultSet[] = [];
-        for (const record of list) out.push(await tx.executeSql(...this.photoInsert(level, record)));
-        return out;
-      },
+      // Every photo is queued at once, in list order; the first failure fails the whole transaction.
+      (tx) => Promise.all(list.map((record) => tx.executeSql(...this.photoInsert(level, record)))),
       outer,
     );
     const outcome = this.photoOutcome(level);
@@ -463,22 +508,14 @@ export class ItemEntryStore {
 
   private photoInsert(level: EntryLevel, record: Row): [string, SqlValue[]] {
     const p = this.tables.photos[level];
-    const room = this.roomInsert('photos', record);
-    const columns = [
-      p.item.column,
-      ...PHOTO_FIELDS.map((f) => f.column),
-      ...room.columns,
-      p.exist.column,
-      'changeCode',
-    ];
-    const params = [
-      valueOf(record, p.item.key),
-      ...PHOTO_FIELDS.map((f) => valueOf(record, f.key)),
-      ...room.params,
-      existIdOf(record?.[p.exist.key]),
-      changeCodeOf(record),
-    ];
-    return [insertStatement(p.table, columns), params];
+    const { sql, keys } = this.plan(`photos.${level}`, () => ({
+      table: p.table,
+      fields: [p.item, ...PHOTO_FIELDS, ...this.roomFields('photos')],
+      computed: [p.exist.column, 'changeCode'],
+    }));
+    const params = valuesOf(record, keys);
+    params.push(existIdOf(record?.[p.exist.key]), changeCodeOf(record));
+    return [sql, params];
   }
 
   private photoOutcome(level: EntryLevel): Outcome {

@@ -536,7 +536,9 @@ export function checkSubmittedRecord(record: unknown): asserts record is Submitt
 }
 
 const blank = (v: unknown) =>
-  v === undefined || v === null || (typeof v === 'string' ? v.trim() === '' : String(v).trim() === '');
+  v === undefined ||
+  v === null ||
+  (typeof v === 'string' ? v.trim() === '' : typeof v !== 'number' && String(v).trim() === '');
 
 /** Who and when of every imported row. */
 export interface ImportContext {

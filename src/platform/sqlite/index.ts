@@ -41,13 +41,25 @@ export function dropAllConnections(): void {
   connections.clear();
 }
 
+/** The rows of one result set; its methods live on the prototype, so a result costs no closures. */
+class ResultRows {
+  readonly length: number;
+
+  constructor(private readonly list: Row[]) {
+    this.length = list.length;
+  }
+
+  item(i: number): Row {
+    return this.list[i];
+  }
+
+  raw(): Row[] {
+    return this.list.slice();
+  }
+}
+
 function resultSet(r: DriverResult): ResultSet {
-  const rows = r.rows;
-  return {
-    rows: { length: rows.length, item: (i: number) => rows[i], raw: () => rows.slice() },
-    insertId: r.insertId,
-    rowsAffected: r.rowsAffected,
-  };
+  return { rows: new ResultRows(r.rows), insertId: r.insertId, rowsAffected: r.rowsAffected };
 }
 
 interface Deferred<T> {
@@ -69,12 +81,29 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
+/** A deferred whose promise gets its handlers at once (so it needs no guard against a lost rejection). */
+function watchedDeferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
 /**
  * The promise of one statement, made only when somebody asks for it. Most writers queue statements and
  * never look at their promises; they then cost no promise (and a failure no unhandled rejection).
  */
 class StatementResult implements Promise<ResultSet> {
-  readonly [Symbol.toStringTag] = 'Promise';
+  constructor(
+    readonly sql: string,
+    readonly params: SqlValue[],
+    readonly onResult?: (tx: Transaction, rs: ResultSet) => void,
+    readonly onError?: (tx: Transaction, err: Error) => void,
+  ) {}
+
   private state: 'pending' | 'resolved' | 'rejected' = 'pending';
   private raw: DriverResult | undefined;
   private value: ResultSet | undefined;
@@ -100,9 +129,14 @@ class StatementResult implements Promise<ResultSet> {
     this.real?.reject(error);
   }
 
+  get [Symbol.toStringTag](): string {
+    return 'Promise';
+  }
+
+  /** The real promise; made for a caller that attaches its handlers to it at once. */
   private promise(): Promise<ResultSet> {
     if (!this.real) {
-      this.real = deferred<ResultSet>();
+      this.real = watchedDeferred<ResultSet>();
       if (this.state === 'resolved') this.real.resolve(this.resultSet());
       else if (this.state === 'rejected') this.real.reject(this.error);
     }
@@ -157,13 +191,8 @@ class StatementQueue {
   }
 }
 
-interface QueuedStatement {
-  sql: string;
-  params: SqlValue[];
-  onResult?: (tx: Transaction, rs: ResultSet) => void;
-  onError?: (tx: Transaction, err: Error) => void;
-  done: StatementResult;
-}
+/** A statement waiting in its transaction: its text, values, callbacks and result, in one object. */
+type QueuedStatement = StatementResult;
 
 /**
  * The failure as an Error of this realm. A native driver can throw errors made from another realm's
@@ -247,7 +276,7 @@ class Connection {
 
     const tx: Transaction = {
       executeSql(sql, params = [], onResult, onError) {
-        const done = new StatementResult();
+        const done = new StatementResult(sql, params, onResult, onError);
         if (finished) {
           // Nothing may run outside its transaction: refuse it, and say so even when nobody reads the result.
           const err = new Error(`Statement issued after its transaction ended: ${statementForLog(sql)}`);
@@ -259,7 +288,7 @@ class Connection {
           }
           done.reject(err);
         } else {
-          pending.push({ sql, params, onResult, onError, done });
+          pending.push(done);
           wake?.();
         }
         return done;
@@ -269,7 +298,7 @@ class Connection {
     await conn.exec('BEGIN');
     let fnSettled = false;
     let failure: Error | undefined;
-    const fnDone = Promise.resolve()
+    void Promise.resolve()
       .then(() => {
         const begun: { entry: QueuedTransaction; done: Deferred<void> }[] = [];
         this.begunInCallback = begun;
@@ -287,16 +316,18 @@ class Connection {
       .then(
         () => {
           fnSettled = true;
+          wake?.();
         },
         (e) => {
           fnSettled = true;
           failure ??= asError(e);
+          wake?.();
         },
       );
 
     const failAll = (err: Error) => {
       failure ??= err;
-      for (const s of pending.drain()) s.done.reject(err);
+      for (const s of pending.drain()) s.reject(err);
     };
 
     try {
@@ -316,14 +347,14 @@ class Connection {
             } catch {
               // the statement failed already; the handler's own fault changes nothing
             }
-            next.done.reject(err);
+            next.reject(err);
             failAll(err);
             break;
           }
-          next.done.resolve(result);
+          next.resolve(result);
           if (next.onResult) {
             try {
-              next.onResult(tx, next.done.resultSet());
+              next.onResult(tx, next.resultSet());
             } catch (e) {
               failAll(asError(e));
               break;
@@ -332,7 +363,9 @@ class Connection {
           continue;
         }
         if (!fnSettled) {
-          await Promise.race([fnDone, new Promise<void>((r) => (wake = r))]);
+          // Sleep until the callback queues a statement or settles; one promise per sleep, and
+          // nothing left hanging on the callback's promise.
+          await new Promise<void>((r) => (wake = r));
           wake = undefined;
           continue;
         }
@@ -345,7 +378,7 @@ class Connection {
     }
 
     if (failure) {
-      for (const s of pending.drain()) s.done.reject(failure);
+      for (const s of pending.drain()) s.reject(failure);
       try {
         await conn.exec('ROLLBACK');
       } catch {

@@ -1,49 +1,79 @@
 import BetterSqlite3 from 'better-sqlite3';
 
-import { insertIdOf, normaliseValue } from './bind';
+import { normaliseValue } from './bind';
 import { installSqliteDriver, SQLite } from './index';
 import type { DriverConnection, DriverResult, SqliteDriver, SqlValue } from './types';
 
 type Db = InstanceType<typeof BetterSqlite3>;
-type Stmt = ReturnType<Db['prepare']>;
+type Stmt = BetterSqlite3.Statement<unknown[]>;
 
 const STATEMENT_CACHE = 256;
 const NO_ROWS: Record<string, unknown>[] = [];
+const WRITES_ROW = /^\s*(?:INSERT|REPLACE)\b/i;
+
+/** The integers that recur in almost every row (ids, flags, counts), each bound as one shared BigInt. */
+const SMALL_INTEGERS = 4096;
+const smallIntegers: bigint[] = [];
+
+function integerValue(n: number): bigint {
+  if (n >= 0 && n < SMALL_INTEGERS) return (smallIntegers[n] ??= BigInt(n));
+  return BigInt(n);
+}
 
 /** better-sqlite3 binds every JS number as a real; whole numbers must go in as integers, as on the device. */
 function bindValue(v: SqlValue): unknown {
   if (typeof v === 'string') return v;
   const n = normaliseValue(v);
-  if (typeof n === 'number' && Number.isSafeInteger(n)) return BigInt(n);
+  if (typeof n === 'number' && Number.isSafeInteger(n)) return integerValue(n);
   if (n instanceof Uint8Array && !Buffer.isBuffer(n)) return Buffer.from(n);
   return n;
 }
 
+/** A prepared statement and what its text tells once: whether it reads rows, whether it writes one. */
+interface Prepared {
+  stmt: Stmt;
+  reader: boolean;
+  writesRow: boolean;
+}
+
 class NodeConnection implements DriverConnection {
-  private readonly cache = new Map<string, Stmt>();
+  private readonly cache = new Map<string, Prepared>();
+  private readonly scratch: unknown[][] = [];
 
   constructor(private readonly db: Db) {}
 
-  private prepare(sql: string): Stmt {
-    let stmt = this.cache.get(sql);
-    if (stmt) return stmt;
+  private prepare(sql: string): Prepared {
+    let prepared = this.cache.get(sql);
+    if (prepared) return prepared;
     // Statements are few and repeat (one text per table); a cache that fills up simply starts again.
     if (this.cache.size >= STATEMENT_CACHE) this.cache.clear();
-    stmt = this.db.prepare(sql);
-    this.cache.set(sql, stmt);
-    return stmt;
+    const stmt = this.db.prepare(sql);
+    prepared = { stmt, reader: stmt.reader, writesRow: WRITES_ROW.test(sql) };
+    this.cache.set(sql, prepared);
+    return prepared;
   }
 
   runSync(sql: string, params: SqlValue[]): DriverResult {
-    const stmt = this.prepare(sql);
-    const bound = params.map(bindValue);
-    if (stmt.reader) {
-      return { rows: stmt.all(bound) as Record<string, unknown>[], insertId: undefined, rowsAffected: 0 };
+    const { stmt, reader, writesRow } = this.prepare(sql);
+    const count = params.length;
+    // better-sqlite3 copies argument values as it binds them: one list per length serves every statement.
+    const bound = (this.scratch[count] ??= new Array<unknown>(count));
+    // Values go in as arguments, which better-sqlite3 binds faster than a list; a value that is an
+    // object (no column value) would be read as named parameters there, so it goes in the list.
+    let plain = true;
+    for (let i = 0; i < count; i++) {
+      const b = bindValue(params[i]);
+      if (typeof b === 'object' && b !== null && !Buffer.isBuffer(b)) plain = false;
+      bound[i] = b;
     }
-    const info = stmt.run(bound);
+    const args = plain ? bound : [bound.slice()];
+    if (reader) {
+      return { rows: stmt.all(...args) as Record<string, unknown>[], insertId: undefined, rowsAffected: 0 };
+    }
+    const info = stmt.run(...args);
     return {
       rows: NO_ROWS,
-      insertId: insertIdOf(sql, info.changes, info.lastInsertRowid),
+      insertId: writesRow && info.changes > 0 ? Number(info.lastInsertRowid) : undefined,
       rowsAffected: info.changes,
     };
   }
