@@ -2,64 +2,14 @@
 // room key, and every insert writes it.
 import { columnsOf } from '../database/schema';
 import type { Row, SQLiteDatabase } from '../platform/sqlite';
-import { descriptorColumns, ItemEntryStore, type EntryTablesDescriptor } from './itemEntryStore';
+import { descriptorColumns, ItemEntryStore } from './itemEntryStore';
+import { ROOM_ENTRY_TABLES } from './RoomBSMenuValuesDB';
 import { lazyDatabase } from './serviceDatabase';
 import { setUpDatabase } from './testFixtures';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 
-const PER_ROOM: EntryTablesDescriptor = {
-  name: 'perRoom',
-  values: {
-    child: {
-      table: 'room_bsmenu_child_fields_values',
-      item: { key: 'BSMenuChildId', column: 'bsmenu_child_id' },
-      field: { key: 'BSMenuChildFieldId', column: 'bsmenu_child_fields_id' },
-      exist: { key: 'existRoomBsMenuChildFieldValuesId', column: 'ExistRoomBsMenuChildFieldValuesId' },
-    },
-    sub: {
-      table: 'room_bsmenu_child_sub_fields_values',
-      item: { key: 'BSMenuChildSubId', column: 'bsmenu_child_sub_id' },
-      field: { key: 'BSMenuChildSubfieldsID', column: 'bsmenu_child_sub_fields_id' },
-      exist: { key: 'existRoomBsMenuChildSubFieldValuesId', column: 'ExistRoomBsMenuChildSubFieldValuesId' },
-    },
-  },
-  areas: {
-    table: 'RoomCalculateArea',
-    key: 'room_calculate_area_id',
-    item: { child: 'bsmenu_child_id', sub: 'bsmenu_child_sub_id' },
-    importFields: [
-      { key: 'length', column: 'length' },
-      { key: 'area', column: 'area' },
-      { key: 'bsmenuChildId', column: 'bsmenu_child_id' },
-      { key: 'assessment_id', column: 'assessment_id' },
-      { key: 'roomTypeID', column: 'RoomTypeID' },
-      { key: 'roomNumber', column: 'RoomNumber' },
-      { key: 'changeCode', column: 'changeCode' },
-    ],
-  },
-  photos: {
-    child: {
-      table: 'RoomBSMenuChildImages',
-      key: 'roomBSMenuChildImageId',
-      item: { key: 'BSMenuChildId', column: 'roomBSMenuChildId' },
-      exist: { key: 'existBSMenuChildImageId', column: 'existRoomBSMenuChildImageId' },
-    },
-    sub: {
-      table: 'RoomBSMenuChildSubImages',
-      key: 'roomBSMenuChildSubImageId',
-      item: { key: 'BSMenuChildSubId', column: 'roomBSMenuChildSubId' },
-      exist: { key: 'existBSMenuChildSubImageId', column: 'existRoomBSMenuChildSubImageId' },
-    },
-  },
-  room: {
-    values: { roomTypeId: 'RoomTypeID', roomNumber: 'RoomNumber' },
-    areas: { roomTypeId: 'RoomTypeID', roomNumber: 'RoomNumber' },
-    photos: { roomTypeId: 'roomTypeID', roomNumber: 'roomNumber' },
-  },
-};
-
-const store = new ItemEntryStore(lazyDatabase(), PER_ROOM);
+const store = new ItemEntryStore(lazyDatabase(), ROOM_ENTRY_TABLES);
 const saved = { done: 'saved', none: 'not saved' };
 let db: SQLiteDatabase;
 
@@ -73,7 +23,7 @@ const all = async (table: string): Promise<Row[]> =>
 
 describe('a family recorded per room', () => {
   it('names only columns of the schema', () => {
-    for (const [table, columns] of Object.entries(descriptorColumns(PER_ROOM))) {
+    for (const [table, columns] of Object.entries(descriptorColumns(ROOM_ENTRY_TABLES))) {
       expect(columns.filter((c) => !columnsOf(table).includes(c))).toEqual([]);
     }
   });
