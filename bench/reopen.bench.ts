@@ -240,7 +240,9 @@ export default async function run(): Promise<void> {
   file = appFile;
   dropAllConnections();
   const floor = new BetterSqlite3(floorFile);
-  const record = largeRecord();
+  // The record as the app holds it: parsed from the server's JSON answer, so the elements of a list
+  // share one shape, as they do on the device.
+  const record = JSON.parse(JSON.stringify(largeRecord())) as Element;
   const rows = Object.values(record)
     .filter(Array.isArray)
     .reduce((n, l) => n + l.length, 0);

@@ -554,15 +554,16 @@ export class ItemEntryStore {
   }
 
   /** One statement in a transaction (or the caller's), its outcome logged; rejects after a log line. */
-  private async write(
+  private write(
     operation: string,
     run: (tx: Transaction) => Promise<ResultSet>,
     outcome: Outcome,
     outer?: Transaction,
   ): Promise<ResultSet> {
-    const result = await writeInTransaction(this.db, operation, run, outer);
-    log('Results', result.rowsAffected);
-    log(result.rowsAffected > 0 ? outcome.done : outcome.none);
-    return result;
+    return writeInTransaction(this.db, operation, run, outer).then((result) => {
+      log('Results', result.rowsAffected);
+      log(result.rowsAffected > 0 ? outcome.done : outcome.none);
+      return result;
+    });
   }
 }

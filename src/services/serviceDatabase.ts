@@ -67,13 +67,27 @@ export function liveRow(column = 'changeCode'): string {
  * under `operation`, when any statement or the commit fails. When the caller already holds a
  * transaction (`outer`), `write` runs inside it instead, so an import can write many tables as one.
  */
-export async function writeInTransaction<T>(
+export function writeInTransaction<T>(
   db: () => Promise<SQLiteDatabase>,
   operation: string,
   write: (tx: Transaction) => Promise<T>,
   outer?: Transaction,
 ): Promise<T> {
-  if (outer) return write(outer);
+  if (!outer) return inOwnTransaction(db, operation, write);
+  // Inside the caller's transaction the write's own promise is handed back as it is: an import makes
+  // thousands of these, and each wrapper would cost promises and turns of the job queue.
+  try {
+    return write(outer);
+  } catch (e) {
+    return Promise.reject(e);
+  }
+}
+
+async function inOwnTransaction<T>(
+  db: () => Promise<SQLiteDatabase>,
+  operation: string,
+  write: (tx: Transaction) => Promise<T>,
+): Promise<T> {
   try {
     const handle = await db();
     let result: T | undefined;

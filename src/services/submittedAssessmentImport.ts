@@ -634,9 +634,10 @@ export async function insertEditableData(
     db,
     'insertEditableData',
     async (tx) => {
-      // Every save is queued at once, in list order; the first failure fails the whole transaction.
-      const saves = lists.flatMap((l) => saveList(l, record[l.key] as Row[], context, tx));
-      await Promise.all(saves);
+      // The saves of a list are all started at once and the list's rows written before the next list's
+      // records are built: the rows of one list are alive at a time, not the whole record's. The first
+      // failure fails the whole transaction.
+      for (const l of lists) await Promise.all(saveList(l, record[l.key] as Row[], context, tx));
     },
     outer,
   );
