@@ -16,7 +16,7 @@ import { medianMs, quietly, report, scratchDir } from './support';
 const ROOMS = 300;
 const ITEMS = 10;
 const PHOTOS = 40;
-const RUNS = 7;
+const RUNS = 15;
 const DAY = Date.UTC(2026, 9, 14);
 const PHOTO = 'A'.repeat(30_000);
 

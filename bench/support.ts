@@ -9,9 +9,11 @@ import { installNodeSqlite } from '../src/platform/sqlite/node';
 /** The floor's own form of the live-row clause: a row counts unless its changeCode is unset or DELETED. */
 export const LIVE = "changeCode IS NOT NULL AND changeCode != '' AND changeCode != 'DELETED'";
 
-/** A fresh scratch folder for one benchmark run. */
+/** A fresh scratch folder for one benchmark run, removed when the benchmark's process ends. */
 export function scratchDir(name: string): string {
-  return fs.mkdtempSync(path.join(os.tmpdir(), `orva-bench-${name}-`));
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), `orva-bench-${name}-`));
+  process.on('exit', () => fs.rmSync(dir, { recursive: true, force: true }));
+  return dir;
 }
 
 /** Median wall time in milliseconds of `runs` runs of `fn` (each given its run index). */
