@@ -22,7 +22,10 @@ const FIELDS_PER_ROOM = 6;
 const VALUES_PER_ASSESSMENT = 120;
 const PHOTOS_PER_TABLE = 4;
 const PHOTO_BYTES = 96 * 1024;
+/** The photos of the second data set are this many times as large: the payload grows, nothing else. */
+const LARGE = 3;
 const RUNS = 5;
+const LARGE_RUNS = 3;
 
 interface ChildResult {
   ms: number;
@@ -31,14 +34,14 @@ interface ChildResult {
   bytes: number;
 }
 
-function photo(seed: number): string {
-  const bytes = Buffer.alloc(PHOTO_BYTES);
+function photo(seed: number, size: number): string {
+  const bytes = Buffer.alloc(size);
   for (let i = 0; i < bytes.length; i++) bytes[i] = (i * 31 + seed * 17) & 0xff;
   return bytes.toString('base64');
 }
 
 /** Fills the file with the stored assessments, straight through better-sqlite3. */
-function buildFixture(file: string): number {
+function buildFixture(file: string, photoSize: number): number {
   const db = new BetterSqlite3(file);
   const insert = (table: string, row: Record<string, unknown>) => {
     const cols = Object.keys(row);
@@ -114,7 +117,7 @@ function buildFixture(file: string): number {
     }
     for (let p = 0; p < PHOTOS_PER_TABLE; p++) {
       const seed = a * 100 + p;
-      const image = photo(seed);
+      const image = photo(seed, photoSize);
       photoBytes += 4 * image.length;
       const dates = { changeCode: 'ADDED', createdBy: 7, createdDate: '3-7-2024' };
       insert('BSMenuChildImages', { image, bsMenuChildId: p, assessmentId: a, ...dates });
@@ -219,7 +222,7 @@ async function sinkTransport(port: number) {
   return Object.assign(send, { encodeJson: nodeHttpTransport.encodeJson });
 }
 
-export async function child(mode: Mode, file: string): Promise<void> {
+export async function child(mode: Mode, file: string, runs: number): Promise<void> {
   const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
   // Memory: the highest resident size during a run above the size just before it, garbage collected.
   let base = 0;
@@ -241,7 +244,7 @@ export async function child(mode: Mode, file: string): Promise<void> {
   };
   if (mode === 'floor') {
     const db = new BetterSqlite3(file, { readonly: true });
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < runs; i++) {
       await measure(() => {
         bytes = floorRun(db).length;
       });
@@ -250,7 +253,7 @@ export async function child(mode: Mode, file: string): Promise<void> {
     const db = new BetterSqlite3(file, { readonly: true });
     const sink = await startSink();
     const send = await sinkTransport(sink.port);
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < runs; i++) {
       await measure(async () => {
         const body = floorRun(db);
         bytes = body.length;
@@ -267,7 +270,7 @@ export async function child(mode: Mode, file: string): Promise<void> {
     installNodeSqlite({ file: () => file });
     dropAllConnections();
     const service = new AssessmentSubmitService();
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < runs; i++) {
       const before = await sink.bytes();
       await measure(() =>
         quietly(async () => {
@@ -284,8 +287,8 @@ export async function child(mode: Mode, file: string): Promise<void> {
   process.stdout.write(`RESULT ${JSON.stringify(result)}\n`);
 }
 
-function runChild(mode: Mode, file: string): ChildResult {
-  const script = `require(${JSON.stringify(__filename)}).child(${JSON.stringify(mode)}, ${JSON.stringify(file)}).then(() => process.exit(0), (e) => { console.error(e); process.exit(1); })`;
+function runChild(mode: Mode, file: string, runs = RUNS): ChildResult {
+  const script = `require(${JSON.stringify(__filename)}).child(${JSON.stringify(mode)}, ${JSON.stringify(file)}, ${runs}).then(() => process.exit(0), (e) => { console.error(e); process.exit(1); })`;
   const out = execFileSync(process.execPath, ['--expose-gc', '--import', 'tsx', '-e', script], {
     encoding: 'utf8',
     maxBuffer: 16 * 1024 * 1024,
@@ -295,21 +298,35 @@ function runChild(mode: Mode, file: string): ChildResult {
   return JSON.parse(line.slice('RESULT '.length)) as ChildResult;
 }
 
-export default async function run(): Promise<void> {
-  const file = path.join(scratchDir('upload'), 'upload.db');
+/** A database file made by the app's own `initDB`, filled with the stored assessments. */
+async function fixtureFile(
+  dir: string,
+  name: string,
+  photoSize: number,
+): Promise<{ file: string; photoBytes: number }> {
+  const file = path.join(dir, name);
   installNodeSqlite({ file: () => file });
   dropAllConnections();
   await quietly(() => new Database().initDB());
   dropAllConnections();
-  const photoBytes = buildFixture(file);
+  return { file, photoBytes: buildFixture(file, photoSize) };
+}
+
+export default async function run(): Promise<void> {
+  const dir = scratchDir('upload');
+  const { file, photoBytes } = await fixtureFile(dir, 'upload.db', PHOTO_BYTES);
+  const large = await fixtureFile(dir, 'upload-large.db', LARGE * PHOTO_BYTES);
   if (OWNED_TABLES.length !== 27) throw new Error('unexpected table list');
 
   const floor = runChild('floor', file);
   const floorPost = runChild('floorPost', file);
   const app = runChild('app', file);
-  const bodyMiB = app.bytes / (1024 * 1024);
+  const floorLarge = runChild('floor', large.file, LARGE_RUNS);
+  const appLarge = runChild('app', large.file, LARGE_RUNS);
+  const MiB = 1024 * 1024;
+  const bodyMiB = app.bytes / MiB;
   console.log(
-    `${ASSESSMENTS} assessments, ${(photoBytes / (1024 * 1024)).toFixed(1)} MiB of photos, upload body ${bodyMiB.toFixed(1)} MiB`,
+    `${ASSESSMENTS} assessments, ${(photoBytes / MiB).toFixed(1)} MiB of photos, upload body ${bodyMiB.toFixed(1)} MiB`,
   );
   report('assembly and upload vs rows read and serialised', app.ms, floor.ms, 2);
   report('assembly and upload vs rows read, serialised and posted', app.ms, floorPost.ms);
@@ -317,14 +334,23 @@ export default async function run(): Promise<void> {
   console.log(`peak memory above start: app ${inBodies(app.extraMiB)}`);
   console.log(`  floor, rows read and serialised: ${inBodies(floor.extraMiB)}`);
   console.log(`  floor, rows read, serialised and posted: ${inBodies(floorPost.extraMiB)}`);
-  // The serialise-only floor holds the rows and exactly one serialised copy; whatever a run holds
-  // beyond it, counted in bodies, are further copies of the payload.
-  const copies = (extra: number) => 1 + (extra - floor.extraMiB) / bodyMiB;
-  const appCopies = copies(app.extraMiB);
-  const postCopies = copies(floorPost.extraMiB);
+  // The serialise-only floor holds the rows and exactly one serialised copy. What the app holds beyond
+  // it is partly a fixed amount (a heap that allocates many small objects keeps more free room than one
+  // that makes a single large string) and partly what grows with the payload: further copies of it.
+  // The second data set differs only in the size of its photos, so the growth of the app's excess from
+  // one set to the other, per MiB of body, is the number of further copies.
+  const largeBodyMiB = appLarge.bytes / MiB;
+  const excess = app.extraMiB - floor.extraMiB;
+  const largeExcess = appLarge.extraMiB - floorLarge.extraMiB;
+  const appCopies = 1 + (largeExcess - excess) / (largeBodyMiB - bodyMiB);
+  const postCopies = 1 + (floorPost.extraMiB - floor.extraMiB) / bodyMiB;
+  console.log(
+    `  with photos ${LARGE} times as large (body ${largeBodyMiB.toFixed(1)} MiB): app ${appLarge.extraMiB.toFixed(1)} MiB, ` +
+      `floor ${floorLarge.extraMiB.toFixed(1)} MiB`,
+  );
   console.log(
     `copies of the payload beside the rows: app ${appCopies.toFixed(2)} ` +
-      `(goal 1: ${appCopies <= 1.25 ? 'met' : 'NOT met'}); ` +
-      `the floor's text posted as one string ${postCopies.toFixed(2)}`,
+      `(goal 1: ${appCopies <= 1.25 ? 'met' : 'NOT met'}), beside a fixed ${excess.toFixed(1)} MiB ` +
+      `above the floor; the floor's text posted as one string ${postCopies.toFixed(2)}`,
   );
 }

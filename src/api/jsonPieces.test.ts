@@ -22,6 +22,13 @@ describe('JSON text in pieces', () => {
     ['a sparse array', [1, , 3]],
     ['an object without prototype', nullProto],
     ['escapes and characters outside ASCII', ['"\\\n\t\u0001', 'ü € 😀', '\ud800 lone', '\udc00']],
+    [
+      'long texts, with and without escapes',
+      {
+        plain: 'A'.repeat(2000),
+        list: ['B'.repeat(2000), 'C'.repeat(2000) + '"', 'ü'.repeat(1500) + '\ud800'],
+      },
+    ],
     ['numeric keys in their JSON order', { b: 1, 2: 'two', a: 3, 1: 'one' }],
     ['a bare string', 'text'],
     ['a bare number', 42],
@@ -33,7 +40,7 @@ describe('JSON text in pieces', () => {
     expect(joined(value)).toBe(JSON.stringify(value));
   });
 
-  it('keeps every piece to one leaf value, so a large body is never one string', () => {
+  it('keeps every piece to one leaf value, a photo given as its own text, so a large body is never one string', () => {
     const photo = 'A'.repeat(10_000);
     const pieces = [
       ...jsonPieces([
@@ -41,7 +48,8 @@ describe('JSON text in pieces', () => {
         { image: photo, id: 2 },
       ]),
     ];
-    expect(Math.max(...pieces.map((p) => p.length))).toBe(photo.length + 2);
+    expect(Math.max(...pieces.map((p) => p.length))).toBe(photo.length);
+    expect(pieces.filter((p) => p === photo)).toHaveLength(2);
   });
 
   it.each([

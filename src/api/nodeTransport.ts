@@ -7,6 +7,8 @@ import { type EncodedBody, installHttpTransport, type HttpRequest, type HttpTran
 
 /** About how many characters of JSON text go into one encoded chunk. */
 const CHUNK_CHARS = 256 * 1024;
+/** A piece at least this long is encoded on its own rather than joined to its neighbours first. */
+const LONG_PIECE = CHUNK_CHARS / 4;
 
 /** A JSON body as UTF-8 chunks whose concatenation is the encoding of its whole text. */
 class EncodedJson implements EncodedBody {
@@ -26,14 +28,22 @@ export function encodeJsonBody(value: unknown): EncodedJson {
   let pending: string[] = [];
   let pendingChars = 0;
   let byteLength = 0;
-  const flush = () => {
-    const chunk = Buffer.from(pending.join(''), 'utf8');
+  const push = (chunk: Buffer) => {
     chunks.push(chunk);
     byteLength += chunk.length;
+  };
+  const flush = () => {
+    push(Buffer.from(pending.join(''), 'utf8'));
     pending = [];
     pendingChars = 0;
   };
   for (const piece of jsonPieces(value)) {
+    if (piece.length >= LONG_PIECE) {
+      // A long piece (a photo) is a chunk of its own, encoded straight from its text, never joined.
+      if (pendingChars > 0) flush();
+      push(Buffer.from(piece, 'utf8'));
+      continue;
+    }
     pending.push(piece);
     pendingChars += piece.length;
     if (pendingChars >= CHUNK_CHARS) flush();
