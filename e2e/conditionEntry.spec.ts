@@ -89,3 +89,24 @@ test('a "Sqft" item measured with a photo is saved, shown again, and uploaded', 
     expect(String(photos[0].createdDate)).toMatch(/^\d{4}-\d{2}-\d{2}/);
   }).toPass({ timeout: 30_000 });
 });
+
+test.describe('on a phone-sized window', () => {
+  test.use({ viewport: { width: 400, height: 640 } });
+
+  test('the entry screen scrolls inside itself and its Back and Next stay in view', async ({ page }) => {
+    test.setTimeout(120_000);
+    await signIn(page);
+    await syncMetaData(page);
+    await startAssessment(page);
+    await page.getByRole('button', { name: 'Interior', exact: true }).click();
+    await page.getByRole('button', { name: 'Interior Building Systems' }).click();
+    await page.getByRole('button', { name: 'Site', exact: true }).click();
+    await page.getByTestId('item-611').click();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+
+    const form = page.getByTestId('count-page');
+    expect(await form.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await expect(page.getByTestId('count-back')).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('count-next')).toBeInViewport({ ratio: 1 });
+  });
+});

@@ -15,6 +15,13 @@ import {
   type RouteName,
 } from '../navigation/routeTree';
 
+/**
+ * Every card keeps to the window's height, on web too, so that a long screen scrolls inside itself and
+ * its fixed bottom buttons stay in view. (The stack's web page mode lets a card that fills the page
+ * grow past it, for the page to scroll; this page does not scroll, so the bottom of the card was cut off.)
+ */
+const cardStyle = { flex: 1, overflow: 'hidden' } as const;
+
 const Switch = createStackNavigator<ParamListBase>();
 const AuthStack = createStackNavigator<ParamListBase>();
 const Drawer = createDrawerNavigator<ParamListBase>();
@@ -30,7 +37,7 @@ function AuthNavigator() {
   return (
     <AuthStack.Navigator
       initialRouteName={AUTH_INITIAL_ROUTE}
-      screenOptions={{ headerShown: false, gestureEnabled: false }}
+      screenOptions={{ headerShown: false, gestureEnabled: false, cardStyle }}
     >
       {AUTH_ROUTES.map((route) => (
         <AuthStack.Screen
@@ -49,7 +56,10 @@ function drawerStack(routes: readonly RouteName[], name: string) {
   const Stack = createStackNavigator<ParamListBase>();
   function DrawerStack() {
     return (
-      <Stack.Navigator initialRouteName={STACK_INITIAL_ROUTE} screenOptions={appHeaderOptions}>
+      <Stack.Navigator
+        initialRouteName={STACK_INITIAL_ROUTE}
+        screenOptions={(props) => ({ ...appHeaderOptions(props), cardStyle })}
+      >
         {routes.map((route) => (
           <Stack.Screen
             key={route}
@@ -101,7 +111,7 @@ export function RootNavigator() {
   return (
     <Switch.Navigator
       initialRouteName="Auth"
-      screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'none' }}
+      screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'none', cardStyle }}
     >
       <Switch.Screen name="Auth" component={AuthNavigator} />
       <Switch.Screen name="App" component={AppNavigator} />
