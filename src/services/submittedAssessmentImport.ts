@@ -622,6 +622,16 @@ export async function insertEditableData(
   outer?: Transaction,
 ): Promise<number> {
   checkSubmittedRecord(record);
+  return importChecked(assessmentId, record, options, outer);
+}
+
+/** `insertEditableData` of a record already checked. */
+async function importChecked(
+  assessmentId: unknown,
+  record: SubmittedAssessment,
+  options: ImportOptions,
+  outer?: Transaction,
+): Promise<number> {
   const context: ImportContext = {
     assessmentId,
     importingUser: options.importingUser,
@@ -672,7 +682,7 @@ export async function reopenSubmittedAssessment(
     }
     const rows = await assessmentDB.getExistAssessment(details, record, tx);
     if (rows.length === 0) throw new Error('The copy of the submitted assessment was not made');
-    await insertEditableData(rows[0].ASSESSMENTID, record, options, tx);
+    await importChecked(rows[0].ASSESSMENTID, record, options, tx);
     return { rows, imported: true };
   });
 }
