@@ -490,6 +490,26 @@ describe('insertEditableData', () => {
     expect(value.repair_label).toBeNull();
   });
 
+  it('keeps a snapshot element without its server id, under the id 0 of the device’s own snapshot rows', async () => {
+    const assessmentId = 331;
+    await insertEditableData(
+      assessmentId,
+      emptyRecord({
+        eadRoomType: [{ roomTypeId: 701 }, { id: null, roomTypeId: 702 }, { id: 71801, roomTypeId: 703 }],
+      }),
+      { importingUser: IMPORTER },
+    );
+    expect(
+      await rows('SELECT id, roomTypeId FROM EADRoomType WHERE assessmentId = ? ORDER BY roomTypeId', [
+        assessmentId,
+      ]),
+    ).toEqual([
+      { id: 0, roomTypeId: 701 },
+      { id: 0, roomTypeId: 702 },
+      { id: 71801, roomTypeId: 703 },
+    ]);
+  });
+
   it.each([
     ['a missing list', emptyRecord({ rooms: undefined }), /no list rooms/],
     ['a list that is no list', emptyRecord({ rooms: {} }), /no list rooms/],

@@ -564,7 +564,10 @@ function convertedDate(value: unknown, context: ImportContext): string {
 
 /** The record one element is handed to its saver as. */
 export function saverRecord(list: ImportList, element: Row, context: ImportContext): Row {
-  if (list.call === 'snapshot') return { ...element, assessmentId: context.assessmentId };
+  // A snapshot row without the server's id keeps the column's own "none", 0, as the device's rows do.
+  if (list.call === 'snapshot') {
+    return { ...element, id: blank(element.id) ? 0 : element.id, assessmentId: context.assessmentId };
+  }
   const record: Row = {};
   const fields = list.fields;
   for (let i = 0; i < fields.length; i++) {
