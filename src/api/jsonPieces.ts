@@ -1,8 +1,8 @@
 /**
  * JSON text in pieces: the concatenation of the pieces is exactly `JSON.stringify(value)`, but no piece
  * is larger than one leaf value (a string, number, ...) with its key, and a long text that needs no
- * escape is given as it is. A transport can then encode a large
- * body (the assessment upload with its photos) piece by piece, without ever holding the whole text.
+ * escape is given as it is. A transport can then encode a large body (the assessment upload with its
+ * photos) piece by piece, without ever holding the whole text.
  */
 
 function isBoxedPrimitive(value: object): boolean {
