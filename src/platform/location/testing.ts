@@ -7,6 +7,8 @@ export interface FakeLocation {
   requests: (PositionOptions | undefined)[];
   /** answers the oldest waiting position request */
   resolveNext(position: Coordinate): void;
+  /** answers the newest waiting position request */
+  resolveLatest(position: Coordinate): void;
   rejectNext(error?: Error): void;
   setPermission(answer: PermissionAnswer | Error): void;
   permissionRequests: number;
@@ -19,6 +21,7 @@ export function installFakeLocation(permission: PermissionAnswer | Error = 'gran
     requests: [],
     permissionRequests: 0,
     resolveNext: (position) => waiting.shift()?.resolve(position),
+    resolveLatest: (position) => waiting.pop()?.resolve(position),
     rejectNext: (error = new Error('No position')) => waiting.shift()?.reject(error),
     setPermission: (next) => {
       answer = next;

@@ -115,6 +115,26 @@ describe('the starting point', () => {
     expect(mapDouble.moves.at(-1)).toMatchObject({ latitude: 12.5, longitude: 7.25, latitudeDelta: 0.05 });
   });
 
+  it.each([
+    ['a tap', () => mapDouble.props!.onPress({ latitude: 1.5, longitude: 2.5 })],
+    [
+      'Locate Me',
+      () => {
+        fireEvent.press(screen.getByTestId('geolocation-locate-me'));
+        fake.resolveLatest({ latitude: 1.5, longitude: 2.5 });
+      },
+    ],
+  ])('arriving after %s leaves the chosen pin, which Continue saves', async (_case, choose) => {
+    await open([await rowOf(2)], { ...building, latitude: '0', longitude: '0' });
+    await act(async () => choose());
+    const moves = mapDouble.moves.length;
+    await act(async () => fake.resolveNext({ latitude: 12.5, longitude: 7.25 }));
+    expect(shownPin()).toEqual(['1.5', '2.5']);
+    expect(mapDouble.moves).toHaveLength(moves);
+    await pressContinue();
+    expect(await rowOf(2)).toMatchObject({ latitude: '1.5', longitude: '2.5' });
+  });
+
   it.each([['denied' as const], ['never_ask_again' as const]])(
     'with the permission %s goes to the school card without asking for a position',
     async (answer) => {

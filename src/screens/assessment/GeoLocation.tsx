@@ -1,7 +1,8 @@
 /**
  * The assessor places the school building on a map: the pin starts at the stored position (the
- * assessment's own, else the building's, per coordinate) or the device's; a tap or Locate Me moves it;
- * Continue stores it as the assessment's position and opens the school card.
+ * assessment's own, else the building's, per coordinate) or the device's, unless the assessor has
+ * already chosen a point; a tap or Locate Me moves it; Continue stores it as the assessment's position
+ * and opens the school card.
  */
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -53,6 +54,8 @@ export function GeoLocation() {
   const [disableContinue, setDisableContinue] = useState(false);
   // What Continue saves: always the pin as last set, whatever has been drawn.
   const pin = useRef(focusedLocation);
+  // Set by the assessor's first tap or Locate Me: from then on a position asked for at mount is too late.
+  const pointChosen = useRef(false);
   const mounted = useRef(true);
 
   const focusOn = useCallback((region: MapRegion) => {
@@ -95,7 +98,7 @@ export function GeoLocation() {
         if (answer === 'granted') {
           location.getCurrentPosition(PRECISE_POSITION).then(
             (position) => {
-              if (mounted.current) centreOn(position);
+              if (mounted.current && !pointChosen.current) centreOn(position);
             },
             (e: unknown) => log('GeoLocation: no position at start:', String(e)),
           );
@@ -121,6 +124,7 @@ export function GeoLocation() {
   /** A tap (or a located position): the pin moves there and the map keeps its zoom. */
   const pickLocationHandler = (c: MapCoordinate) => {
     const region = { latitude: c.latitude, longitude: c.longitude, ...visibleSpans.current };
+    pointChosen.current = true;
     map.current?.animateToRegion(region);
     focusOn(region);
     setLocationChosen(true);
