@@ -1,6 +1,6 @@
 import type { SQLiteDatabase } from '../platform/sqlite';
 import { AssessmentDB } from './AssessmentDB';
-import { insertRows, setUpDatabase } from './testFixtures';
+import { insertRows, setUpDatabase } from '../../test/testFixtures';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 

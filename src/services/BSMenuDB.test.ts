@@ -3,7 +3,7 @@ import { BSMenuChildFieldsDB } from './BSMenuChildFieldsDB';
 import { BSMenuChildSubDB } from './BSMenuChildSubDB';
 import { BSMenuDB } from './BSMenuDB';
 import { HelpMeDecideDB } from './HelpMeDecideDB';
-import { insertRows, setUpDatabase } from './testFixtures';
+import { insertRows, setUpDatabase } from '../../test/testFixtures';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 

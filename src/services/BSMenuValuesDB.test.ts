@@ -5,7 +5,7 @@ import { BSMenuChildDB } from './BSMenuChildDB';
 import { BSMenuChildSubDB } from './BSMenuChildSubDB';
 import { BSMenuValuesDB, BUILDING_SITE_ENTRY_TABLES } from './BSMenuValuesDB';
 import { areaOf, descriptorColumns } from './itemEntryStore';
-import { insertRows, setUpDatabase } from './testFixtures';
+import { insertRows, setUpDatabase } from '../../test/testFixtures';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 

@@ -1,6 +1,6 @@
 import type { Row, SQLiteDatabase } from '../platform/sqlite';
 import { EADLookupDB, SNAPSHOT_KINDS } from './EADLookupDB';
-import { insertRows, setUpDatabase, spyOnStatements } from './testFixtures';
+import { insertRows, setUpDatabase, spyOnStatements } from '../../test/testFixtures';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 

@@ -2,7 +2,7 @@ import { openAppDatabase } from '../database/dbConfig';
 import type { Row } from '../platform/sqlite';
 import { ExteriorAdequacyDB } from './ExteriorAdequacyDB';
 import { ExteriorAdequacyFieldsDB } from './ExteriorAdequacyFieldsDB';
-import { insertRows, setUpDatabase } from './testFixtures';
+import { insertRows, setUpDatabase } from '../../test/testFixtures';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 

@@ -1,7 +1,7 @@
 import { openAppDatabase } from '../database/dbConfig';
 import type { Row } from '../platform/sqlite';
 import { InteriorAdequacyDB, type StampedQuestion } from './InteriorAdequacyDB';
-import { insertRows, setUpDatabase } from './testFixtures';
+import { insertRows, setUpDatabase } from '../../test/testFixtures';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 

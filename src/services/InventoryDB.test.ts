@@ -1,6 +1,6 @@
 import { log } from '../platform/log';
 import { InventoryDB } from './InventoryDB';
-import { insertRows, setUpDatabase } from './testFixtures';
+import { insertRows, setUpDatabase } from '../../test/testFixtures';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 

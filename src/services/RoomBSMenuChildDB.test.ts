@@ -6,7 +6,7 @@ import { RoomBSMenuChildFieldsDB } from './RoomBSMenuChildFieldsDB';
 import { RoomBSMenuChildSubDB } from './RoomBSMenuChildSubDB';
 import { RoomBSMenuValuesDB } from './RoomBSMenuValuesDB';
 import { RoomHelpMeDecideDB } from './RoomHelpMeDecideDB';
-import { insertRows, setUpDatabase } from './testFixtures';
+import { insertRows, setUpDatabase } from '../../test/testFixtures';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 

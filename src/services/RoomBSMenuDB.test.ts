@@ -1,5 +1,5 @@
 import { RoomBSMenuDB } from './RoomBSMenuDB';
-import { insertRows, setUpDatabase } from './testFixtures';
+import { insertRows, setUpDatabase } from '../../test/testFixtures';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 

@@ -4,7 +4,7 @@ import { log } from '../platform/log';
 import type { Row, SQLiteDatabase } from '../platform/sqlite';
 import { descriptorColumns } from './itemEntryStore';
 import { RoomBSMenuValuesDB, ROOM_ENTRY_TABLES } from './RoomBSMenuValuesDB';
-import { setUpDatabase } from './testFixtures';
+import { setUpDatabase } from '../../test/testFixtures';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 

@@ -8,7 +8,7 @@ import {
   roomListEntries,
   type RoomListEntry,
 } from './RoomDB';
-import { insertRows, setUpDatabase } from './testFixtures';
+import { insertRows, setUpDatabase } from '../../test/testFixtures';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 

@@ -1,6 +1,6 @@
 import type { SQLiteDatabase } from '../platform/sqlite';
 import { SchoolDB } from './SchoolDB';
-import { insertRows, setUpDatabase, spyOnStatements } from './testFixtures';
+import { insertRows, setUpDatabase, spyOnStatements } from '../../test/testFixtures';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 

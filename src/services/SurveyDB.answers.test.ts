@@ -3,7 +3,7 @@
 import { openAppDatabase } from '../database/dbConfig';
 import type { Row, SQLiteDatabase, Transaction } from '../platform/sqlite';
 import { SurveyDB, type SeedRequest } from './SurveyDB';
-import { insertRows, setUpDatabase, spyOnStatements } from './testFixtures';
+import { insertRows, setUpDatabase, spyOnStatements } from '../../test/testFixtures';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 

@@ -1,5 +1,5 @@
 import { SurveyDB } from './SurveyDB';
-import { insertRows, setUpDatabase, spyOnStatements } from './testFixtures';
+import { insertRows, setUpDatabase, spyOnStatements } from '../../test/testFixtures';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 

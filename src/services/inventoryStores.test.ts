@@ -6,7 +6,7 @@ import { ADDITION_TABLE, AdditionsDB } from './AdditionsDB';
 import { AUDIT_COLUMNS } from './inventoryStore';
 import { PORTABLE_TABLE, PortableTrailerDB } from './PortableTrailerDB';
 import { RENOVATION_TABLE, RenovationsDB } from './RenovationsDB';
-import { setUpDatabase } from './testFixtures';
+import { setUpDatabase } from '../../test/testFixtures';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 

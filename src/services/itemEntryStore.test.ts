@@ -5,7 +5,7 @@ import type { Row, SQLiteDatabase } from '../platform/sqlite';
 import { descriptorColumns, ItemEntryStore } from './itemEntryStore';
 import { ROOM_ENTRY_TABLES } from './RoomBSMenuValuesDB';
 import { lazyDatabase } from './serviceDatabase';
-import { setUpDatabase } from './testFixtures';
+import { setUpDatabase } from '../../test/testFixtures';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 

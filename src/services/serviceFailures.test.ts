@@ -6,7 +6,7 @@ import { BSMenuChildSubDB } from './BSMenuChildSubDB';
 import { BSMenuDB } from './BSMenuDB';
 import { SchoolDB } from './SchoolDB';
 import { SurveyDB } from './SurveyDB';
-import { setUpDatabase } from './testFixtures';
+import { setUpDatabase } from '../../test/testFixtures';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 

@@ -14,7 +14,7 @@ import {
 } from './submittedAssessmentImport';
 import type { ReopenDetails } from './AssessmentDB';
 import { InteriorAdequacyDB } from './InteriorAdequacyDB';
-import { setUpDatabase } from './testFixtures';
+import { setUpDatabase } from '../../test/testFixtures';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 

@@ -1,7 +1,7 @@
-import { insertRows, setUpDatabase } from '../services/testFixtures';
+import { insertRows, setUpDatabase } from '../../test/testFixtures';
 import { ActionCreators } from './actionCreators';
 import * as T from './actionTypes';
-import { recordingStore } from './testStore';
+import { recordingStore } from '../../test/testStore';
 import type { AppThunk } from './thunk';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));

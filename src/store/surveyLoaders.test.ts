@@ -1,9 +1,9 @@
 import { openAppDatabase } from '../database/dbConfig';
 import { log } from '../platform/log';
-import { insertRows, setUpDatabase } from '../services/testFixtures';
+import { insertRows, setUpDatabase } from '../../test/testFixtures';
 import { ActionCreators } from './actionCreators';
 import * as T from './actionTypes';
-import { recordingStore } from './testStore';
+import { recordingStore } from '../../test/testStore';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 

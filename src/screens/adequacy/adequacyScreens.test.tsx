@@ -12,17 +12,17 @@ import { clearDialogsForTests } from '../../platform/dialogs';
 import type { Row, SQLiteDatabase } from '../../platform/sqlite';
 import { ExteriorAdequacyFieldsDB } from '../../services/ExteriorAdequacyFieldsDB';
 import { InteriorAdequacyDB } from '../../services/InteriorAdequacyDB';
-import { insertRows } from '../../services/testFixtures';
+import { insertRows } from '../../../test/testFixtures';
 import { createAppStore, type AppStore } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
-import { settle as settleTurns } from '../testing/controls';
-import { until } from '../testing/until';
+import { settle as settleTurns } from '../../../test/controls';
+import { until } from '../../../test/until';
 import { monthDayYear } from './adequacyRules';
 
 // Every route but the adequacy screens is a plain screen that names itself.
 jest.mock('../../app/routes', () =>
   jest
-    .requireActual('../testing/routes')
+    .requireActual('../../../test/routes')
     .plainRoutesButNamed([
       'InteriorAdequacyQuestions',
       'ExteriorAdequacy',

@@ -15,10 +15,18 @@ import { installNetwork, resetNetworkForTests } from '../../platform/network';
 import type { Row } from '../../platform/sqlite';
 import { AssessmentDB } from '../../services/AssessmentDB';
 import type { AppStore } from '../../store';
-import { fill, settle, setUpTables, showRoute, sql, until, untilRoute } from './testing';
+import {
+  fill,
+  settle,
+  setUpTables,
+  showRoute,
+  sql,
+  until,
+  untilRoute,
+} from '../../../test/assessmentHarness';
 
 jest.mock('../../app/routes', () =>
-  jest.requireActual('./testing').routesWith({
+  jest.requireActual('../../../test/assessmentHarness').routesWith({
     GeoLocation: jest.requireActual('./GeoLocation').GeoLocation,
   }),
 );

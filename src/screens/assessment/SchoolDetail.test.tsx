@@ -10,10 +10,10 @@ import { installLocation } from '../../platform/location';
 import { installFakeLocation } from '../../platform/location/testing';
 import { installNetwork, resetNetworkForTests } from '../../platform/network';
 import { ActionCreators } from '../../store/actionCreators';
-import { settle, setUpTables, showRoute, untilRoute } from './testing';
+import { settle, setUpTables, showRoute, untilRoute } from '../../../test/assessmentHarness';
 
 jest.mock('../../app/routes', () =>
-  jest.requireActual('./testing').routesWith({
+  jest.requireActual('../../../test/assessmentHarness').routesWith({
     SchoolDetail: jest.requireActual('./SchoolDetail').SchoolDetail,
   }),
 );

@@ -22,10 +22,10 @@ import {
   sql,
   until,
   untilRoute,
-} from './testing';
+} from '../../../test/assessmentHarness';
 
 jest.mock('../../app/routes', () =>
-  jest.requireActual('./testing').routesWith({
+  jest.requireActual('../../../test/assessmentHarness').routesWith({
     SchoolSearch: jest.requireActual('./SchoolSearch').SchoolSearch,
   }),
 );

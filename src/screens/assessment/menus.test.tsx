@@ -8,11 +8,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { goTo, navigationRef } from '../../navigation/goTo';
 import type { Row } from '../../platform/sqlite';
 import { getSurveyList } from '../../store/actions/SurveyActions';
-import { fill, settle, setUpTables, showRoute, until, untilRoute } from './testing';
+import { fill, settle, setUpTables, showRoute, until, untilRoute } from '../../../test/assessmentHarness';
 
 jest.mock('../../app/routes', () => {
   const menus = jest.requireActual('./menus');
-  return jest.requireActual('./testing').routesWith({
+  return jest.requireActual('../../../test/assessmentHarness').routesWith({
     MainMenu: menus.MainMenu,
     SurvesMenu: menus.SurvesMenu,
     ExteriorMenu: menus.ExteriorMenu,

@@ -12,15 +12,15 @@ import {
   signInWith,
   sql,
   setUpSignInHarness,
-} from '../testing/signInHarness';
-import { realTick, untilWithClock } from '../testing/until';
+} from '../../../test/signInHarness';
+import { realTick, untilWithClock } from '../../../test/until';
 import { DATABASE_FAILURE_TEXT } from './Login';
 
 // The worklets library ships its mock for Jest; the video player needs a device (see the harness).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../platform/video', () => require('../testing/videoTestDouble'));
+jest.mock('../../platform/video', () => require('../../../test/videoTestDouble'));
 
 const h = setUpSignInHarness();
 

@@ -12,12 +12,12 @@ import {
   settle,
   setUpBuildingSiteHarness,
   until,
-} from '../testing/buildingSiteHarness';
+} from '../../../test/buildingSiteHarness';
 
 jest.mock('../../app/routes', () => {
   const screens = jest.requireActual('./HelpMeDecide');
   return jest
-    .requireActual('../testing/buildingSiteHarness')
+    .requireActual('../../../test/buildingSiteHarness')
     .plainRoutesBut({ HelpMeDecide: screens.HelpMeDecide, HelpMeDecideSub: screens.HelpMeDecideSub });
 });
 

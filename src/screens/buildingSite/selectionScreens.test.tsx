@@ -19,10 +19,10 @@ import {
   settle,
   setUpBuildingSiteHarness,
   until,
-} from '../testing/buildingSiteHarness';
+} from '../../../test/buildingSiteHarness';
 
 jest.mock('../../app/routes', () =>
-  jest.requireActual('../testing/buildingSiteHarness').plainRoutesBut({
+  jest.requireActual('../../../test/buildingSiteHarness').plainRoutesBut({
     BuildingSite: jest.requireActual('./BuildingSite').BuildingSite,
     BuildingSiteSMenuChild: jest.requireActual('./BuildingSiteSMenuChild').BuildingSiteSMenuChild,
     BuildingSiteSMenuChildSub: jest.requireActual('./BuildingSiteSMenuChildSub').BuildingSiteSMenuChildSub,

@@ -27,11 +27,11 @@ import {
   subRow,
   type,
   valueRows,
-} from './countHarness';
+} from '../../../test/countHarness';
 
 // Every route but `Count` is a plain screen that names itself.
 jest.mock('../../app/routes', () =>
-  jest.requireActual('../testing/routes').plainRoutesBut({ Count: jest.requireActual('./Count').Count }),
+  jest.requireActual('../../../test/routes').plainRoutesBut({ Count: jest.requireActual('./Count').Count }),
 );
 
 const logLines: string[] = [];

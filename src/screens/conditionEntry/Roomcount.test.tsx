@@ -24,11 +24,11 @@ import {
   slide,
   sql,
   sub,
-} from '../testing/roomComponentHarness';
+} from '../../../test/roomComponentHarness';
 import { entryClock } from './ConditionEntryScreen';
 
 jest.mock('../../app/routes', () =>
-  jest.requireActual('../testing/buildingSiteHarness').plainRoutesBut({
+  jest.requireActual('../../../test/buildingSiteHarness').plainRoutesBut({
     Roomcount: jest.requireActual('./Roomcount').Roomcount,
   }),
 );

@@ -10,12 +10,12 @@ import {
   setUpSignInHarness,
   signInWith,
   sql,
-} from '../testing/signInHarness';
+} from '../../../test/signInHarness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../platform/video', () => require('../testing/videoTestDouble'));
+jest.mock('../../platform/video', () => require('../../../test/videoTestDouble'));
 
 const h = setUpSignInHarness();
 

@@ -23,8 +23,8 @@ import { ActionCreators } from '../../store/actionCreators';
 import { insertFixture } from '../../sync/uploadRecord.fixture';
 import { BACK_AGAIN_TEXT } from './DataSync';
 import { installLocationPermission } from './locationPermission';
-import { realTick, until } from '../testing/until';
-import { warmUpScreens } from '../testing/warmUp';
+import { realTick, until } from '../../../test/until';
+import { warmUpScreens } from '../../../test/warmUp';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -32,7 +32,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 // Every route but the home screen is a plain screen that names itself.
 jest.mock('../../app/routes', () =>
   jest
-    .requireActual('../testing/routes')
+    .requireActual('../../../test/routes')
     .plainRoutesBut({ DataSync: jest.requireActual('./DataSync').DataSync }),
 );
 

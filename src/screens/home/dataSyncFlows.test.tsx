@@ -28,8 +28,8 @@ import {
   isConfirmation,
   NOT_REMOVED_TEXT,
 } from './dataSyncFlows';
-import { realTick, until } from '../testing/until';
-import { warmUpScreens } from '../testing/warmUp';
+import { realTick, until } from '../../../test/until';
+import { warmUpScreens } from '../../../test/warmUp';
 
 /** Answers with a success status that confirm nothing: the upload must keep every stored row. */
 const UNCONFIRMING_ANSWERS: [string, Fault][] = [

@@ -12,16 +12,16 @@ import { pickInDialog } from '../../platform/datePicker/testing';
 import { clearDialogsForTests } from '../../platform/dialogs';
 import type { Row, SQLiteDatabase } from '../../platform/sqlite';
 import { PortableTrailerDB } from '../../services/PortableTrailerDB';
-import { insertRows } from '../../services/testFixtures';
+import { insertRows } from '../../../test/testFixtures';
 import { createAppStore, type AppStore } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
-import { settle as settleTurns } from '../testing/controls';
-import { until } from '../testing/until';
+import { settle as settleTurns } from '../../../test/controls';
+import { until } from '../../../test/until';
 
 // Every route outside the inventory is a plain screen that names itself.
 jest.mock('../../app/routes', () =>
   jest
-    .requireActual('../testing/routes')
+    .requireActual('../../../test/routes')
     .plainRoutesButNamed([
       'Inventory',
       'InventoryMenuChild',

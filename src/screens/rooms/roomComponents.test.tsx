@@ -24,10 +24,10 @@ import {
   setUpRoomReferenceData,
   sql,
   until,
-} from '../testing/roomComponentHarness';
+} from '../../../test/roomComponentHarness';
 
 jest.mock('../../app/routes', () =>
-  jest.requireActual('../testing/buildingSiteHarness').plainRoutesBut({
+  jest.requireActual('../../../test/buildingSiteHarness').plainRoutesBut({
     RoomBuildingSiteMenuChild: jest.requireActual('./RoomBuildingSiteMenuChild').RoomBuildingSiteMenuChild,
     RoomBuildingSiteMenuChildSub: jest.requireActual('./RoomBuildingSiteMenuChild')
       .RoomBuildingSiteMenuChildSub,

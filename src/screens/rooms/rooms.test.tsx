@@ -11,16 +11,16 @@ import { currentRouteName, goTo } from '../../navigation/goTo';
 import { clearDialogsForTests } from '../../platform/dialogs';
 import type { Row } from '../../platform/sqlite';
 import { RoomDB } from '../../services/RoomDB';
-import { insertRows, setUpDatabase } from '../../services/testFixtures';
+import { insertRows, setUpDatabase } from '../../../test/testFixtures';
 import { createAppStore, type AppStore } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
-import { until } from '../testing/until';
+import { until } from '../../../test/until';
 
 // The room screens are real; every other route is a plain screen that names itself.
 jest.mock('../../app/routes', () => {
   const OWN = ['RoomsCategories', 'RoomTypeMenu', 'RoomTypeMenuChild', 'RoomFields', 'RoomBSMenu'];
   return jest
-    .requireActual('../testing/routes')
+    .requireActual('../../../test/routes')
     .plainRoutesBut(Object.fromEntries(OWN.map((name) => [name, jest.requireActual(`./${name}`)[name]])));
 });
 

@@ -26,11 +26,11 @@ import {
   sql,
   until,
   untilRoute,
-} from '../assessment/testing';
+} from '../../../test/assessmentHarness';
 import { capitalizeWords, dateTimeParts, newestFirst, searchRange, toDateCheck } from './submittedRules';
 
 jest.mock('../../app/routes', () =>
-  jest.requireActual('../assessment/testing').routesWith({
+  jest.requireActual('../../../test/assessmentHarness').routesWith({
     AssessmentList: jest.requireActual('./AssessmentList').AssessmentList,
     SubmittedAssessmentList: jest.requireActual('./SubmittedAssessmentList').SubmittedAssessmentList,
   }),

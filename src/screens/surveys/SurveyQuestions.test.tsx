@@ -6,7 +6,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { openAppDatabase } from '../../database/dbConfig';
 import { goTo } from '../../navigation/goTo';
-import { insertRows } from '../../services/testFixtures';
+import { insertRows } from '../../../test/testFixtures';
 import { screenDate } from './surveyRules';
 import {
   answerRows,
@@ -22,10 +22,10 @@ import {
   SURVEYS,
   until,
   USER,
-} from '../testing/surveyHarness';
+} from '../../../test/surveyHarness';
 
 jest.mock('../../app/routes', () =>
-  jest.requireActual('../testing/routes').plainRoutesBut({
+  jest.requireActual('../../../test/routes').plainRoutesBut({
     SurveyQuestions: jest.requireActual('./SurveyQuestions').SurveyQuestions,
   }),
 );

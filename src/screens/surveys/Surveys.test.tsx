@@ -6,7 +6,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { goTo } from '../../navigation/goTo';
 import type { Row } from '../../platform/sqlite';
-import { insertRows } from '../../services/testFixtures';
+import { insertRows } from '../../../test/testFixtures';
 import { openAppDatabase } from '../../database/dbConfig';
 import { getSurveyList, storeQuestions } from '../../store/actions/SurveyActions';
 import {
@@ -19,11 +19,11 @@ import {
   surveyStore,
   SURVEYS,
   until,
-} from '../testing/surveyHarness';
+} from '../../../test/surveyHarness';
 
 jest.mock('../../app/routes', () =>
   jest
-    .requireActual('../testing/routes')
+    .requireActual('../../../test/routes')
     .plainRoutesBut({ Surveys: jest.requireActual('./Surveys').Surveys }),
 );
 

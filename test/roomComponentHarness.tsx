@@ -4,23 +4,23 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppRoot } from '../../app/AppRoot';
-import { Database } from '../../database/Database';
-import { currentRouteName, goTo } from '../../navigation/goTo';
-import type { Row, SQLiteDatabase } from '../../platform/sqlite';
-import { insertRows } from '../../services/testFixtures';
+import { AppRoot } from '../src/app/AppRoot';
+import { Database } from '../src/database/Database';
+import { currentRouteName, goTo } from '../src/navigation/goTo';
+import type { Row, SQLiteDatabase } from '../src/platform/sqlite';
+import { insertRows } from './testFixtures';
 import { settle } from './controls';
 import { until } from './until';
-import { createAppStore, type AppStore } from '../../store';
+import { createAppStore, type AppStore } from '../src/store';
 import {
   storeRoomBuildingSiteMenuChild,
   storeRoomsBSMenu,
   storeRoomsCategory,
   storeRoomsFieldData,
   storeRoomsMenu,
-} from '../../store/actions/RoomActions';
-import { storeAssessment, storeSchoolDetails } from '../../store/actions/SchoolSearchActions';
-import { storeSelectedLanguage, storeUser } from '../../store/actions/UserActions';
+} from '../src/store/actions/RoomActions';
+import { storeAssessment, storeSchoolDetails } from '../src/store/actions/SchoolSearchActions';
+import { storeSelectedLanguage, storeUser } from '../src/store/actions/UserActions';
 
 export const ASSESSMENT_ID = 500;
 export const USER_ID = 7;

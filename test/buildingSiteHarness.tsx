@@ -4,16 +4,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppRoot } from '../../app/AppRoot';
-import { Database } from '../../database/Database';
-import { goTo, navigationRef } from '../../navigation/goTo';
-import { clearDialogsForTests } from '../../platform/dialogs';
-import type { Row, SQLiteDatabase } from '../../platform/sqlite';
-import { insertRows } from '../../services/testFixtures';
-import { createAppStore, type AppStore } from '../../store';
-import { storeBuildingSiteMenu, storeBuildingSiteMenuChild } from '../../store/actions/BuildingActions';
-import { storeAssessment, storeSchoolDetails } from '../../store/actions/SchoolSearchActions';
-import { storeSelectedLanguage } from '../../store/actions/UserActions';
+import { AppRoot } from '../src/app/AppRoot';
+import { Database } from '../src/database/Database';
+import { goTo, navigationRef } from '../src/navigation/goTo';
+import { clearDialogsForTests } from '../src/platform/dialogs';
+import type { Row, SQLiteDatabase } from '../src/platform/sqlite';
+import { insertRows } from './testFixtures';
+import { createAppStore, type AppStore } from '../src/store';
+import { storeBuildingSiteMenu, storeBuildingSiteMenuChild } from '../src/store/actions/BuildingActions';
+import { storeAssessment, storeSchoolDetails } from '../src/store/actions/SchoolSearchActions';
+import { storeSelectedLanguage } from '../src/store/actions/UserActions';
 import { settle } from './controls';
 import { realTick, until } from './until';
 

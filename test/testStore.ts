@@ -1,8 +1,8 @@
 // A store for tests that records every plain action it handles, in order.
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
-import { followSignedInUser } from './activeUser';
-import { rootReducer } from './reducers';
+import { followSignedInUser } from '../src/store/activeUser';
+import { rootReducer } from '../src/store/reducers';
 
 export function recordingStore() {
   const actions: UnknownAction[] = [];

@@ -7,14 +7,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppRoot } from '../../app/AppRoot';
-import { openAppDatabase } from '../../database/dbConfig';
-import { goTo } from '../../navigation/goTo';
-import type { Row } from '../../platform/sqlite';
-import { insertRows, setUpDatabase } from '../../services/testFixtures';
-import { createAppStore, type AppStore } from '../../store';
-import { ActionCreators } from '../../store/actionCreators';
-import { getDistrictSurveyQuestion, getSurveyList } from '../../store/actions/SurveyActions';
+import { AppRoot } from '../src/app/AppRoot';
+import { openAppDatabase } from '../src/database/dbConfig';
+import { goTo } from '../src/navigation/goTo';
+import type { Row } from '../src/platform/sqlite';
+import { insertRows, setUpDatabase } from './testFixtures';
+import { createAppStore, type AppStore } from '../src/store';
+import { ActionCreators } from '../src/store/actionCreators';
+import { getDistrictSurveyQuestion, getSurveyList } from '../src/store/actions/SurveyActions';
 import { settle } from './controls';
 import { until } from './until';
 

@@ -3,7 +3,7 @@
 // above the imports, so a test requires this module inside its factory:
 //
 //   jest.mock('../../app/routes', () =>
-//     jest.requireActual('../testing/routes').plainRoutesBut({ Count: jest.requireActual('./Count').Count }),
+//     jest.requireActual('../../../test/routes').plainRoutesBut({ Count: jest.requireActual('./Count').Count }),
 //   );
 import React from 'react';
 
@@ -18,7 +18,7 @@ export function plainRoutesBut(
   { showParams = false }: PlainRouteOptions = {},
 ) {
   const { Text } = jest.requireActual('react-native');
-  const { ALL_ROUTES } = jest.requireActual('../../navigation/routeTree');
+  const { ALL_ROUTES } = jest.requireActual('../src/navigation/routeTree');
   const plain = (route: string) =>
     showParams
       ? function Plain({ route: r }: { route?: { params?: unknown } }) {
@@ -37,6 +37,6 @@ export function plainRoutesBut(
 
 /** The routes module with the app's own screens for the named routes, every other route plain. */
 export function plainRoutesButNamed(names: readonly string[], options?: PlainRouteOptions) {
-  const actual: Record<string, React.ComponentType<any>> = jest.requireActual('../../app/routes').SCREENS;
+  const actual: Record<string, React.ComponentType<any>> = jest.requireActual('../src/app/routes').SCREENS;
   return plainRoutesBut(Object.fromEntries(names.map((name) => [name, actual[name]])), options);
 }

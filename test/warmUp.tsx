@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppRoot } from '../../app/AppRoot';
-import { clearDialogsForTests, DialogHost, showAlert } from '../../platform/dialogs';
-import { createAppStore } from '../../store';
+import { AppRoot } from '../src/app/AppRoot';
+import { clearDialogsForTests, DialogHost, showAlert } from '../src/platform/dialogs';
+import { createAppStore } from '../src/store';
 
 /**
  * What a file's first test would otherwise pay for, to call from its `beforeAll` (where set-up has a

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { startStandin, type Standin } from '../../../standin/server';
-import { connectToStandin } from '../../../standin/testing';
-import { setActiveUser } from '../../api/credentials';
-import { AppRoot } from '../../app/AppRoot';
-import { currentRouteName } from '../../navigation/goTo';
-import { Database } from '../../database/Database';
-import { openAppDatabase } from '../../database/dbConfig';
-import { LabelStrings } from '../../labels/LabelStrings';
-import { clearDialogsForTests } from '../../platform/dialogs';
-import { installNetwork, resetNetworkForTests } from '../../platform/network';
-import { secretStore } from '../../platform/secretStore';
-import { createAppStore, type AppStore } from '../../store';
+import { startStandin, type Standin } from '../standin/server';
+import { connectToStandin } from '../standin/testing';
+import { setActiveUser } from '../src/api/credentials';
+import { AppRoot } from '../src/app/AppRoot';
+import { currentRouteName } from '../src/navigation/goTo';
+import { Database } from '../src/database/Database';
+import { openAppDatabase } from '../src/database/dbConfig';
+import { LabelStrings } from '../src/labels/LabelStrings';
+import { clearDialogsForTests } from '../src/platform/dialogs';
+import { installNetwork, resetNetworkForTests } from '../src/platform/network';
+import { secretStore } from '../src/platform/secretStore';
+import { createAppStore, type AppStore } from '../src/store';
 import { untilWithClock } from './until';
 import { warmUpScreens } from './warmUp';
 

@@ -1,8 +1,8 @@
 // Small fixtures for the data-service tests: rows written straight into the real schema.
-import { Database } from '../database/Database';
-import { openAppDatabase } from '../database/dbConfig';
-import { tableDef } from '../database/schema';
-import type { Row, SQLiteDatabase } from '../platform/sqlite';
+import { Database } from '../src/database/Database';
+import { openAppDatabase } from '../src/database/dbConfig';
+import { tableDef } from '../src/database/schema';
+import type { Row, SQLiteDatabase } from '../src/platform/sqlite';
 
 /** The app's schema on the test file's database; the handle the fixtures write through. */
 export async function setUpDatabase(): Promise<SQLiteDatabase> {

@@ -5,26 +5,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppRoot } from '../../app/AppRoot';
-import { Database } from '../../database/Database';
-import { openAppDatabase } from '../../database/dbConfig';
-import { currentRouteName, goTo } from '../../navigation/goTo';
-import type { Row } from '../../platform/sqlite';
-import { createAppStore, type AppStore } from '../../store';
-import { ActionCreators } from '../../store/actionCreators';
-import { insertRows } from '../../services/testFixtures';
-import { settle as settleTurns } from '../testing/controls';
-import { until } from '../testing/until';
+import { AppRoot } from '../src/app/AppRoot';
+import { Database } from '../src/database/Database';
+import { openAppDatabase } from '../src/database/dbConfig';
+import { currentRouteName, goTo } from '../src/navigation/goTo';
+import type { Row } from '../src/platform/sqlite';
+import { createAppStore, type AppStore } from '../src/store';
+import { ActionCreators } from '../src/store/actionCreators';
+import { insertRows } from './testFixtures';
+import { settle as settleTurns } from './controls';
+import { until } from './until';
 
 /**
  * The routes module with only the given screens real; a plain screen also shows its params. Required
  * when called: the mocked routes module calls it while this module's own imports are still loading.
  */
 export function routesWith(real: Record<string, React.ComponentType<any>>) {
-  return jest.requireActual('../testing/routes').plainRoutesBut(real, { showParams: true });
+  return jest.requireActual('./routes').plainRoutesBut(real, { showParams: true });
 }
 
-export { realTick, until } from '../testing/until';
+export { realTick, until } from './until';
 
 /** A few turns of real I/O, for checking that something did not happen. */
 export const settle = (turns = 30): Promise<void> => settleTurns(turns);

@@ -5,16 +5,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppRoot } from '../../app/AppRoot';
-import { Database } from '../../database/Database';
-import { openAppDatabase } from '../../database/dbConfig';
-import { currentRouteName, goTo } from '../../navigation/goTo';
-import type { Row } from '../../platform/sqlite';
-import { insertRows } from '../../services/testFixtures';
-import { settle } from '../testing/controls';
-import { until } from '../testing/until';
-import { createAppStore, type AppStore } from '../../store';
-import { ActionCreators } from '../../store/actionCreators';
+import { AppRoot } from '../src/app/AppRoot';
+import { Database } from '../src/database/Database';
+import { openAppDatabase } from '../src/database/dbConfig';
+import { currentRouteName, goTo } from '../src/navigation/goTo';
+import type { Row } from '../src/platform/sqlite';
+import { insertRows } from './testFixtures';
+import { settle } from './controls';
+import { until } from './until';
+import { createAppStore, type AppStore } from '../src/store';
+import { ActionCreators } from '../src/store/actionCreators';
 
 export const ASSESSMENT_ID = 500;
 export const USER_ID = 7;
@@ -144,8 +144,8 @@ export async function clearEntries(): Promise<void> {
   }
 }
 
-export { realTick, until } from '../testing/until';
-export { answerDialog, press, settle, slide, type } from '../testing/controls';
+export { realTick, until } from './until';
+export { answerDialog, press, settle, slide, type } from './controls';
 
 export interface Opening {
   params: Record<string, unknown>;
