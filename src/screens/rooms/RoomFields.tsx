@@ -31,6 +31,7 @@ import {
   isKnownType,
   isRequired,
   newRoomFields,
+  numberToTest,
   roomNumberText,
   showsError,
   storedRoomField,
@@ -169,14 +170,10 @@ export function RoomFields() {
     const written = roomNumberText(list);
     try {
       if (room?.isEdit || isSave.current) {
-        const compared = written.replace(/\s+$/, '');
-        const changed = room?.isEdit
-          ? compared !== room.value && compared !== roomNumber.current
-          : compared !== roomNumber.current;
         const updated = await roomDB.updateRoomIfFree(
           list,
           { assessmentId, roomtype_id: roomTypeMenu?.roomtype_id },
-          changed ? compared : undefined,
+          numberToTest(written, room?.isEdit ? room.value : undefined, roomNumber.current),
         );
         if (!updated) return refused();
         setFields(list);

@@ -5,6 +5,7 @@ import {
   collapseWhiteSpace,
   groupThousands,
   newRoomFields,
+  numberToTest,
   showsError,
   storedRoomField,
   totalArea,
@@ -131,5 +132,20 @@ describe('the fields of a new and of a stored room', () => {
     [[], ''],
   ])('the visible number of %j is %p', (fields, shown) => {
     expect(visibleNumber(fields)).toBe(shown);
+  });
+});
+
+describe('the number a saved room tests for uniqueness', () => {
+  it.each([
+    ['an edit, unchanged', '101', '101', '', undefined],
+    ['an edit, unchanged, ending in a blank', '12 ', '12 ', '', undefined],
+    ['an edit, a blank added', '12 ', '12', '', undefined],
+    ['an edit, changed', '102 ', '101', '', '102'],
+    ['an edit, back to the number last saved', '103', '101', '103 ', undefined],
+    ['an edit, emptied', '', '101', '', undefined],
+    ['a new room saved, unchanged, ending in a blank', '12 ', undefined, '12 ', undefined],
+    ['a new room saved, changed', '13', undefined, '12 ', '13'],
+  ])('%s: %p (opened with %p, last saved %p) tests %p', (_, written, openedWith, lastSaved, tested) => {
+    expect(numberToTest(written, openedWith, lastSaved)).toBe(tested);
   });
 });

@@ -140,3 +140,19 @@ export function roomNumberText(fields: readonly Row[]): string {
   const value = fields.find((f) => f.field_type === ROOM_NUMBER_FIELD)?.Value;
   return isEmptyValue(value) ? '' : String(value);
 }
+
+const withoutTrailingBlank = (text: unknown) => String(text ?? '').replace(/\s+$/, '');
+
+/**
+ * The number a saved room's Continue tests for uniqueness, or undefined when it runs no test. The
+ * white-space rule lets a number end in one blank; a saved room's number is compared without it, and
+ * so are the numbers it is compared with (the one it was opened with, the one last saved here), so a
+ * number left as it was is never tested against the other rooms.
+ */
+export function numberToTest(written: string, openedWith: unknown, lastSaved: string): string | undefined {
+  const compared = withoutTrailingBlank(written);
+  const unchanged = [openedWith, lastSaved].some(
+    (n) => n !== undefined && compared === withoutTrailingBlank(n),
+  );
+  return unchanged ? undefined : compared;
+}

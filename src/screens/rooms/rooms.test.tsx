@@ -353,6 +353,46 @@ describe('the attribute form', () => {
     ]);
   });
 
+  it('a number ending in a blank, saved beside the same number without it, saves again unchanged', async () => {
+    const numberRow = (RoomNumber: number, Value: string) => ({
+      ASSESSMENTID: A,
+      RoomTypeID: 701,
+      RoomNumber,
+      FieldID: 11,
+      field_type: 'Room Number',
+      Value,
+      required: 1,
+      version_id: 1,
+      label_name: 'Room number',
+      changeCode: 'ADDED',
+    });
+    const continueUnrefused = async () => {
+      await pressContinue();
+      const refusal = () => screen.queryByText('Room number already exist') !== null;
+      await until(() => refusal() || shown('room-bs-menu')(), 'the components menu or the refusal');
+      expect(refusal()).toBe(false);
+    };
+    await insertRows(await openAppDatabase(), 'Room', [numberRow(1, '12')]);
+    await show('RoomTypeMenuChild');
+    await until(() => screen.queryByText('Classroom - 12') !== null, 'the room list');
+    await addClassroom('12 ');
+    await until(shown('room-bs-menu'), 'the components menu');
+    await act(async () => goTo('RoomFields'));
+    await until(shown('room-fields'), 'the form');
+    await continueUnrefused();
+
+    await act(async () =>
+      goTo('RoomFields', {
+        room: { roomNumber: 2, isEdit: true, versionId: 1, RoomTypeID: 701, value: '12 ' },
+      }),
+    );
+    await until(() => screen.queryByLabelText('Room number')?.props.value === '12 ', 'the edit form');
+    await continueUnrefused();
+    expect(
+      (await sql("SELECT Value FROM Room WHERE field_type = 'Room Number' ORDER BY ID")).map((r) => r.Value),
+    ).toEqual(['12', '12 ']);
+  });
+
   it('two fields of one label keep their own rows over two Continues', async () => {
     await show('RoomFields', { roomType: STUDIO });
     await until(() => screen.queryByLabelText('Room number') !== null, 'the form');
