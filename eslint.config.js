@@ -1,6 +1,33 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers the imports keep to. Everything below the screens is plain TypeScript that the scripts,
+// the benchmarks and Jest run in Node: it never reaches React, React Native, Expo or the navigator, nor
+// up into the screens, widgets or the app's root. The platform layers wrap device features for the
+// screens and draw nothing of the app's own widgets.
+const UI_PACKAGES = [
+  'react',
+  'react/*',
+  'react-dom',
+  'react-dom/*',
+  'react-native',
+  'react-native/*',
+  'react-native-*',
+  '@react-native/*',
+  '@react-native-*/*',
+  'expo',
+  'expo/*',
+  'expo-*',
+  '@expo/*',
+  '@react-navigation/*',
+  'react-redux',
+];
+const upInto = (folders) => ({
+  regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`,
+  message: 'This layer sits below that folder and must not import from it.',
+});
+const CORE = ['src/services', 'src/sync', 'src/store', 'src/database', 'src/api', 'src/labels'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -12,5 +39,35 @@ module.exports = defineConfig([
       'playwright-report/*',
       'standin/fixtures/*',
     ],
+  },
+  {
+    files: CORE.map((folder) => `${folder}/**/*.{ts,tsx,js}`),
+    // The store's typed hooks are the one place where the store meets React, through react-redux.
+    ignores: ['src/store/hooks.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: UI_PACKAGES,
+              message: 'The plain-Node core imports no React, React Native, Expo or navigation package.',
+            },
+            upInto(['screens', 'components', 'app', 'navigation']),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx,js}'],
+    // A platform layer's own test may render it inside the app it serves.
+    ignores: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [upInto(['screens', 'components', 'app', 'navigation'])] },
+      ],
+    },
   },
 ]);

@@ -1,16 +1,18 @@
 import { Dimensions, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
-/** The app's palette. */
-export const PRIMARY = '#F05A2C';
-const PAGE_BACKGROUND = '#F6F7F9';
-export const DISABLED_GREY = '#b5b5b5';
+import {
+  BLACK,
+  DISABLED_GREY,
+  GREEN,
+  GREEN_RIM,
+  GREY_BORDER,
+  GREY_TEXT,
+  PAGE_BACKGROUND,
+  PRIMARY,
+  WHITE,
+} from '../platform/palette';
 
-const WHITE = '#fff';
-const BLACK = '#000';
-const GREY_TEXT = '#777';
-const GREY_BORDER = '#bababa';
-const GREEN = '#4A9629';
-const GREEN_RIM = '#3a751f';
+export { DISABLED_GREY, PRIMARY };
 
 // Read once, when the sheet is built: later size or orientation changes do not touch these entries.
 const window = Dimensions.get('window');
