@@ -24,7 +24,7 @@ import {
   type SelectionContext,
   type SelectionLevel,
 } from './selectionLevels';
-import { closeMarkText, isCheckList, rowKind } from './selectionRows';
+import { closeMarkText, isCheckList, offersContinue, rowKind, type RowKind } from './selectionRows';
 
 /**
  * A list of condition items (the children of a menu, or the sub-children of a child) with their
@@ -211,6 +211,17 @@ export function SelectionList({ level }: { level: SelectionLevel }) {
   const checkList = level.checkList ? level.checkList(flags) : isCheckList(flags);
   const anyTicked = list.some((r) => r.isChecked === true);
   const offersHelp = level.offersHelp(list);
+  const shown = list
+    .filter((r) => (level.isShown ? level.isShown(r) : flagEquals(r.IsActive, 1)))
+    .map((r) => {
+      const below = level.hasLevelBelow(r);
+      const kind: RowKind = level.rowKindOf ? level.rowKindOf(below, flags) : rowKind(below, flags);
+      return { row: r, kind };
+    });
+  const showContinue = offersContinue(
+    checkList,
+    shown.map((s) => s.kind),
+  );
 
   return (
     <View style={SharedStyles.container} testID={`${level.name}-list-page`}>
@@ -227,46 +238,42 @@ export function SelectionList({ level }: { level: SelectionLevel }) {
               {labels[level.emptyLabel]}
             </Text>
           ) : null}
-          {list
-            .filter((r) => (level.isShown ? level.isShown(r) : flagEquals(r.IsActive, 1)))
-            .map((r, place) => {
-              const name = shownName(r, level.nameField);
-              const id = String(idOf(r));
-              // A re-opened assessment's snapshot can list an item twice: the place keeps keys apart.
-              const key = `${id}:${place}`;
-              const below = level.hasLevelBelow(r);
-              const kind = level.rowKindOf ? level.rowKindOf(below, flags) : rowKind(below, flags);
-              if (kind === 'check') {
-                return (
-                  <SpringCheckBox
-                    key={key}
-                    text={name}
-                    isChecked={r.isChecked === true}
-                    onPress={() => void handleCheck(r)}
-                    testID={`item-${id}`}
-                  />
-                );
-              }
-              if (kind === 'level-card') {
-                return (
-                  <ListCard
-                    key={key}
-                    name={name}
-                    testID={`item-${id}`}
-                    onPress={() => leave(level.onLevelCard(r, context()))}
-                  />
-                );
-              }
+          {shown.map(({ row: r, kind }, place) => {
+            const name = shownName(r, level.nameField);
+            const id = String(idOf(r));
+            // A re-opened assessment's snapshot can list an item twice: the place keeps keys apart.
+            const key = `${id}:${place}`;
+            if (kind === 'check') {
+              return (
+                <SpringCheckBox
+                  key={key}
+                  text={name}
+                  isChecked={r.isChecked === true}
+                  onPress={() => void handleCheck(r)}
+                  testID={`item-${id}`}
+                />
+              );
+            }
+            if (kind === 'level-card') {
               return (
                 <ListCard
                   key={key}
                   name={name}
                   testID={`item-${id}`}
-                  onPress={() => leave(level.onEntryCard(r, context()))}
-                  onClose={r.isChecked ? () => askCloseMark(r) : undefined}
+                  onPress={() => leave(level.onLevelCard(r, context()))}
                 />
               );
-            })}
+            }
+            return (
+              <ListCard
+                key={key}
+                name={name}
+                testID={`item-${id}`}
+                onPress={() => leave(level.onEntryCard(r, context()))}
+                onClose={r.isChecked ? () => askCloseMark(r) : undefined}
+              />
+            );
+          })}
         </View>
       </ScrollView>
       <View style={SharedStyles.fixedBottom}>
@@ -284,7 +291,7 @@ export function SelectionList({ level }: { level: SelectionLevel }) {
             />
           </View>
         ) : null}
-        {checkList ? (
+        {showContinue ? (
           <View style={[SharedStyles.buttonContainer, SharedStyles.mt10]}>
             <GradientButton
               title={labels.GLOBAL_ACTION_CONTINUE}

@@ -27,6 +27,14 @@ export function rowKind(hasLevelBelow: boolean, flags: ListFlags | null | undefi
   return cumulativeZero && multiZero ? 'entry-card' : 'check';
 }
 
+/**
+ * Whether the list offers Continue: a check list always does, and so does any list that shows a
+ * check-box row, whatever its flags say, so that what is ticked can always be entered.
+ */
+export function offersContinue(checkList: boolean, kinds: readonly RowKind[]): boolean {
+  return checkList || kinds.includes('check');
+}
+
 /** The question before an item's entered data are deleted, its parts joined without blanks. */
 export function closeMarkText(dataEntered: string, name: string, willBeDeleted: string): string {
   return `${dataEntered}"${name}"${willBeDeleted}`;

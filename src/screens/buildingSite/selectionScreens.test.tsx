@@ -180,13 +180,15 @@ describe('BuildingSite', () => {
 });
 
 describe('the child list', () => {
-  it.each<[unknown, unknown, Record<string, 'checkbox' | 'button'>, boolean]>([
-    [0, 0, { 11: 'button', 13: 'button', 10: 'button' }, false],
-    [1, 0, { 11: 'button', 13: 'checkbox', 10: 'checkbox' }, true],
-    [0, '1', { 11: 'button', 13: 'checkbox', 10: 'checkbox' }, true],
-    [1, 1, { 11: 'checkbox', 13: 'checkbox', 10: 'checkbox' }, true],
-    [null, 0, { 11: 'button', 13: 'checkbox', 10: 'checkbox' }, false],
-  ])('menu flags %p, %p', async (IsCumilative, ismultiselect, kinds, checkList) => {
+  it.each<[unknown, unknown, Record<string, 'checkbox' | 'button'>, boolean, boolean]>([
+    [0, 0, { 11: 'button', 13: 'button', 10: 'button' }, false, false],
+    [1, 0, { 11: 'button', 13: 'checkbox', 10: 'checkbox' }, true, true],
+    [0, '1', { 11: 'button', 13: 'checkbox', 10: 'checkbox' }, true, true],
+    [1, 1, { 11: 'checkbox', 13: 'checkbox', 10: 'checkbox' }, true, true],
+    // Check-box rows always come with Continue, so what is ticked can be entered.
+    [null, 0, { 11: 'button', 13: 'checkbox', 10: 'checkbox' }, false, true],
+    [0, null, { 11: 'button', 13: 'checkbox', 10: 'checkbox' }, false, true],
+  ])('menu flags %p, %p', async (IsCumilative, ismultiselect, kinds, checkList, offersContinue) => {
     await openChildren(menu(IsCumilative, ismultiselect));
     // sorted by the lower-cased name, the inactive child left out
     expect(shownItems()).toEqual(['item-11', 'item-13', 'item-10']);
@@ -194,7 +196,7 @@ describe('the child list', () => {
       kinds,
     );
     expect(screen.queryByTestId('material-line') !== null).toBe(checkList);
-    expect(screen.queryByTestId('continue') !== null).toBe(checkList);
+    expect(screen.queryByTestId('continue') !== null).toBe(offersContinue);
     expect(screen.queryByTestId('help-me-decide')).not.toBeNull();
   });
 
@@ -360,16 +362,17 @@ describe('the sub-child list', () => {
     await until(() => screen.queryByTestId('item-20') !== null, 'the sub-children');
   }
 
-  it.each<[unknown, unknown, 'checkbox' | 'button', boolean]>([
-    [1, 0, 'checkbox', true],
-    [0, 0, 'button', false],
-    [null, 0, 'checkbox', false],
-  ])('parent flags %p, %p: %s rows', async (IsCumilative, ismultiselect, role, checkList) => {
+  it.each<[unknown, unknown, 'checkbox' | 'button', boolean, boolean]>([
+    [1, 0, 'checkbox', true, true],
+    [0, 0, 'button', false, false],
+    [null, 0, 'checkbox', false, true],
+    [0, null, 'checkbox', false, true],
+  ])('parent flags %p, %p: %s rows', async (IsCumilative, ismultiselect, role, checkList, offersContinue) => {
     await openSubChildren(curbs(IsCumilative, ismultiselect));
     expect(shownItems()).toEqual(['item-21', 'item-20']);
     expect([item(20).props.accessibilityRole, item(21).props.accessibilityRole]).toEqual([role, role]);
     expect(screen.queryByTestId('material-line') !== null).toBe(checkList);
-    expect(screen.queryByTestId('continue') !== null).toBe(checkList);
+    expect(screen.queryByTestId('continue') !== null).toBe(offersContinue);
     expect(screen.getByTestId('screen-title').props.children).toBe('Curbs');
   });
 

@@ -82,13 +82,18 @@ describe('the mode of a menu', () => {
     expect(disabled('continue')).toBe(true);
   });
 
-  it('shows check-box rows without a material line or Continue for a flag other than 0 and 1', async () => {
-    await openList({ ...checkListMenu, iscumilative: 2 });
-    await until(() => shownItems().length === 3, 'the list');
-    expect(item(31).props.accessibilityState?.checked).toBe(false);
-    expect(screen.queryByTestId('material-line')).toBeNull();
-    expect(screen.queryByTestId('continue')).toBeNull();
-  });
+  it.each([2, null])(
+    'shows check-box rows without a material line, yet with Continue, for the flag %p',
+    async (iscumilative) => {
+      await openList({ ...checkListMenu, iscumilative });
+      await until(() => shownItems().length === 3, 'the list');
+      expect(item(31).props.accessibilityState?.checked).toBe(false);
+      expect(screen.queryByTestId('material-line')).toBeNull();
+      expect(disabled('continue')).toBe(true);
+      await press('item-31');
+      expect(disabled('continue')).toBe(false);
+    },
+  );
 
   it('shows a component twice when the re-opened assessment’s snapshot lists it twice', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
