@@ -1,6 +1,7 @@
 import { log } from '../platform/log';
 import type { Row, SqlValue, Transaction } from '../platform/sqlite';
 import { lazyDatabase } from './dbConfig';
+import { placeholders } from './rowRules';
 import { createStatement, tableDef } from './schema';
 
 /** One element of the server's language list. */
@@ -161,7 +162,7 @@ async function deleteNotIn(table: string, column: string, ids: readonly number[]
   const sql =
     ids.length === 0
       ? `DELETE FROM ${table} WHERE ${column} IS NOT NULL`
-      : `DELETE FROM ${table} WHERE ${column} IS NOT NULL AND ${column} NOT IN (${ids.map(() => '?').join(', ')})`;
+      : `DELETE FROM ${table} WHERE ${column} IS NOT NULL AND ${column} NOT IN (${placeholders(ids)})`;
   let deleted = 0;
   await write((tx) => {
     tx.executeSql(sql, [...ids], (_tx, rs) => {

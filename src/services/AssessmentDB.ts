@@ -1,12 +1,6 @@
 import type { ResultSet, Row, SqlValue, Transaction } from '../platform/sqlite';
-import {
-  lastRow,
-  lazyDatabase,
-  placeholders,
-  rowsIn,
-  selectRows,
-  writeInTransaction,
-} from './serviceDatabase';
+import { isNoId, placeholders } from '../database/rowRules';
+import { lastRow, lazyDatabase, rowsIn, selectRows, writeInTransaction } from './serviceDatabase';
 
 const db = lazyDatabase();
 
@@ -87,7 +81,7 @@ export class AssessmentDB {
       db,
       'AssessmentDB.getExistAssessment',
       async (tx) => {
-        if (blank(details.assessmentId) || String(details.assessmentId).trim() === '0') {
+        if (isNoId(details.assessmentId)) {
           throw new Error('The submitted assessment has no id');
         }
         const found = await selectCopies(tx, details);

@@ -1,7 +1,8 @@
 import type { ResultSet, Row, SqlValue } from '../platform/sqlite';
 import { buildingSiteEntryStore as entries } from './BSMenuValuesDB';
 import type { EntryPart } from './itemEntryStore';
-import { lazyDatabase, placeholders, selectRows } from './serviceDatabase';
+import { placeholders } from '../database/rowRules';
+import { lazyDatabase, selectRows } from './serviceDatabase';
 
 const db = lazyDatabase();
 

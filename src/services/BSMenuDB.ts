@@ -1,5 +1,6 @@
 import type { Row, SqlValue } from '../platform/sqlite';
-import { lazyDatabase, placeholders, selectRows } from './serviceDatabase';
+import { placeholders } from '../database/rowRules';
+import { lazyDatabase, selectRows } from './serviceDatabase';
 
 const db = lazyDatabase();
 

@@ -1,13 +1,8 @@
 import { columnsOf } from '../database/schema';
 import { log } from '../platform/log';
 import type { Row, SqlValue, Transaction } from '../platform/sqlite';
-import {
-  isExistingAssessment,
-  lazyDatabase,
-  placeholders,
-  rowsIn,
-  writeInTransaction,
-} from './serviceDatabase';
+import { placeholders } from '../database/rowRules';
+import { isExistingAssessment, lazyDatabase, rowsIn, writeInTransaction } from './serviceDatabase';
 
 const db = lazyDatabase();
 

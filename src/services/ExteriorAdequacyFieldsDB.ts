@@ -1,3 +1,4 @@
+import { placeholders } from '../database/rowRules';
 import { log } from '../platform/log';
 import type { Row, SqlValue, Transaction } from '../platform/sqlite';
 import { importedValues, insertStatement, type ImportColumn } from './importValues';
@@ -76,7 +77,7 @@ const IMPORT_COLUMNS: readonly ImportColumn[] = [
 
 const FORM_INSERT =
   `INSERT INTO exterioradequacy_values (${FORM_COLUMNS.map(([c]) => c).join(', ')}, ASSESSMENTID, changeCode)` +
-  ` VALUES (${FORM_COLUMNS.map(() => '?').join(', ')}, ?, 'ADDED')`;
+  ` VALUES (${placeholders(FORM_COLUMNS)}, ?, 'ADDED')`;
 
 const INSTANCE_TEST = ' WHERE ASSESSMENTID = ? AND exterioradequacy_number = ? AND exterioradequacy_id = ?';
 

@@ -1,7 +1,8 @@
 import type { ResultSet, Row, SqlValue } from '../platform/sqlite';
 import type { EntryPart } from './itemEntryStore';
 import { roomEntryKey, roomEntryStore as entries, type RoomSubChildKey } from './RoomBSMenuValuesDB';
-import { lazyDatabase, placeholders, selectRows } from './serviceDatabase';
+import { placeholders } from '../database/rowRules';
+import { lazyDatabase, selectRows } from './serviceDatabase';
 
 const db = lazyDatabase();
 

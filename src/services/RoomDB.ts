@@ -1,3 +1,4 @@
+import { placeholders, storedChangeCode, storedExistId } from '../database/rowRules';
 import { log } from '../platform/log';
 import { rowsOf, type Row, type SqlValue, type Transaction } from '../platform/sqlite';
 import { lazyDatabase, liveRow, selectRows, writeInTransaction } from './serviceDatabase';
@@ -55,18 +56,6 @@ export function roomListEntries(rows: readonly Row[]): RoomListEntry[] {
 export function copiedRoomNumber(value: unknown): unknown {
   if (value === null || value === undefined || String(value).trim() === '') return value;
   return `${String(value)}${COPY_SUFFIX}`;
-}
-
-/** An exist id as stored: the server's id, or NULL when it is empty or 0. */
-function existId(value: unknown): SqlValue {
-  if (value === null || value === undefined) return null;
-  const text = String(value).trim();
-  return text === '' || text === '0' ? null : (value as SqlValue);
-}
-
-/** A change code as stored: the given one, "ADDED" when it is empty. */
-function changeCodeOf(value: unknown): string {
-  return value === null || value === undefined || String(value).trim() === '' ? 'ADDED' : String(value);
 }
 
 const v = (value: unknown) => (value === undefined ? null : (value as SqlValue));
@@ -168,8 +157,8 @@ const SAVE_ROOM: InsertMapping = {
     ['createddate', key('createdDate')],
     ['lastmodifiedby', key('lastmodifiedby')],
     ['lastmodifieddate', key('lastmodifieddate')],
-    ['ExistRoomId', (e) => existId(e.existRoomId)],
-    ['changeCode', (e) => changeCodeOf(e.changeCode)],
+    ['ExistRoomId', (e) => storedExistId(e.existRoomId)],
+    ['changeCode', (e) => storedChangeCode(e.changeCode)],
   ],
 };
 
@@ -263,7 +252,7 @@ const COPY_AREAS: InsertMapping = {
 function insertAll(tx: Transaction, mapping: InsertMapping, elements: readonly Row[]): Promise<number[]> {
   const sql =
     `INSERT INTO ${mapping.table} (${mapping.columns.map(([c]) => c).join(', ')})` +
-    ` VALUES (${mapping.columns.map(() => '?').join(', ')})`;
+    ` VALUES (${placeholders(mapping.columns)})`;
   return Promise.all(
     elements.map((element) =>
       tx

@@ -1,12 +1,6 @@
 import type { Row, SqlValue, Transaction } from '../platform/sqlite';
-import {
-  lastRow,
-  lazyDatabase,
-  placeholders,
-  rowsIn,
-  selectRows,
-  writeInTransaction,
-} from './serviceDatabase';
+import { placeholders } from '../database/rowRules';
+import { lastRow, lazyDatabase, rowsIn, selectRows, writeInTransaction } from './serviceDatabase';
 
 const db = lazyDatabase();
 

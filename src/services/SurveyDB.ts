@@ -1,13 +1,8 @@
 import { log } from '../platform/log';
 import type { ResultSet, Row, SqlValue, Transaction } from '../platform/sqlite';
 import { rowsOf } from '../platform/sqlite';
-import {
-  firstAssessmentRow,
-  lazyDatabase,
-  placeholders,
-  selectRows,
-  writeInTransaction,
-} from './serviceDatabase';
+import { isNoId, placeholders } from '../database/rowRules';
+import { firstAssessmentRow, lazyDatabase, selectRows, writeInTransaction } from './serviceDatabase';
 
 const db = lazyDatabase();
 
@@ -223,7 +218,7 @@ export class SurveyDB {
   async saveSurveyQuetionListEdit(request: ImportRequest, outer?: Transaction): Promise<number> {
     const assessmentId = sqlValue(firstAssessmentRow(request?.Assessment)?.ASSESSMENTID);
     const answers = (Array.isArray(request?.surveyQuestions) ? request.surveyQuestions : []).filter(
-      (a) => isObject(a) && !isEmptyId(a.ID),
+      (a) => isObject(a) && !isNoId(a.ID),
     );
     if (answers.length === 0) return 0;
     const written = await writeInTransaction(
@@ -277,7 +272,7 @@ function seedKeys(request: SeedRequest): { surveyId: SqlValue; assessmentId: Sql
   const survey = isObject(request?.survey) ? request.survey : {};
   const surveyId = sqlValue(survey.ID);
   const assessmentId = sqlValue(firstAssessmentRow(request?.Assessment)?.ASSESSMENTID);
-  if (isEmptyId(surveyId) || isEmptyId(assessmentId)) {
+  if (isNoId(surveyId) || isNoId(assessmentId)) {
     const e = new Error('The answers need an open assessment and a survey');
     log('SurveyDB seeding refused:', e);
     throw e;
@@ -344,10 +339,6 @@ function asNumber(value: unknown): number {
   if (value === false) return 0;
   if (value === null || value === undefined || String(value).trim() === '') return NaN;
   return Number(value);
-}
-
-function isEmptyId(value: unknown): boolean {
-  return value === null || value === undefined || String(value).trim() === '' || Number(value) === 0;
 }
 
 function emptyAsNull(value: SqlValue): SqlValue {

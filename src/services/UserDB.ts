@@ -1,4 +1,5 @@
 import { lazyDatabase } from '../database/dbConfig';
+import { placeholders } from '../database/rowRules';
 import { log } from '../platform/log';
 import { rowsOf, type Row, type SqlValue, type Transaction } from '../platform/sqlite';
 
@@ -94,9 +95,7 @@ function valueFor(rule: ColumnRule, record: Record<string, unknown>): SqlValue {
 }
 
 function insertStatement(table: string, rules: readonly ColumnRule[]): string {
-  return `INSERT INTO ${table} (${rules.map((r) => r.column).join(', ')}) VALUES (${rules
-    .map(() => '?')
-    .join(', ')})`;
+  return `INSERT INTO ${table} (${rules.map((r) => r.column).join(', ')}) VALUES (${placeholders(rules)})`;
 }
 
 const INSERT_USER = insertStatement('USER', USER_COLUMNS);

@@ -1,3 +1,4 @@
+import { placeholders } from '../database/rowRules';
 import type { SqlValue } from '../platform/sqlite';
 
 /** One column of an imported list and the element key it is read from. */
@@ -23,7 +24,5 @@ export function importedValues(list: string, element: unknown, columns: readonly
 
 /** `INSERT INTO table (columns) VALUES (?, ...)`; the table and columns are the schema's own names. */
 export function insertStatement(table: string, columns: readonly ImportColumn[]): string {
-  return `INSERT INTO ${table} (${columns.map(([c]) => c).join(', ')}) VALUES (${columns
-    .map(() => '?')
-    .join(', ')})`;
+  return `INSERT INTO ${table} (${columns.map(([c]) => c).join(', ')}) VALUES (${placeholders(columns)})`;
 }

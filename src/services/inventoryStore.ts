@@ -1,4 +1,5 @@
 import { columnsOf } from '../database/schema';
+import { placeholders, storedChangeCode, storedExistId } from '../database/rowRules';
 import { log } from '../platform/log';
 import type { ResultSet, Row, SqlValue, Transaction } from '../platform/sqlite';
 import { lazyDatabase, liveRow, selectRows, writeInTransaction } from './serviceDatabase';
@@ -48,17 +49,6 @@ function asSqlValue(v: unknown): SqlValue {
   return JSON.stringify(v);
 }
 
-/** A server row id of 0 or none at all means the row was made on the device: stored as NULL. */
-function existIdOf(v: unknown): SqlValue {
-  if (v === undefined || v === null) return null;
-  const text = String(v).trim();
-  return text === '' || Number(text) === 0 ? null : asSqlValue(v);
-}
-
-function changeCodeOf(v: unknown): SqlValue {
-  return v === undefined || v === null || String(v) === '' ? 'ADDED' : asSqlValue(v);
-}
-
 function checkColumns(kind: InventoryTable): void {
   const known = new Set(columnsOf(kind.table));
   for (const { column } of [...kind.data, kind.exist, ...AUDIT_COLUMNS]) {
@@ -76,9 +66,7 @@ export function inventoryStore(kind: InventoryTable) {
   const { table, data, exist, service } = kind;
   const number = data[0];
   const insertColumns = [...data, ...AUDIT_COLUMNS, exist, { column: 'changeCode', field: 'changeCode' }];
-  const INSERT = `INSERT INTO ${table} (${insertColumns.map((c) => c.column).join(', ')}) VALUES (${insertColumns
-    .map(() => '?')
-    .join(', ')})`;
+  const INSERT = `INSERT INTO ${table} (${insertColumns.map((c) => c.column).join(', ')}) VALUES (${placeholders(insertColumns)})`;
   const UPDATE = `UPDATE ${table} SET ${[...data, AUDIT_COLUMNS[3], AUDIT_COLUMNS[4]]
     .map((c) => `${c.column} = ?`)
     .join(', ')} WHERE ASSESSMENTID = ? AND ID = ?`;
@@ -115,8 +103,8 @@ export function inventoryStore(kind: InventoryTable) {
     insert(operation: string, record: Row, outer?: Transaction): Promise<ResultSet> {
       const values = insertColumns.map((c) => {
         const v = record[c.field];
-        if (c === exist) return existIdOf(v);
-        if (c.column === 'changeCode') return changeCodeOf(v);
+        if (c === exist) return asSqlValue(storedExistId(v));
+        if (c.column === 'changeCode') return asSqlValue(storedChangeCode(v));
         return asSqlValue(v);
       });
       return write(operation, LINES.insert, INSERT, values, outer);

@@ -1,6 +1,7 @@
 // The entry of one condition item (a child or a sub-child of a menu) in one assessment: its value
 // row, the measured areas behind its value and its photos. One store serves every family of these
 // tables; what differs between the families is a descriptor of their tables and columns.
+import { placeholders, storedChangeCode, storedExistId } from '../database/rowRules';
 import { log } from '../platform/log';
 import type { ResultSet, Row, SqlValue, Transaction, SQLiteDatabase } from '../platform/sqlite';
 import { liveRow, selectRows, writeInTransaction } from './serviceDatabase';
@@ -167,19 +168,6 @@ export function descriptorColumns(d: EntryTablesDescriptor): Record<string, stri
   return out;
 }
 
-/** A changeCode given by the caller, else "ADDED". */
-function changeCodeOf(record: Row): SqlValue {
-  const code = record?.changeCode;
-  return code === undefined || code === null || code === '' ? 'ADDED' : (code as SqlValue);
-}
-
-/** A server row id given by the caller, else NULL (0 and empty text name no server row). */
-function existIdOf(value: unknown): SqlValue {
-  if (value === undefined || value === null) return null;
-  const text = String(value).trim();
-  return text === '' || text === '0' ? null : (value as SqlValue);
-}
-
 /** A field the caller left out is written as NULL. */
 function valueOf(record: Row, key: string): SqlValue {
   const v = record?.[key];
@@ -207,7 +195,7 @@ function listOf(records: unknown): Row[] {
 }
 
 function insertStatement(table: string, columns: string[]): string {
-  return `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+  return `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${placeholders(columns)})`;
 }
 
 /** The log texts of one write: the outcome with rows written, and without. */
@@ -280,7 +268,7 @@ export class ItemEntryStore {
     const v = this.tables.values[level];
     const plan = this.valueInsert(level);
     const params = valuesOf(record, plan.keys);
-    params.push(existIdOf(record?.[v.exist.key]), changeCodeOf(record));
+    params.push(storedExistId(record?.[v.exist.key]), storedChangeCode(record?.changeCode));
     return this.write(operation, (tx) => tx.executeSql(plan.sql, params), outcome, outer);
   }
 
@@ -514,7 +502,7 @@ export class ItemEntryStore {
       computed: [p.exist.column, 'changeCode'],
     }));
     const params = valuesOf(record, keys);
-    params.push(existIdOf(record?.[p.exist.key]), changeCodeOf(record));
+    params.push(storedExistId(record?.[p.exist.key]), storedChangeCode(record?.changeCode));
     return [sql, params];
   }
 

@@ -1,12 +1,8 @@
+import { isNoId } from '../database/rowRules';
 import { log } from '../platform/log';
 import { rowsOf, type Row, type SQLiteDatabase, type SqlValue, type Transaction } from '../platform/sqlite';
 
 export { lazyDatabase } from '../database/dbConfig';
-
-/** One `?` per value, for an IN list; callers never run the statement for an empty list. */
-export function placeholders(values: readonly unknown[]): string {
-  return values.map(() => '?').join(', ');
-}
 
 /**
  * Runs one SELECT in a transaction of its own and resolves with its rows. A database error is
@@ -50,8 +46,7 @@ export function firstAssessmentRow(assessment: unknown): Row | undefined {
 export function isExistingAssessment(assessment: unknown): boolean {
   const row = firstAssessmentRow(assessment);
   if (!row) return false;
-  const id = row.EXISTASSESSMENTID;
-  return id !== undefined && id !== null && String(id).trim() !== '' && String(id).trim() !== '0';
+  return !isNoId(row.EXISTASSESSMENTID);
 }
 
 /**

@@ -4,6 +4,7 @@
  * It writes no row and never talks to the server.
  */
 import { lazyDatabase } from '../database/dbConfig';
+import { placeholders } from '../database/rowRules';
 import { log } from '../platform/log';
 import type { Row, SQLiteDatabase, SqlValue } from '../platform/sqlite';
 import { type AssessmentRows, buildUploadRecord, localDate, type UploadRecord } from './uploadRecord';
@@ -92,10 +93,6 @@ const COUNTED: readonly { key: keyof AssessmentDataCount; table: string; column:
     column: 'assessment_id',
   },
 ];
-
-function placeholders(n: number): string {
-  return new Array(n).fill('?').join(', ');
-}
 
 function idList(ids: number | readonly number[]): number[] {
   return Array.isArray(ids) ? [...ids] : [ids as number];
@@ -271,7 +268,7 @@ export class AssessmentSubmitService {
     const list = idList(ids);
     if (list.length === 0) return;
     const database = await db();
-    const marks = placeholders(list.length);
+    const marks = placeholders(list);
     try {
       await database.transaction((tx) => {
         for (const { table, column } of OWNED_TABLES) {
@@ -292,7 +289,7 @@ export class AssessmentSubmitService {
     try {
       await database.transaction((tx) => {
         void tx.executeSql(
-          `UPDATE ASSESSMENT SET ISSENT = 1 WHERE ASSESSMENTID IN (${placeholders(list.length)})`,
+          `UPDATE ASSESSMENT SET ISSENT = 1 WHERE ASSESSMENTID IN (${placeholders(list)})`,
           list as SqlValue[],
         );
       });

@@ -1,5 +1,5 @@
 import { columnsOf, tableDef } from '../database/schema';
-import { buildElement, dateConvert, existId, localDate, toInteger } from './uploadRecord';
+import { buildElement, dateConvert, localDate, toInteger } from './uploadRecord';
 import { DATA_LISTS, SNAPSHOT_LISTS, TOP_LEVEL, UPLOAD_LISTS } from './uploadRecordLists';
 
 const TODAY = '2026-01-05';
@@ -38,15 +38,6 @@ describe('date conversion', () => {
 });
 
 describe('value rules', () => {
-  it.each([
-    [null, 0],
-    ['', 0],
-    [0, 0],
-    [601, 601],
-  ])('exist id %p goes out as %p', (stored, sent) => {
-    expect(existId(stored)).toBe(sent);
-  });
-
   it.each([
     ['1', 1],
     ['0', 0],

@@ -2,6 +2,7 @@
  * Builds one assessment upload record from the assessment's `ASSESSMENT` row and the rows of its
  * tables, driven by the list tables of `uploadRecordLists.ts`.
  */
+import { isNoId, sentExistId } from '../database/rowRules';
 import type { Row } from '../platform/sqlite';
 import { type ListKey, TOP_LEVEL, UPLOAD_LISTS, type UploadList, type UploadRule } from './uploadRecordLists';
 
@@ -41,11 +42,6 @@ export function dateConvert(value: unknown, today: string): string | undefined {
   return `${year}-${month}-${day}`;
 }
 
-/** The server's id of a row: the stored value when it is set and non-zero, else 0. */
-export function existId(value: unknown): unknown {
-  return isEmpty(value) || Number(value) === 0 ? 0 : value;
-}
-
 /** A text read as a whole number; null when it does not begin with one. */
 export function toInteger(value: unknown): number | null {
   if (isEmpty(value)) return null;
@@ -60,11 +56,11 @@ function convert(rule: UploadRule | undefined, value: unknown, today: string): u
     case 'date':
       return dateConvert(value, today);
     case 'existId':
-      return existId(value);
+      return sentExistId(value);
     case 'integer':
       return toInteger(value);
     case 'nonZeroOrNull':
-      return isEmpty(value) || Number(value) === 0 ? null : value;
+      return isNoId(value) ? null : value;
   }
 }
 

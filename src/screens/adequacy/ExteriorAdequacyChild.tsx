@@ -2,6 +2,7 @@
  * The saved instances of the chosen exterior part, one line each with edit and delete; "Add New" opens
  * an empty form. The form hands the fresh list back through the store before it returns here.
  */
+import { asText } from '../../database/rowRules';
 import { Ionicons, MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
@@ -22,9 +23,6 @@ import { ActionCreators } from '../../store/actionCreators';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { deleteQuestion, groupInstances, type InstanceEntry } from './adequacyRules';
 import { PAGE_BODY, partName } from './ExteriorAdequacy';
-
-const text = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value as string);
 
 /** The part's instances in the assessment; undefined when the read fails (the store has logged it). */
 async function readInstances(
@@ -122,15 +120,15 @@ export function ExteriorAdequacyChild() {
         <Text style={SharedStyles.titleText}>{name}</Text>
         {shown.map((entry, i) => (
           <View
-            key={`${text(entry.exteriorAdequacyNumber)}-${i}`}
+            key={`${asText(entry.exteriorAdequacyNumber)}-${i}`}
             style={SharedStyles.cardItem}
             testID="exterior-instance"
           >
-            <Text style={SharedStyles.cardText}>{`${name} - ${text(entry.value)}`}</Text>
+            <Text style={SharedStyles.cardText}>{`${name} - ${asText(entry.value)}`}</Text>
             <View style={SharedStyles.cardIcons}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Edit ${name} - ${text(entry.value)}`}
+                accessibilityLabel={`Edit ${name} - ${asText(entry.value)}`}
                 testID={`exterior-instance-edit-${i}`}
                 onPress={() =>
                   goTo('ExteriorAdequacyQuetions', {
@@ -148,7 +146,7 @@ export function ExteriorAdequacyChild() {
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Delete ${name} - ${text(entry.value)}`}
+                accessibilityLabel={`Delete ${name} - ${asText(entry.value)}`}
                 testID={`exterior-instance-delete-${i}`}
                 onPress={() => deleteExteriorAdequacy(entry)}
               >

@@ -3,6 +3,7 @@
  * Other text, check box, drop-down, percent slider). Continue saves a new numbered instance or updates the
  * edited one, hands the fresh instance list back through the store and returns to the list.
  */
+import { asText } from '../../database/rowRules';
 import Slider from '@react-native-community/slider';
 import { Picker } from '@react-native-picker/picker';
 import { useRoute } from '@react-navigation/native';
@@ -52,16 +53,18 @@ interface AdequacyParam {
 const TEXTBOX_MAX = 25;
 const OTHER_MAX = 100;
 
-const text = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value as string);
-
 const isTicked = (stored: unknown) => stored === 1 || String(stored).trim() === '1';
 
 /** The fields of an instance read back for editing, each with its options and its stored entry. */
 async function editFields(service: ExteriorAdequacyFieldsDB, rows: Row[]): Promise<FormField[]> {
   const fields: FormField[] = [];
   for (const row of rows) {
-    const base: FormField = { ...row, value: row.value, otherValue: text(row.other_value), errorMsg: false };
+    const base: FormField = {
+      ...row,
+      value: row.value,
+      otherValue: asText(row.other_value),
+      errorMsg: false,
+    };
     switch (row.data_type) {
       case 'Radio button': {
         const options = await service.getExteriorAdequacyDropDownValues(row.exterioradequacyfields_id);
@@ -235,7 +238,7 @@ export function ExteriorAdequacyQuetions() {
   };
 
   const name = partName(part);
-  const current = adequacy && text(adequacy.value) !== '' ? text(adequacy.value) : name;
+  const current = adequacy && asText(adequacy.value) !== '' ? asText(adequacy.value) : name;
   return (
     <View style={SharedStyles.fixedWrap} testID="exterior-form-page">
       <ScrollView style={PAGE_BODY} keyboardShouldPersistTaps="handled">
@@ -251,7 +254,7 @@ export function ExteriorAdequacyQuetions() {
         <Text style={SharedStyles.titleText}>{name}</Text>
         {exteriorAdequacyQuestions.map((f, i) => (
           <FieldControl
-            key={`${text(f.exterioradequacyfields_id)}-${i}`}
+            key={`${asText(f.exterioradequacyfields_id)}-${i}`}
             field={f}
             onChange={(p) => change(i, p)}
           />
@@ -270,13 +273,13 @@ export function ExteriorAdequacyQuetions() {
 }
 
 function caption(field: FormField): string {
-  return text(field.translateLabelName || field.label_name);
+  return asText(field.translateLabelName || field.label_name);
 }
 
 function ErrorLine({ field }: { field: FormField }) {
   return (
     <Text style={SharedStyles.errMsg} testID={field.errorMsg ? 'field-error' : undefined}>
-      {field.errorMsg ? text(field.translateErrorMessage || field.error_message) : ''}
+      {field.errorMsg ? asText(field.translateErrorMessage || field.error_message) : ''}
     </Text>
   );
 }
@@ -301,7 +304,7 @@ function FieldControl({
             <TextInput
               style={SharedStyles.input}
               accessibilityLabel={caption(field)}
-              value={text(field.value)}
+              value={asText(field.value)}
               maxLength={TEXTBOX_MAX}
               keyboardType={code === '2' ? 'number-pad' : 'default'}
               onChangeText={(typed) => {
@@ -326,8 +329,8 @@ function FieldControl({
           <View style={SharedStyles.radioBtnsWrap}>
             {options.map((o, i) => (
               <RadioButton
-                key={`${text(o.exteriorfielddropdownvalues_id)}-${i}`}
-                label={text(o.radiobuttonlabelname)}
+                key={`${asText(o.exteriorfielddropdownvalues_id)}-${i}`}
+                label={asText(o.radiobuttonlabelname)}
                 selected={field.value === o}
                 onPress={() => onChange({ value: o, otherValue: '', errorMsg: false })}
               />
@@ -369,7 +372,7 @@ function FieldControl({
       );
     case 'Dropdown': {
       const options = field.options ?? [];
-      const chosen = isOption(field.value) ? text(field.value.exteriorfielddropdownvalues_id) : '';
+      const chosen = isOption(field.value) ? asText(field.value.exteriorfielddropdownvalues_id) : '';
       return (
         <View style={SharedStyles.inputBox}>
           <Text style={SharedStyles.extAdqLabel}>{label}</Text>
@@ -378,23 +381,23 @@ function FieldControl({
               style={SharedStyles.pickerStyle}
               selectedValue={chosen}
               accessibilityLabel={caption(field)}
-              testID={`dropdown-${text(field.exterioradequacyfields_id)}`}
+              testID={`dropdown-${asText(field.exterioradequacyfields_id)}`}
               onValueChange={(picked) => {
-                const id = text(picked);
+                const id = asText(picked);
                 if (id === '') {
                   if (isOption(field.value)) onChange({ value: '', errorMsg: required });
                   return;
                 }
-                const option = options.find((o) => text(o.exteriorfielddropdownvalues_id) === id);
+                const option = options.find((o) => asText(o.exteriorfielddropdownvalues_id) === id);
                 if (option) onChange({ value: option, errorMsg: false });
               }}
             >
               <Picker.Item label={L.EXTERIOR_ADEQUACY_QUESTIONS_PLACEHOLEDER_SELECT_AN_ITEM} value="" />
               {options.map((o, i) => (
                 <Picker.Item
-                  key={`${text(o.exteriorfielddropdownvalues_id)}-${i}`}
-                  label={text(o.dropdownvalue)}
-                  value={text(o.exteriorfielddropdownvalues_id)}
+                  key={`${asText(o.exteriorfielddropdownvalues_id)}-${i}`}
+                  label={asText(o.dropdownvalue)}
+                  value={asText(o.exteriorfielddropdownvalues_id)}
                 />
               ))}
             </Picker>
@@ -417,7 +420,7 @@ function FieldControl({
               minimumTrackTintColor={PRIMARY}
               thumbTintColor={PRIMARY}
               accessibilityLabel={caption(field)}
-              testID={`slider-${text(field.exterioradequacyfields_id)}`}
+              testID={`slider-${asText(field.exterioradequacyfields_id)}`}
               onValueChange={(v) => onChange({ value: Math.round(v), sliderMoved: true })}
             />
             <Text style={SharedStyles.txtCenter}>

@@ -2,6 +2,7 @@
  * The interior adequacy questions of the current room: one "Y"/"N" box per question, seeded "N" on the
  * room's first visit, toggled by a tap and written on Continue.
  */
+import { asText } from '../../database/rowRules';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -22,9 +23,6 @@ import { PAGE_BODY } from './ExteriorAdequacy';
 
 const field = (record: unknown, key: string): unknown =>
   record && typeof record === 'object' ? (record as Row)[key] : undefined;
-
-const text = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value as string);
 
 export function InteriorAdequacyQuestions() {
   const L = LabelStrings.instance;
@@ -129,15 +127,15 @@ export function InteriorAdequacyQuestions() {
     { label: L.MAINMENU_ACTION_INTERIOR, route: 'InteriorMenu' },
     { label: L.MAINMENU_ACTION_ROOMS, route: 'RoomsCategories' },
     {
-      label: text(field(roomCategory, 'translateName') || field(roomCategory, 'category')),
+      label: asText(field(roomCategory, 'translateName') || field(roomCategory, 'category')),
       route: 'RoomTypeMenu',
     },
     {
-      label: text(field(roomTypeMenu, 'translateName') || field(roomTypeMenu, 'name')),
+      label: asText(field(roomTypeMenu, 'translateName') || field(roomTypeMenu, 'name')),
       route: 'RoomTypeMenuChild',
     },
     {
-      label: `${text(field(roomFieldsData, 'roomtype_name'))} - ${text(field(roomFieldsData, 'value'))}`,
+      label: `${asText(field(roomFieldsData, 'roomtype_name'))} - ${asText(field(roomFieldsData, 'value'))}`,
       route: 'RoomFields',
     },
     { label: L.ROOMBSMENU_ROOMCOMPONENT_TITLE, route: 'RoomBSMenu' },
@@ -153,28 +151,28 @@ export function InteriorAdequacyQuestions() {
         </View>
         <View style={SharedStyles.schoolDistrictInfoWrap}>
           <Text style={SharedStyles.districtInfoName}>
-            {text(field(field(slots.schoolDetails, 'district'), 'DISTRICT_NAME'))}
+            {asText(field(field(slots.schoolDetails, 'district'), 'DISTRICT_NAME'))}
           </Text>
           <Text style={SharedStyles.schoolInfoName}>
-            {text(field(field(slots.schoolDetails, 'school'), 'SCHOOL_NAME'))}
+            {asText(field(field(slots.schoolDetails, 'school'), 'SCHOOL_NAME'))}
           </Text>
         </View>
         {adequacyQuestions.length === 0 ? (
           <Text style={SharedStyles.countDescText}>{L.INTERIOR_ADEQUACY_QUESTIONS_INFO_LABEL}</Text>
         ) : (
           adequacyQuestions.map((row, i) => (
-            <View key={`${text(row.Id)}-${i}`} style={SharedStyles.adaRow} testID="interior-question">
+            <View key={`${asText(row.Id)}-${i}`} style={SharedStyles.adaRow} testID="interior-question">
               <Pressable
                 style={[SharedStyles.ansColumn, row.Answer === 'Y' && SharedStyles.ansActive]}
                 accessibilityRole="button"
-                accessibilityLabel={`${text(row.Answer)}: ${text(row.translateQuestions || row.questions)}`}
+                accessibilityLabel={`${asText(row.Answer)}: ${asText(row.translateQuestions || row.questions)}`}
                 testID={`interior-answer-${i}`}
                 onPress={() => onPressNewAdequacyQuestion(row)}
               >
-                <Text style={SharedStyles.ansText}>{text(row.Answer)}</Text>
+                <Text style={SharedStyles.ansText}>{asText(row.Answer)}</Text>
               </Pressable>
               <View style={SharedStyles.descColumn}>
-                <Text style={SharedStyles.descText}>{text(row.translateQuestions || row.questions)}</Text>
+                <Text style={SharedStyles.descText}>{asText(row.translateQuestions || row.questions)}</Text>
               </View>
             </View>
           ))

@@ -3,6 +3,7 @@
  * position, and who does the assessment (for a re-opened one: who submitted it, and when). Get Started
  * leads to the main menu.
  */
+import { asText } from '../../database/rowRules';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
@@ -38,9 +39,8 @@ function roleCaption(roleId: number | undefined, L = LabelStrings.instance): str
   }
 }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const field = (record: unknown, name: string) =>
-  record && typeof record === 'object' ? text((record as Row)[name]) : '';
+  record && typeof record === 'object' ? asText((record as Row)[name]) : '';
 
 export function SchoolDetail() {
   const L = LabelStrings.instance;
@@ -85,13 +85,14 @@ export function SchoolDetail() {
 
   useFocusEffect(useCallback(() => onHardwareBack(handleBackPress), [handleBackPress]));
 
-  const userName = user && typeof user === 'object' ? `${text(user.firstName)} ${text(user.lastName)}` : ' ';
+  const userName =
+    user && typeof user === 'object' ? `${asText(user.firstName)} ${asText(user.lastName)}` : ' ';
   const rows: [caption: string, value: string, testID: string][] = [
     [L.SCHOOLDETAIL_LABEL_STATE, field(details.stateValue, 'NAME'), 'state'],
     [L.SCHOOLDETAIL_LABEL_COUNTY, field(details.county, 'COUNTYNAME'), 'county'],
     [L.SCHOOLDETAIL_LABEL_DISTRICT, field(details.district, 'DISTRICT_NAME'), 'district'],
     [L.SCHOOLDETAIL_LABEL_SCHOOL, field(details.school, 'SCHOOL_NAME'), 'school'],
-    [L.SCHOOLDETAIL_LABEL_GRADE, text(details.grade), 'grade'],
+    [L.SCHOOLDETAIL_LABEL_GRADE, asText(details.grade), 'grade'],
     [L.SCHOOLDETAIL_LABEL_BUILDING, field(details.building, 'BUILDINGNAME'), 'building'],
   ];
 
@@ -114,10 +115,10 @@ export function SchoolDetail() {
           {reopened ? (
             <>
               <CardRow caption={L.SCHOOLDETAIL_LABEL_SUBMITTEDBY} testID="schooldetail-submittedby">
-                {text(details.assessorName)}
+                {asText(details.assessorName)}
               </CardRow>
               <CardRow caption={L.SCHOOLDETAIL_LABEL_SUBMITTED_DATE} testID="schooldetail-submitteddate">
-                {text(details.updatedDate)}
+                {asText(details.updatedDate)}
               </CardRow>
             </>
           ) : (

@@ -1,4 +1,5 @@
 /** The pure rules of the school search: what each picker offers, in which order. */
+import { asText } from '../../database/rowRules';
 import type { Row } from '../../platform/sqlite';
 
 /** Compares texts by their UTF-16 code units, so upper-case letters sort before lower-case ones. */
@@ -6,11 +7,9 @@ function byCodeUnits(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
 /** The rows sorted by the text of one column, in code-unit order; the list itself is left as it is. */
 export function sortedBy(rows: readonly Row[], column: string): Row[] {
-  return [...rows].sort((a, b) => byCodeUnits(text(a[column]), text(b[column])));
+  return [...rows].sort((a, b) => byCodeUnits(asText(a[column]), asText(b[column])));
 }
 
 /** The ids of one column of the active mapping rows, in row order (repeats kept). */
@@ -31,11 +30,12 @@ export function childrenOf(rows: readonly Row[], column: string, parent: Row | '
 export function schoolsOfDistrict(schools: readonly Row[], district: Row | '' | undefined): Row[] {
   if (!district) return [];
   return schools.filter(
-    (s) => s.STATUS === 'Active' && s.DISTRICTNAME === district.DISTRICT_NAME && text(s.DISTRICTNAME) !== '',
+    (s) =>
+      s.STATUS === 'Active' && s.DISTRICTNAME === district.DISTRICT_NAME && asText(s.DISTRICTNAME) !== '',
   );
 }
 
 /** The grade text of a school row: its first and last grade joined by "-". */
 export function gradeOf(school: Row): string {
-  return `${text(school.GRADESFROM)}-${text(school.GRADESTO)}`;
+  return `${asText(school.GRADESFROM)}-${asText(school.GRADESTO)}`;
 }

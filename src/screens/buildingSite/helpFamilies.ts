@@ -1,5 +1,5 @@
 // The Help Me Decide families of the building-site lists; the room lists add theirs.
-import type { Row } from '../../platform/sqlite';
+import { asRow } from '../../database/rowRules';
 import { HelpMeDecideDB } from '../../services/HelpMeDecideDB';
 import { flagEquals } from '../../services/referenceFlags';
 import type { RootState } from '../../store';
@@ -7,7 +7,6 @@ import type { HelpFamily } from './HelpMeDecidePager';
 import { sectionTrail, shownName } from './section';
 
 const helpDB = new HelpMeDecideDB();
-const asRow = (value: unknown): Row | null => (value && typeof value === 'object' ? (value as Row) : null);
 const menuLink = (state: RootState) => ({
   label: shownName(asRow(state.buildingReducer.buildingMenu), 'BSMenuName'),
   route: 'BuildingSiteSMenuChild',

@@ -1,5 +1,6 @@
 // What differs between the selection lists: one descriptor per level. The room components' lists
 // are further descriptors of the same shape.
+import { asRow } from '../../database/rowRules';
 import type { BreadcrumbLink } from '../../components/BreadcrumbTrail';
 import { LabelStrings, type LabelKey } from '../../labels/LabelStrings';
 import type { Row } from '../../platform/sqlite';
@@ -87,7 +88,6 @@ export interface SelectionLevel<K = any> {
   forward?(params: Params): Params;
 }
 
-const asRow = (value: unknown): Row | null => (value && typeof value === 'object' ? (value as Row) : null);
 const languageIdOf = (state: RootState): unknown => asRow(state.userReducers.language)?.language_id ?? 0;
 const menuOf = (state: RootState) => asRow(state.buildingReducer.buildingMenu);
 const childOf = (state: RootState) => asRow(state.buildingReducer.buildingMenuChild);

@@ -1,3 +1,4 @@
+import { asText } from '../../database/rowRules';
 import { Ionicons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
@@ -47,8 +48,6 @@ interface ScreenProps {
 
 /** The clock of the save dates; tests fix it. */
 export const entryClock = { now: () => new Date() };
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /**
  * The condition entry screen of a table family: one item, or each ticked item of a selection in turn,
@@ -125,7 +124,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
                   type: 'definition',
                   loadId,
                   rows,
-                  fieldTypeName: text(types[0]?.FieldType ?? rows[0].FieldType),
+                  fieldTypeName: asText(types[0]?.FieldType ?? rows[0].FieldType),
                 }),
               () => dispatch({ type: 'definition', loadId, rows }),
             );
@@ -307,8 +306,8 @@ export function createConditionEntryScreen(family: EntryFamily) {
                 {name}
               </Text>
               <View style={SharedStyles.line} />
-              <Text style={SharedStyles.districtInfoName}>{text(details.district?.DISTRICT_NAME)}</Text>
-              <Text style={SharedStyles.schoolInfoName}>{text(details.school?.SCHOOL_NAME)}</Text>
+              <Text style={SharedStyles.districtInfoName}>{asText(details.district?.DISTRICT_NAME)}</Text>
+              <Text style={SharedStyles.schoolInfoName}>{asText(details.school?.SCHOOL_NAME)}</Text>
             </View>
             <ValueCard
               state={state}
@@ -428,7 +427,7 @@ function nextEnabled(state: EntryState, family: EntryFamily): boolean {
 /** The shown item's name: its translation, else its own name by its kind. */
 function itemName(state: EntryState, family: EntryFamily): string {
   const row = state.item;
-  const translated = text(row.translateName);
+  const translated = asText(row.translateName);
   if (translated !== '') return translated;
-  return text(row[state.kind === 'sub' ? family.fields.subName : family.fields.childName]);
+  return asText(row[state.kind === 'sub' ? family.fields.subName : family.fields.childName]);
 }

@@ -1,3 +1,4 @@
+import { asText } from '../../database/rowRules';
 import type { Row } from '../../platform/sqlite';
 import { flagEquals } from '../../services/referenceFlags';
 import type { EntryFamily, ItemKind } from './descriptor';
@@ -174,9 +175,8 @@ const emptyPhotos = (): PhotoState => ({
 
 const emptyValues = (): EntryValues => ({ percentage: 0, count: '', sum: 0 });
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const translated = (row: Row, translation: string, base: string): string =>
-  text(row[translation]) !== '' ? text(row[translation]) : text(row[base]);
+  asText(row[translation]) !== '' ? asText(row[translation]) : asText(row[base]);
 
 function hasId(row: unknown, field: string): boolean {
   if (!row || typeof row !== 'object') return false;
@@ -347,7 +347,7 @@ function definitionView(
   );
   return {
     fieldTypeId: row.BSMenuFieldTypeID ?? '',
-    fieldTypeName: fieldTypeName ?? text(row.FieldType),
+    fieldTypeName: fieldTypeName ?? asText(row.FieldType),
     label: translated(
       row,
       'translateValue1Label',
@@ -361,16 +361,16 @@ function definitionView(
     ),
     isCamera: flagEquals(row.IsCamera, 1),
     isHelp: flagEquals(row.IsHelp, 1),
-    helpUrl: text(row.helpUrl),
+    helpUrl: asText(row.helpUrl),
     offered,
     technical: {
-      None: text(row.none_technical_text),
-      Minor: text(row.minor_technical_text),
-      Moderate: text(row.moderate_technical_text),
-      Major: text(row.major_technical_text),
-      Replace: text(row.replace_technical_text),
+      None: asText(row.none_technical_text),
+      Minor: asText(row.minor_technical_text),
+      Moderate: asText(row.moderate_technical_text),
+      Major: asText(row.major_technical_text),
+      Replace: asText(row.replace_technical_text),
     },
-    specialNote: text(row.special_assessor_note),
+    specialNote: asText(row.special_assessor_note),
   };
 }
 
@@ -392,7 +392,7 @@ function showItem(state: EntryState, index: number, family: EntryFamily): EntryS
 }
 
 const asLevel = (label: unknown): RepairLevel | '' =>
-  (REPAIR_LEVELS as readonly string[]).includes(text(label)) ? (text(label) as RepairLevel) : '';
+  (REPAIR_LEVELS as readonly string[]).includes(asText(label)) ? (asText(label) as RepairLevel) : '';
 
 function withArea(state: EntryState, area: Partial<AreaState>): EntryState {
   return { ...state, area: { ...state.area, ...area } };
@@ -426,14 +426,14 @@ export function entryReducer(family: EntryFamily) {
           values: {
             percentage: Number.isFinite(toNumber(first.field_value)) ? toNumber(first.field_value) : 0,
             sum: thousandSeparation(first.field_value),
-            count: text(first.field_value),
+            count: asText(first.field_value),
           },
           repairPercentage: Number.isFinite(toNumber(first.repair_percentage))
             ? toNumber(first.repair_percentage)
             : 0,
-          notes: text(first.notes),
+          notes: asText(first.notes),
           level: asLevel(first.repair_label),
-          rememberedImage: text(first.image) !== '' ? text(first.image) : state.rememberedImage,
+          rememberedImage: asText(first.image) !== '' ? asText(first.image) : state.rememberedImage,
         };
       }
       case 'areaRows': {
@@ -474,7 +474,7 @@ export function entryReducer(family: EntryFamily) {
         const list = action.rows.map((row, i) => ({
           id: i + 1,
           imageId: row[action.photoId],
-          src: PHOTO_PREFIX + text(row.image),
+          src: PHOTO_PREFIX + asText(row.image),
         }));
         return { ...state, photos: { ...state.photos, list, removed: [], nextId: list.length + 1 } };
       }

@@ -1,6 +1,7 @@
 // The room components' selection lists: the children of a room's component menu and the
 // sub-children of one child, as levels of the shared selection list. Every item key carries the
 // current room, so done marks and removals touch that room alone.
+import { asRow } from '../../database/rowRules';
 import type { BreadcrumbLink } from '../../components/BreadcrumbTrail';
 import { LabelStrings } from '../../labels/LabelStrings';
 import type { Row } from '../../platform/sqlite';
@@ -22,7 +23,6 @@ import type { RowKind } from '../buildingSite/selectionRows';
 import { roomCaption } from './RoomBSMenu';
 import { roomTrail } from './roomScreenParts';
 
-const asRow = (value: unknown): Row | null => (value && typeof value === 'object' ? (value as Row) : null);
 export const roomMenuOf = (state: RootState) => asRow(state.roomTypeReducers.roomBSMenu);
 export const roomChildOf = (state: RootState) => asRow(state.roomTypeReducers.buildingMenuChild);
 const roomOf = (state: RootState) => asRow(state.roomTypeReducers.roomFieldsData);

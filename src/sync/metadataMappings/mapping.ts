@@ -1,3 +1,4 @@
+import { placeholders } from '../../database/rowRules';
 import type { SqlValue } from '../../platform/sqlite';
 
 /** One item of a server list, as decoded from JSON. */
@@ -61,7 +62,7 @@ export function tableMapping(
 /** One INSERT text per table, so the driver's statement cache serves every row of every list. */
 function insertStatement(table: string, columns: readonly ColumnMapping[]): string {
   const names = columns.map((c) => c.column);
-  return `INSERT INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+  return `INSERT INTO ${table} (${names.join(', ')}) VALUES (${placeholders(names)})`;
 }
 
 /** The parent of an item taken out of a nested list; set while the nested lists are derived. */
