@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { signIn } from './support';
+
 test.describe('app frame in the browser', () => {
   test('opens on the splash, then the sign-in form, where a dialog is answered by its button', async ({
     page,
@@ -55,5 +57,26 @@ test.describe('app frame in the browser', () => {
     await expect(drawer).toBeInViewport();
     await page.keyboard.press('Escape');
     await expect(drawer).not.toBeInViewport();
+  });
+
+  test('the browser’s Back acts as the back button and never leaves the app', async ({ page }) => {
+    await signIn(page);
+    const home = page.getByTestId('datasync-page').filter({ visible: true });
+    const address = page.url();
+
+    // A screen without a back handler of its own goes back one step.
+    await page.getByRole('button', { name: 'New Assessment' }).click();
+    await expect(page.getByTestId('schoolsearch-page')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('schoolsearch-page')).toHaveCount(0);
+    await expect(home).toBeVisible();
+
+    // The home screen's handler asks for a second press, which would close the app on a device.
+    await page.goBack();
+    await expect(page.getByText('Press back again to exit App')).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await expect(home).toBeVisible();
+    expect(page.url()).toBe(address);
   });
 });
