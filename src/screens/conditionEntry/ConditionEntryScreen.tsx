@@ -314,7 +314,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
               areaLabels={family.areaLabels}
               formLabels={formLabels}
               onPercentage={(value) => dispatch({ type: 'percentage', value })}
-              onCount={(typed) => dispatch({ type: 'count', text: cleanCount(typed) })}
+              onCount={(typed) => dispatch({ type: 'count', text: cleanCount(typed, state.values.count) })}
               onTypedTotal={onTypedTotal}
               onEditArea={() => dispatch({ type: 'openArea' })}
             />

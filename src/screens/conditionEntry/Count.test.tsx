@@ -313,7 +313,9 @@ describe('single entries', () => {
 
   it('a "Number" item with levels offered needs a level as well as a count', async () => {
     await openCount(single(16));
+    await type('value-number', '12');
     await type('value-number', '12a');
+    await type('value-number', '12.5');
     expect(screen.getByTestId('value-number').props.value).toBe('12');
     expect(isNextEnabled()).toBe(false);
     expect(screen.getByRole('button', { name: 'Major' }).props.accessibilityState.disabled).toBe(true);

@@ -123,12 +123,16 @@ describe('notes and count cleaning', () => {
   });
 
   it.each([
-    ['12a', '12'],
-    ['1,5', '15'],
-    ['1234', '123'],
-    ['', ''],
-  ])('count %p → %p', (text, expected) => {
-    expect(cleanCount(text)).toBe(expected);
+    ['12', '1', '12'],
+    ['12a', '12', '12'],
+    ['1,5', '1', '1'],
+    ['1.5', '', ''],
+    ['-3', '3', '3'],
+    ['1234', '123', '123'],
+    ['12.', '12.5', '12.'],
+    ['', '7', ''],
+  ])('count %p over %p → %p', (text, previous, expected) => {
+    expect(cleanCount(text, previous)).toBe(expected);
   });
 });
 
@@ -210,6 +214,7 @@ describe('the value rules', () => {
     ['Sqft', { ...none, sum: '1,234.5' }, '1234.5'],
     ['Calculation', { ...none, sum: '145' }, '145'],
     ['Number', { ...none, count: '12' }, '12'],
+    ['Number', { ...none, count: '12.5' }, '12'],
     ['Level of repair', none, 100],
     ['Something else', none, ''],
   ])('%p writes %p', (type, values, expected) => {

@@ -2,6 +2,7 @@
  * The number, date and text rules of the condition entry form. Pure functions: the form, the area
  * window and the save call them, and their tests are tables of cases.
  */
+import { wholeNumberText, wholeNumberValue } from '../shared/wholeNumbers';
 
 /** The value without its commas when its text holds any; any other value comes back unchanged. */
 export function removeComma(value: unknown): unknown {
@@ -123,11 +124,9 @@ export function cleanNotes(text: string): string {
     .slice(0, 100);
 }
 
-/** A count as typed: the digits 0 to 9 only, at most three of them. */
-export function cleanCount(text: string): string {
-  return String(text ?? '')
-    .replace(/[^0-9]/g, '')
-    .slice(0, 3);
+/** A count after a change over `previous`: the whole-number rule, at most three characters. */
+export function cleanCount(text: string, previous: string): string {
+  return wholeNumberText(text, previous).slice(0, 3);
 }
 
 /** The field types that the form knows. */
@@ -194,7 +193,7 @@ export function fieldValueFor(fieldType: string, values: EntryValues): number | 
     case 'Calculation':
       return String(removeComma(String(values.sum)));
     case 'Number':
-      return values.count;
+      return wholeNumberValue(values.count);
     case 'Level of repair':
       return 100;
     default:

@@ -22,7 +22,8 @@ import { firstAssessmentRow } from '../../services/serviceDatabase';
 import type { RootState } from '../../store';
 import { storeInventoryChildData } from '../../store/actions/InventoryActions';
 import { useAppDispatch } from '../../store/hooks';
-import { ageText, dimensionText, latestPlacedDate, nameText, notesText, todayText } from './inventoryRules';
+import { dimensionText, wholeNumberValue } from '../shared/wholeNumbers';
+import { ageText, latestPlacedDate, nameText, notesText, todayText } from './inventoryRules';
 import { kindCaption, textOf } from './inventoryKinds';
 import { SchoolNames } from './SchoolNames';
 
@@ -50,6 +51,8 @@ export interface FormKind {
   constructionType?: TextFieldKind;
   usage?: TextFieldKind;
   dimensionsRequired: boolean;
+  /** the keyboard of the dimension fields: the number pad, or the numeric one with point and minus */
+  dimensionKeyboard: 'number-pad' | 'numeric';
   /** portables: the age computed from the date, notes, and no date after yesterday */
   portable?: true;
   store: {
@@ -105,7 +108,8 @@ function canContinue(kind: FormKind, e: Entries): boolean {
   if (e.number === '' || e.date === '') return false;
   if (kind.constructionType?.required && e.constructionType === '') return false;
   if (kind.usage?.required && e.usage === '') return false;
-  if (kind.dimensionsRequired && (e.length === '' || e.width === '' || e.height === '')) return false;
+  const dimensions = [e.length, e.width, e.height].map(wholeNumberValue);
+  if (kind.dimensionsRequired && dimensions.includes('')) return false;
   return true;
 }
 
@@ -118,7 +122,8 @@ function recordOf(kind: FormKind, e: Entries, assessmentId: unknown): Row {
   }
   if (kind.constructionType) record.constructionType = e.constructionType;
   if (kind.usage) record.usage = e.usage;
-  return { ...record, length: e.length, width: e.width, height: e.height, assessmentId };
+  const [length, width, height] = [e.length, e.width, e.height].map(wholeNumberValue);
+  return { ...record, length, width, height, assessmentId };
 }
 
 const star = (text: string) => `${text} *`;
@@ -301,7 +306,7 @@ export function InventoryForm({ kind }: { kind: FormKind }) {
                   placeholder={kind.dimensionsRequired ? star(placeholder) : placeholder}
                   accessibilityLabel={placeholder}
                   value={entries[field]}
-                  keyboardType="number-pad"
+                  keyboardType={kind.dimensionKeyboard}
                   maxLength={4}
                   onChangeText={dimension(field)}
                 />

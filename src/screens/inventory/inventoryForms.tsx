@@ -22,6 +22,7 @@ const PORTABLE_FORM: FormKind = {
   duplicate: (L) => L.PORTABLE__ERR_MSG__ALREADY_EXIST,
   numberCapitalize: 'none',
   dimensionsRequired: true,
+  dimensionKeyboard: 'number-pad',
   portable: true,
   store: {
     find: (a, n) => portables.getPortableTrailerDetailsByPortableNumber(a, n),
@@ -44,6 +45,7 @@ const ADDITION_FORM: FormKind = {
   constructionType: { placeholder: (L) => L.ADDITION_PLACEHOLDER_CONSTRUCTION_TYPE, required: true },
   usage: { placeholder: (L) => L.ADDITION_PLACEHOLDER_USAGE, required: false },
   dimensionsRequired: true,
+  dimensionKeyboard: 'number-pad',
   store: {
     find: (a, n) => additions.getAdditionsDetailsByAdditionNumber(a, n),
     insert: (r) => additions.saveAdditionsDetails(r),
@@ -65,6 +67,7 @@ const RENOVATION_FORM: FormKind = {
   constructionType: { placeholder: (L) => L.RENOVATION_PLACEHOLDER_CONSTRUCTION_TYPE, required: false },
   usage: { placeholder: (L) => L.RENOVATION_PLACEHOLDER_USAGE, required: true },
   dimensionsRequired: false,
+  dimensionKeyboard: 'numeric',
   store: {
     find: (a, n) => renovations.getRenovationDetailsByRenovationNumber(a, n),
     insert: (r) => renovations.saveRenovationDetails(r),

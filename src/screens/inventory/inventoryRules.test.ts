@@ -1,4 +1,4 @@
-import { ageText, dimensionText, latestPlacedDate, nameText, notesText, todayText } from './inventoryRules';
+import { ageText, latestPlacedDate, nameText, notesText, todayText } from './inventoryRules';
 import { pickedDateText as pickedText } from '../../platform/datePicker/types';
 
 describe('ageText', () => {
@@ -56,23 +56,6 @@ describe('nameText', () => {
     [' ', ''],
   ])('%p becomes %p', (typed, expected) => {
     expect(nameText(typed)).toBe(expected);
-  });
-});
-
-describe('dimensionText', () => {
-  it.each([
-    ['40', '', '40'],
-    ['0', '4', ''],
-    ['00', '', ''],
-    ['0012', '001', '0012'],
-    ['1.5', '1', '1'],
-    ['1,5', '1', '1'],
-    ['-3', '', ''],
-    ['12 ', '12', '12'],
-    ['123456', '1234', '1234'],
-    ['', '4', ''],
-  ])('%p typed over %p leaves %p', (typed, previous, expected) => {
-    expect(dimensionText(typed, previous)).toBe(expected);
   });
 });
 

@@ -13,18 +13,6 @@ export function nameText(typed: string): string {
     .replace(/^ /, '');
 }
 
-/**
- * A dimension in feet as typed. A change holding a point, comma or minus (pasted, or from a hardware
- * keyboard) is refused and the field keeps `previous`: 1.5 must not become 15. Otherwise letters and
- * digits are kept, up to four, when their leading digits make a whole number above 0; else the field
- * empties (0 and 00 empty it, 0012 stays as typed and the database stores 12).
- */
-export function dimensionText(typed: string, previous: string): string {
-  if (/[.,\-\u2212]/.test(typed)) return previous;
-  const kept = typed.replace(/[^A-Za-z0-9]/g, '').slice(0, 4);
-  return parseInt(kept, 10) > 0 ? kept : '';
-}
-
 /** Notes as typed: each run of white space becomes its last white-space character. */
 export function notesText(typed: string): string {
   return typed.replace(/\s+/g, (run) => run[run.length - 1]);

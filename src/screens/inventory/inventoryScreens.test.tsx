@@ -335,6 +335,33 @@ describe('PortableTrailer', () => {
     ]);
   });
 
+  it('an imported portable’s dimensions are edited key by key, refuse a point, a sign or a letter, and save as whole numbers', async () => {
+    await seed('PortableClassroomTrailerDetails', [
+      {
+        PortableNumber: 'P 2',
+        AgeOfPortable: '',
+        DatePlacedOnSite: '12-01-2020',
+        Length: '12ab',
+        Width: 12.5,
+        Height: 6,
+      },
+    ]);
+    await showInventory();
+    await openKind('Portable Classrooms and Trailers');
+    await press('Edit P 2');
+    await until(() => screen.queryByTestId('inventory-form') !== null, 'the form');
+    expect(['L', 'W', 'H'].map((d) => field(d).props.value)).toEqual(['12ab', '12.5', '6']);
+    type('W', '13.5');
+    type('H', '6.5');
+    type('H', '-6');
+    type('H', '6x');
+    expect(['L', 'W', 'H'].map((d) => field(d).props.value)).toEqual(['12ab', '13.5', '6']);
+    await continueAndReturn();
+    expect(await rows('PortableClassroomTrailerDetails')).toEqual([
+      expect.objectContaining({ Length: 12, Width: 13, Height: 6 }),
+    ]);
+  });
+
   it('a failed insert keeps the form open with its entries and Continue enabled', async () => {
     jest
       .spyOn(PortableTrailerDB.prototype, 'savePortableTrailerDetails')
@@ -473,7 +500,7 @@ describe('Additions and Renovations', () => {
     type('L', '1');
     type('L', '1.5');
     expect(field('L').props.value).toBe('1');
-    expect(field('L').props.keyboardType).toBe('number-pad');
+    expect(field('L').props.keyboardType).toBe('numeric');
     type('L', '');
     await continueAndReturn();
     expect(await rows('Renovation')).toEqual([

@@ -20,9 +20,9 @@ import { deviceDate, RoomDB, roomListEntries, ROOM_NUMBER_FIELD } from '../../se
 import { isExistingAssessment } from '../../services/serviceDatabase';
 import { storeRoomsData, storeRoomsFieldData } from '../../store/actions/RoomActions';
 import { useAppDispatch } from '../../store/hooks';
+import { dimensionText } from '../shared/wholeNumbers';
 import {
   canContinue,
-  cleanDimension,
   cleanText,
   DIMENSION_MAX_LENGTH,
   groupThousands,
@@ -132,7 +132,7 @@ export function RoomFields() {
 
   const updateRoomFieldValuesLWH = (index: number, text: string, part: Dimension) =>
     change(index, (f) => {
-      const updated = { ...f, [part]: cleanDimension(text) };
+      const updated = { ...f, [part]: dimensionText(text, String(f[part] ?? '')) };
       return { ...updated, errorMsg: showsError(updated) };
     });
 
@@ -225,7 +225,7 @@ export function RoomFields() {
               <FieldControl
                 field={f}
                 error={f.errorMsg ? <Text style={SharedStyles.errMsg}>{errorOf(f)}</Text> : null}
-                onText={(text) => updateRoomFieldValues(i, cleanText(f, text))}
+                onText={(text) => updateRoomFieldValues(i, cleanText(f, text, String(f.Value ?? '')))}
                 onTick={() => updateRoomFieldValues(i, String(f.Value) === '1' ? 0 : 1)}
                 onDimension={(text, part) => updateRoomFieldValuesLWH(i, text, part)}
               />

@@ -1,6 +1,5 @@
 import {
   canContinue,
-  cleanDimension,
   cleanText,
   collapseWhiteSpace,
   groupThousands,
@@ -23,29 +22,21 @@ const field = (field_type: string, required: number, extra: Record<string, unkno
 
 describe('what a typed text becomes', () => {
   it.each([
-    ['Room Number', 1, 'A-12', 'A12'],
-    ['Room Number', 0, 'A-12', 'A-12'],
-    ['Room Number', 1, 'B.7[x]', 'B7x]'],
-    ['Room Number', 1, '!@#$&()+,/\\]^_`', '!@#$&()+,/\\]^_`'],
-    ['Room Number', 1, '  12  b ', '12 b '],
-    ['Room Number', 1, 'a\tb', 'ab'],
-    ['Room Number', 0, 'a \tb', 'a\tb'],
-    ['Textbox Integer', 1, '0a07-', '007'],
-    ['Textbox Integer', 0, '0', '0'],
-    ['Textbox Alpha', 0, ' Art   room ', 'Art room '],
-  ])('%s (required %p): %p gives %p', (type, required, typed, kept) => {
-    expect(cleanText(field(type, required), typed)).toBe(kept);
-  });
-
-  it.each([
-    ['0', ''],
-    ['00', ''],
-    ['', ''],
-    ['05', '05'],
-    ['1a2', '12'],
-    ['x', ''],
-  ])('a dimension box typed %p holds %p', (typed, kept) => {
-    expect(cleanDimension(typed)).toBe(kept);
+    ['Room Number', 1, 'A-12', '', 'A12'],
+    ['Room Number', 0, 'A-12', '', 'A-12'],
+    ['Room Number', 1, 'B.7[x]', '', 'B7x]'],
+    ['Room Number', 1, '!@#$&()+,/\\]^_`', '', '!@#$&()+,/\\]^_`'],
+    ['Room Number', 1, '  12  b ', '', '12 b '],
+    ['Room Number', 1, 'a\tb', '', 'ab'],
+    ['Room Number', 0, 'a \tb', '', 'a\tb'],
+    ['Textbox Integer', 1, '007', '00', '007'],
+    ['Textbox Integer', 0, '0', '', '0'],
+    ['Textbox Integer', 1, '0a07-', '', ''],
+    ['Textbox Integer', 0, '25.5', '25', '25'],
+    ['Textbox Integer', 0, '12.55', '12.5', '12.55'],
+    ['Textbox Alpha', 0, ' Art   room ', '', 'Art room '],
+  ])('%s (required %p): %p over %p gives %p', (type, required, typed, previous, kept) => {
+    expect(cleanText(field(type, required), typed, previous)).toBe(kept);
   });
 
   it('keeps the last character of a run of white space', () => {
@@ -79,6 +70,8 @@ describe('errors and the Continue rule', () => {
     ['required dimensions, none', lwh('', '', ''), true, false],
     ['required dimensions, all', lwh('1', '2', '3'), false, true],
     ['optional dimensions, none', lwh('', '', '', 0), false, true],
+    ['required dimensions, one without a whole number', lwh('1', '.5', '3'), false, false],
+    ['a required integer without a whole number', field('Textbox Integer', 1, { Value: 'ab' }), false, false],
     ['a required field of an unknown type', field('Slider', 1, { Value: '' }), true, true],
     ['a required field that is not shown', field('Textbox Alpha', 1, { Value: '', status: 0 }), true, true],
   ])('%s: error %p, Continue %p', (_case, f, error, continues) => {
@@ -132,6 +125,19 @@ describe('the fields of a new and of a stored room', () => {
     [[], ''],
   ])('the visible number of %j is %p', (fields, shown) => {
     expect(visibleNumber(fields)).toBe(shown);
+  });
+});
+
+describe('what a field writes', () => {
+  it.each([
+    ['Textbox Integer', { Value: '007' }, '007'],
+    ['Textbox Integer', { Value: '12ab' }, '12'],
+    ['Textbox Integer', { Value: '12.5' }, '12'],
+    ['Textbox Alpha', { Value: '12ab' }, '12ab'],
+    ['LxWxH', { length: '05', width: '25.5', height: '' }, '05,25,'],
+    ['LxWxH', { length: '-3', width: '12ab', height: '8' }, ',12,8'],
+  ])('a %s holding %j writes %p', (type, held, written) => {
+    expect(writtenValue(field(type, 0, held))).toBe(written);
   });
 });
 

@@ -5,9 +5,11 @@
  */
 import type { Row } from '../../platform/sqlite';
 import { ROOM_NUMBER_FIELD } from '../../services/RoomDB';
+import { wholeNumberText, wholeNumberValue } from '../shared/wholeNumbers';
 
 const CHECK_BOX_TYPES: readonly string[] = ['Checkbox', 'Is Foundation', 'Is Basement'];
-const TEXT_TYPES: readonly string[] = [ROOM_NUMBER_FIELD, 'Textbox Integer', 'Textbox Alpha'];
+const INTEGER_TYPE = 'Textbox Integer';
+const TEXT_TYPES: readonly string[] = [ROOM_NUMBER_FIELD, INTEGER_TYPE, 'Textbox Alpha'];
 const DIMENSIONS_TYPE = 'LxWxH';
 
 /** The longest text of a text box, and of each dimension box. */
@@ -36,14 +38,6 @@ function cleanRoomNumber(text: string, required: boolean): string {
   return collapseWhiteSpace(required ? text.replace(NOT_ROOM_NUMBER_CHARACTER, '') : text);
 }
 
-const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
-
-/** A dimension box as typed: its digits when they read as a whole number above 0, else empty. */
-export function cleanDimension(text: string): string {
-  const digits = digitsOnly(text);
-  return /[1-9]/.test(digits) ? digits : '';
-}
-
 /** Whole number text with a comma between groups of three digits. */
 export function groupThousands(n: number): string {
   return String(Math.trunc(n)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
@@ -55,13 +49,13 @@ export function totalArea(length: string, width: string): number {
   return parseInt(length, 10) * parseInt(width, 10);
 }
 
-/** The text a typed value becomes in a field of the given type. */
-export function cleanText(field: Row, text: string): string {
+/** The text a typed value becomes in a field of the given type (`previous`: what the field held). */
+export function cleanText(field: Row, text: string, previous: string): string {
   switch (field.field_type) {
     case ROOM_NUMBER_FIELD:
       return cleanRoomNumber(text, isRequired(field));
-    case 'Textbox Integer':
-      return digitsOnly(text);
+    case INTEGER_TYPE:
+      return wholeNumberText(text, previous);
     default:
       return collapseWhiteSpace(text);
   }
@@ -82,9 +76,9 @@ export function showsError(field: Row): boolean {
 /** Whether a field keeps Continue back: required, shown, of a known type, and not filled in. */
 function holdsContinueBack(field: Row): boolean {
   if (!isRequired(field) || Number(field.status) === 0 || !isKnownType(field)) return false;
-  if (isDimensions(field)) return dimensionsOf(field).some((d) => d === '');
+  if (isDimensions(field)) return dimensionsOf(field).some((d) => wholeNumberValue(d) === '');
   if (isCheckBox(field)) return !isTicked(field.Value);
-  return isEmptyValue(field.Value);
+  return isEmptyValue(writtenValue(field));
 }
 
 export const canContinue = (fields: readonly Row[]) => !fields.some(holdsContinueBack);
@@ -122,9 +116,11 @@ export function newRoomFields(definitions: readonly Row[]): Row[] {
     .sort((a, b) => (a.order_sequence || 0) - (b.order_sequence || 0));
 }
 
-/** The value a field writes: dimensions joined by ",", the others as held. */
+/** The value a field writes: dimensions joined by ",", integers as digits, the others as held. */
 export function writtenValue(field: Row): unknown {
-  return isDimensions(field) ? dimensionsOf(field).join(',') : field.Value;
+  if (isDimensions(field)) return dimensionsOf(field).map(wholeNumberValue).join(',');
+  if (field.field_type === INTEGER_TYPE) return wholeNumberValue(field.Value);
+  return field.Value;
 }
 
 /** The room's visible number: its "Room Number" field's value, else the first field's, as written. */

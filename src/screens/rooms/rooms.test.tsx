@@ -393,6 +393,50 @@ describe('the attribute form', () => {
     ).toEqual(['12', '12 ']);
   });
 
+  it('whole-number fields refuse a point, a sign or a letter, and a room writes them as digits', async () => {
+    const row = (FieldID: number, field_type: string, label_name: string, Value: string) => ({
+      ASSESSMENTID: A,
+      RoomTypeID: 701,
+      RoomNumber: 1,
+      FieldID,
+      field_type,
+      Value,
+      required: 1,
+      version_id: 1,
+      label_name,
+      changeCode: 'MODIFIED',
+    });
+    await insertRows(await openAppDatabase(), 'Room', [
+      row(11, 'Room Number', 'Room number', '101'),
+      row(12, 'Textbox Integer', 'Seats', '7ab'),
+      row(14, 'LxWxH', 'Dimensions', '12.5,10,8'),
+    ]);
+    await show('RoomTypeMenuChild');
+    await until(shown('room-type-menu-child'), 'the room list');
+    await act(async () =>
+      goTo('RoomFields', {
+        room: { roomNumber: 1, isEdit: true, versionId: 1, RoomTypeID: 701, value: '101' },
+      }),
+    );
+    await until(() => screen.queryByLabelText('Dimensions L')?.props.value === '12.5', 'the edit form');
+    type('Dimensions W', '25.5');
+    type('Dimensions H', '-8');
+    type('Seats', '7abc');
+    expect(
+      ['Seats', 'Dimensions L', 'Dimensions W', 'Dimensions H'].map(
+        (l) => screen.getByLabelText(l).props.value,
+      ),
+    ).toEqual(['7ab', '12.5', '10', '8']);
+    expect(screen.getByText('Total Area: 120 Sq.ft')).toBeTruthy();
+    await pressContinue();
+    await until(shown('room-bs-menu'), 'the components menu');
+    expect((await sql('SELECT Value FROM Room ORDER BY ID')).map((r) => r.Value)).toEqual([
+      '101',
+      '7',
+      '12,10,8',
+    ]);
+  });
+
   it('two fields of one label keep their own rows over two Continues', async () => {
     await show('RoomFields', { roomType: STUDIO });
     await until(() => screen.queryByLabelText('Room number') !== null, 'the form');
