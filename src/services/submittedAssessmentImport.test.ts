@@ -13,6 +13,7 @@ import {
   unixToDate,
 } from './submittedAssessmentImport';
 import type { ReopenDetails } from './AssessmentDB';
+import { tableDef } from '../database/schema';
 import { InteriorAdequacyDB } from './InteriorAdequacyDB';
 import { setUpDatabase } from '../../test/testFixtures';
 
@@ -516,8 +517,54 @@ describe('insertEditableData', () => {
     ['an element that is no record', emptyRecord({ renovations: ['x'] }), /renovations: element 1/],
     ['a value that is a list', emptyRecord({ rooms: [{ value: [1] }] }), /"value" holds no single value/],
     ['a record that is a list', [], /not a record/],
+    [
+      'a portable without its number',
+      emptyRecord({ portableClassroomTrailerDetails: [{ id: 7, ageOfPortable: '3' }] }),
+      /^portableClassroomTrailerDetails: element 1 \(server id 7\): "portableNumber" is missing.*PortableNumber/,
+    ],
+    [
+      'two elements with one server id',
+      emptyRecord({ rooms: [{ roomId: 5 }, { roomId: 6 }, { roomId: '5' }] }),
+      /^rooms: element 3 \(server id 5\): element 1 has the same server id/,
+    ],
+    [
+      'two snapshot elements with one server id',
+      emptyRecord({ eadRoomType: [{ id: 0 }, { id: 0 }, { id: 71801 }, { id: 71801 }] }),
+      /^eadRoomType: element 4 \(server id 71801\): element 3 has the same server id/,
+    ],
+    [
+      'a server id that is not a number',
+      emptyRecord({ calculateArea: [{ calculateAreaId: 'A-1' }] }),
+      /^calculateArea: element 1: the server id "calculateAreaId" holds "A-1", not a number/,
+    ],
+    [
+      'a server id that is no whole number',
+      emptyRecord({ bsmenuChildImages: [{ bsMenuChildImageId: 1.5 }] }),
+      /^bsmenuChildImages: element 1: the server id "bsMenuChildImageId" holds 1.5, not a number/,
+    ],
   ])('refuses %s before writing anything', (_name, record, message) => {
     expect(() => checkSubmittedRecord(record)).toThrow(message);
+  });
+
+  it('takes elements without a server id, or with 0 or its digits as text, as no repeat of another', () => {
+    const rooms = [{}, { roomId: null }, { roomId: '' }, { roomId: 0 }, { roomId: 0 }, { roomId: ' 12 ' }];
+    expect(() => checkSubmittedRecord(emptyRecord({ rooms }))).not.toThrow();
+  });
+
+  it('requires of an element every column its table holds no NULL in', () => {
+    const columns = (table: string) =>
+      tableDef(table)
+        .columns.filter((c) => /NOT NULL/.test(c.clauses) && !/DEFAULT|PRIMARY KEY/.test(c.clauses))
+        .map((c) => c.name);
+    // A converted date is never NULL: an element without one gets empty text.
+    const converted: Record<string, string[]> = { renovations: ['Date'] };
+    for (const list of IMPORT_LISTS) {
+      const required = (list.required ?? []).map(([, column]) => column);
+      expect({ list: list.key, columns: [...required, ...(converted[list.key] ?? [])].sort() }).toEqual({
+        list: list.key,
+        columns: columns(list.table).sort(),
+      });
+    }
   });
 });
 
@@ -583,8 +630,20 @@ describe('reopenSubmittedAssessment', () => {
 
   it.each([
     ['a record lacking a list', () => ({ ...fixture(), eadRoomFields: undefined })],
-    // A renovation without its number fails its insert, after the lists before it were handed on.
-    ['a failing saver', () => ({ ...fixture(), renovations: [{ id: 1, date: '2020-01-01' }] })],
+    [
+      'a renovation without its number',
+      () => ({ ...fixture(), renovations: [{ id: 1, date: '2020-01-01' }] }),
+    ],
+    [
+      'a list that names one server row twice',
+      () => {
+        const record = fixture();
+        return {
+          ...record,
+          renovations: [...(record.renovations as Row[]), ...(record.renovations as Row[])],
+        };
+      },
+    ],
   ])('leaves every table as it was after %s', async (_name, make) => {
     const before = await rowCounts();
     await expect(

@@ -78,6 +78,8 @@ export interface ImportList {
   /** whether the table has a `changeCode`: the element's, "ADDED" when it has none */
   changeCode: boolean;
   fields: readonly ImportField[];
+  /** [element key, column]: keys every element must carry, because the table's column takes no NULL */
+  required?: readonly (readonly [key: string, column: string])[];
 }
 
 /** The common column fields of the screens' savers (inventory, rooms, value rows). */
@@ -153,6 +155,10 @@ export const IMPORT_LISTS: readonly ImportList[] = [
       ['usage', 'utilization'],
       ['length', 'length'],
     ],
+    required: [
+      ['additionNumber', 'AdditionNumber'],
+      ['constructionType', 'ConstructionType'],
+    ],
   },
   {
     key: 'portableClassroomTrailerDetails',
@@ -171,6 +177,10 @@ export const IMPORT_LISTS: readonly ImportList[] = [
       ['height', 'height'],
       ['notes', 'notes'],
     ],
+    required: [
+      ['portableNumber', 'PortableNumber'],
+      ['ageOfPortable', 'AgeOfPortable'],
+    ],
   },
   {
     key: 'renovations',
@@ -188,6 +198,10 @@ export const IMPORT_LISTS: readonly ImportList[] = [
       ['length', 'length'],
       ['width', 'width'],
       ['height', 'height'],
+    ],
+    required: [
+      ['renovationNumber', 'RenovationNumber'],
+      ['constructionType', 'ConstructionType'],
     ],
   },
   {
@@ -516,29 +530,90 @@ function nestedKey(element: Row): string | undefined {
   return undefined;
 }
 
+const blank = (v: unknown) =>
+  v === undefined ||
+  v === null ||
+  (typeof v === 'string' ? v.trim() === '' : typeof v !== 'number' && String(v).trim() === '');
+
+/** The element key of a list's server row id. */
+function serverIdKey(list: ImportList): string | undefined {
+  return list.call === 'snapshot' ? 'id' : list.exist?.[1];
+}
+
 /**
- * Refuses a record that lacks one of the twenty-six lists, holds anything but records in one, or a
- * value that no column can hold (a list or an object) in an element; the error names the list.
- * Nothing has been written when it throws.
+ * The server row id an element names: undefined when it names none (no value, empty text or 0), NaN
+ * when the value is no whole number.
+ */
+function serverIdOf(value: unknown): number | undefined {
+  if (blank(value)) return undefined;
+  let id = Number.NaN;
+  if (typeof value === 'number') id = value;
+  else if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) id = Number(value);
+  if (!Number.isInteger(id)) return Number.NaN;
+  return id === 0 ? undefined : id;
+}
+
+/** The error that refuses a record for one element, naming its list, its place and the rule it breaks. */
+function refusal(list: ImportList, index: number, rule: string, id?: number): Error {
+  const named = id === undefined ? '' : ` (server id ${id})`;
+  return new Error(`${list.key}: element ${index + 1}${named}: ${rule}`);
+}
+
+/** Checks the elements of one list against the local rules; throws the first element that breaks one. */
+function checkList(list: ImportList, elements: readonly unknown[]): void {
+  const idKey = serverIdKey(list);
+  const firstWithId = new Map<number, number>();
+  for (let i = 0; i < elements.length; i++) {
+    const element = elements[i];
+    if (!isRecord(element)) throw new Error(`${list.key}: element ${i + 1} is not a record`);
+    const key = nestedKey(element);
+    if (key !== undefined) throw refusal(list, i, `"${key}" holds no single value`);
+    const id = idKey === undefined ? undefined : serverIdOf(element[idKey]);
+    if (Number.isNaN(id)) {
+      const value = element[idKey!];
+      const shown = typeof value === 'string' ? JSON.stringify(value) : String(value);
+      throw refusal(list, i, `the server id "${idKey}" holds ${shown}, not a number`);
+    }
+    for (const [required, column] of list.required ?? []) {
+      const value = element[required];
+      if (value === undefined || value === null) {
+        throw refusal(
+          list,
+          i,
+          `"${required}" is missing, and every row of ${list.table} needs its ${column}`,
+          id,
+        );
+      }
+    }
+    if (id === undefined) continue;
+    const first = firstWithId.get(id);
+    if (first !== undefined) {
+      throw refusal(
+        list,
+        i,
+        `element ${first + 1} has the same server id, and one server row makes one row`,
+        id,
+      );
+    }
+    firstWithId.set(id, i);
+  }
+}
+
+/**
+ * Refuses a record that lacks one of the twenty-six lists or holds anything but records in one, and a
+ * record with an element that breaks a local rule: a value that no column can hold (a list or an
+ * object), a missing value that its column requires, a server id that is no number, or a server id
+ * that another element of its list has too (one server row must never make two rows). The error names
+ * the list, the element and the rule. Nothing has been written when it throws.
  */
 export function checkSubmittedRecord(record: unknown): asserts record is SubmittedAssessment {
   if (!isRecord(record)) throw new Error('The submitted assessment is not a record');
   for (const list of IMPORT_LISTS) {
     const elements = record[list.key];
     if (!Array.isArray(elements)) throw new Error(`The submitted assessment has no list ${list.key}`);
-    for (let i = 0; i < elements.length; i++) {
-      const element = elements[i];
-      if (!isRecord(element)) throw new Error(`${list.key}: element ${i + 1} is not a record`);
-      const key = nestedKey(element);
-      if (key !== undefined) throw new Error(`${list.key}: element ${i + 1}: "${key}" holds no single value`);
-    }
+    checkList(list, elements);
   }
 }
-
-const blank = (v: unknown) =>
-  v === undefined ||
-  v === null ||
-  (typeof v === 'string' ? v.trim() === '' : typeof v !== 'number' && String(v).trim() === '');
 
 /** Who and when of every imported row. */
 export interface ImportContext {

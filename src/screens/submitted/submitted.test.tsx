@@ -346,13 +346,32 @@ describe('SubmittedAssessmentList', () => {
     },
   );
 
-  it('a record the import refuses shows "Error.", stores nothing, writes nothing and offers the pencil again', async () => {
-    const store = await openList([{ ...record(), rooms: undefined }]);
-    fireEvent.press(pencil());
-    await until(() => dialogText() !== null, 'the alert');
-    expect(dialogText()).toBe('Message | Error. | OK');
-    expect(store.getState().schoolSearchReducers.assessment).toBe('');
-    expect(await sql('SELECT COUNT(*) AS n FROM ASSESSMENT')).toEqual([{ n: 0 }]);
-    expect(pencil().props.accessibilityState).toMatchObject({ disabled: false });
-  });
+  it.each([
+    ['a missing list', { rooms: undefined }, 'has no list rooms'],
+    [
+      'a portable without its number',
+      { portableClassroomTrailerDetails: [{ id: 7, ageOfPortable: '3' }] },
+      'portableClassroomTrailerDetails: element 1 (server id 7): "portableNumber" is missing',
+    ],
+    [
+      'one server row twice',
+      { rooms: [{ roomId: 5 }, { roomId: 5 }] },
+      'rooms: element 2 (server id 5): element 1 has the same server id',
+    ],
+  ])(
+    'a record with %s shows "Error.", logs why, writes nothing and offers the pencil again',
+    async (_case, over, why) => {
+      const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+      const store = await openList([{ ...record(), ...over }]);
+      fireEvent.press(pencil());
+      await until(() => dialogText() !== null, 'the alert');
+      expect(dialogText()).toBe('Message | Error. | OK');
+      expect(logged.mock.calls.map((c) => c.join(' ')).filter((l) => l.includes('re-open failed'))).toEqual([
+        expect.stringContaining(why),
+      ]);
+      expect(store.getState().schoolSearchReducers.assessment).toBe('');
+      expect(await sql('SELECT COUNT(*) AS n FROM ASSESSMENT')).toEqual([{ n: 0 }]);
+      expect(pencil().props.accessibilityState).toMatchObject({ disabled: false });
+    },
+  );
 });
