@@ -239,7 +239,7 @@ describe('area rows', () => {
     expect(await all('calculateArea')).toEqual([]);
   });
 
-  it('imports rows as given; a row with both ids is read by both readers, one without changeCode by neither', async () => {
+  it('imports rows as given, one without changeCode as "ADDED"; a row with both ids is read by both readers', async () => {
     await values.saveAssessmentCalculateAreaDetails([
       {
         length: 2,
@@ -261,9 +261,9 @@ describe('area rows', () => {
         changeCode: '',
       },
     ]);
-    const [child] = await values.getChildCalculateAreaDetails(10, 1);
+    const [child, unmarked] = await values.getChildCalculateAreaDetails(10, 1);
     expect(child).toMatchObject({ area: 7, ExistCalculateAreaId: 90, changeCode: 'UPDATED' });
-    expect(await values.getChildCalculateAreaDetails(10, 1)).toHaveLength(1);
+    expect(unmarked).toMatchObject({ area: 1, ExistCalculateAreaId: 91, changeCode: 'ADDED' });
     expect(await values.getSubChildCalculateAreaDetails(20, 1)).toHaveLength(1);
     expect(await all('calculateArea')).toHaveLength(2);
   });

@@ -41,7 +41,6 @@ export const BUILDING_SITE_ENTRY_TABLES: EntryTablesDescriptor = {
       { key: 'lastmodifiedby', column: 'lastmodifiedby' },
       { key: 'lastmodifieddate', column: 'lastmodifieddate' },
       { key: 'existCalculateAreaId', column: 'ExistCalculateAreaId' },
-      { key: 'changeCode', column: 'changeCode' },
     ],
   },
   photos: {

@@ -168,7 +168,7 @@ describe('areas', () => {
     expect(await all('RoomCalculateArea')).toHaveLength(1);
   });
 
-  it('imports the server’s area, exist id and empty changeCode as sent', async () => {
+  it('imports the server’s area and exist id as sent, and an empty changeCode as "ADDED"', async () => {
     await values.saveAssessmentRoomCalculateAreaDetails([
       {
         length: 12,
@@ -188,9 +188,9 @@ describe('areas', () => {
       bsmenu_child_sub_id: 30,
       RoomTypeID: 10,
       ExistRoomCalculateAreaId: 0,
-      changeCode: '',
+      changeCode: 'ADDED',
     });
-    expect(await values.getSubChildCalculateAreaDetails(subKey)).toEqual([]);
+    expect(await values.getSubChildCalculateAreaDetails(subKey)).toEqual([row]);
   });
 
   it.each([

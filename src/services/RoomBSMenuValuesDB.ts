@@ -46,7 +46,6 @@ export const ROOM_ENTRY_TABLES: EntryTablesDescriptor = {
       { key: 'lastmodifiedby', column: 'lastmodifiedby' },
       { key: 'lastmodifieddate', column: 'lastmodifieddate' },
       { key: 'existRoomCalculateAreaId', column: 'ExistRoomCalculateAreaId' },
-      { key: 'changeCode', column: 'changeCode' },
     ],
   },
   photos: {

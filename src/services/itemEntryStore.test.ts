@@ -56,7 +56,7 @@ describe('a family recorded per room', () => {
     expect((await all('RoomBSMenuChildImages')).map((r) => r.roomNumber)).toEqual([1]);
   });
 
-  it('imports area rows with their room key as given', async () => {
+  it('imports area rows with their room key as given, one without changeCode as "ADDED"', async () => {
     await store.importAreas(
       [
         {
@@ -72,9 +72,9 @@ describe('a family recorded per room', () => {
       'import',
     );
     const [row] = (await all('RoomCalculateArea')).filter((r) => r.bsmenu_child_id === 11);
-    expect(row).toMatchObject({ area: 7, RoomTypeID: 5, RoomNumber: 3, changeCode: '' });
+    expect(row).toMatchObject({ area: 7, RoomTypeID: 5, RoomNumber: 3, changeCode: 'ADDED' });
     expect(
       await store.readAreas('child', { assessmentId: 1, itemId: 11, roomTypeId: 5, roomNumber: 3 }, 'read'),
-    ).toEqual([]);
+    ).toEqual([row]);
   });
 });

@@ -36,7 +36,7 @@ export interface AreaTableDescriptor {
   key: string;
   /** The item column of each level. */
   item: Record<EntryLevel, string>;
-  /** The import's record fields and their columns, written as given (area and changeCode included). */
+  /** The import's record fields and their columns, written as given (area and exist id included). */
   importFields: FieldColumn[];
 }
 
@@ -340,7 +340,10 @@ export class ItemEntryStore {
     return '';
   }
 
-  /** Inserts the imported area rows as given (area, exist id and changeCode included). */
+  /**
+   * Inserts the imported area rows as given (area and exist id included); like every other imported
+   * row, one without a changeCode is "ADDED", so the screens show what the upload will send.
+   */
   async importAreas(records: readonly Row[], operation: string, outer?: Transaction): Promise<''> {
     const list = listOf(records);
     if (list.length === 0) return '';
@@ -348,13 +351,18 @@ export class ItemEntryStore {
     const { sql, keys } = this.plan('areas.import', () => ({
       table: a.table,
       fields: a.importFields,
-      computed: [],
+      computed: ['changeCode'],
     }));
+    const params = (record: Row) => {
+      const values = valuesOf(record, keys);
+      values.push(storedChangeCode(record?.changeCode));
+      return values;
+    };
     await writeInTransaction(
       this.db,
       operation,
       // Every row is queued at once, in list order; the first failure fails the whole transaction.
-      (tx) => Promise.all(list.map((record) => tx.executeSql(sql, valuesOf(record, keys)))),
+      (tx) => Promise.all(list.map((record) => tx.executeSql(sql, params(record)))),
       outer,
     );
     log(`${operation}:`, list.length, 'rows');

@@ -4,6 +4,7 @@
  * data (`IMPORT_LISTS`), the twin of the upload record's table in `src/sync/uploadRecordLists.ts`:
  * what the upload reads from a column, the import writes into it.
  */
+import { isNoId } from '../database/rowRules';
 import { log } from '../platform/log';
 import type { Row, Transaction } from '../platform/sqlite';
 import { AdditionsDB } from './AdditionsDB';
@@ -545,12 +546,11 @@ function serverIdKey(list: ImportList): string | undefined {
  * when the value is no whole number.
  */
 function serverIdOf(value: unknown): number | undefined {
-  if (blank(value)) return undefined;
+  if (isNoId(value)) return undefined;
   let id = Number.NaN;
   if (typeof value === 'number') id = value;
   else if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) id = Number(value);
-  if (!Number.isInteger(id)) return Number.NaN;
-  return id === 0 ? undefined : id;
+  return Number.isInteger(id) ? id : Number.NaN;
 }
 
 /** The error that refuses a record for one element, naming its list, its place and the rule it breaks. */
