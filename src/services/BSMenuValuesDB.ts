@@ -1,5 +1,6 @@
 import type { ResultSet, Row, Transaction } from '../platform/sqlite';
-import { ItemEntryStore, type EntryTablesDescriptor } from './itemEntryStore';
+import { entryKeyOf, ItemEntryStore, type EntryTablesDescriptor } from './itemEntryStore';
+import { ItemEntryService } from './itemEntryService';
 import { lazyDatabase } from './serviceDatabase';
 import { log } from '../platform/log';
 
@@ -17,12 +18,14 @@ export const BUILDING_SITE_ENTRY_TABLES: EntryTablesDescriptor = {
       item: { key: 'BSMenuChildId', column: 'bsmenu_child_id' },
       field: { key: 'BSMenuChildFieldId', column: 'bsmenu_child_fields_id' },
       exist: { key: 'existBsMenuChildFieldValuesId', column: 'ExistBsMenuChildFieldValuesId' },
+      updateOutcome: 'updated',
     },
     sub: {
       table: 'bsmenu_child_sub_fields_values',
       item: { key: 'BSMenuChildSubId', column: 'bsmenu_child_sub_id' },
       field: { key: 'BSMenuChildSubfieldsID', column: 'bsmenu_child_sub_fields_id' },
       exist: { key: 'existBsMenuChildSubFieldValuesId', column: 'ExistBsMenuChildSubFieldValuesId' },
+      updateOutcome: 'saved',
     },
   },
   areas: {
@@ -49,12 +52,14 @@ export const BUILDING_SITE_ENTRY_TABLES: EntryTablesDescriptor = {
       key: 'bsMenuChildImageId',
       item: { key: 'BSMenuChildId', column: 'bsMenuChildId' },
       exist: { key: 'existBSMenuChildImageId', column: 'existBSMenuChildImageId' },
+      removals: { mark: 'updateBSMenuChildImages', delete: 'deleteBSMenuChildImages' },
     },
     sub: {
       table: 'BSMenuChildSubImages',
       key: 'bsMenuChildSubImageId',
       item: { key: 'BSMenuChildSubId', column: 'bsMenuChildSubId' },
       exist: { key: 'existBSMenuChildSubImageId', column: 'existBSMenuChildSubImageId' },
+      removals: { mark: 'updateBSMenuChildSubImages', delete: 'deleteBSMenuChildSubImages' },
     },
   },
 };
@@ -62,10 +67,22 @@ export const BUILDING_SITE_ENTRY_TABLES: EntryTablesDescriptor = {
 /** The store of the building-site tables; the removals of the child and sub-child lists use it too. */
 export const buildingSiteEntryStore = new ItemEntryStore(db, BUILDING_SITE_ENTRY_TABLES);
 
+/** The store's key of a building-site child's (or sub-child's) rows in the assessment. */
+export const buildingSiteEntryKey = entryKeyOf;
+
 const store = buildingSiteEntryStore;
-const n = (operation: string) => `BSMenuValuesDB.${operation}`;
-const saved = { done: 'Data saved successfully.', none: 'Data not saved.' };
-const updated = { done: 'Data updated successfully.', none: 'Data not updated.' };
+
+/** A building-site child in one assessment. */
+export interface ChildEntryKey {
+  assessmentId: unknown;
+  childId: unknown;
+}
+
+/** A building-site sub-child in one assessment. */
+export interface SubChildEntryKey {
+  assessmentId: unknown;
+  subChildId: unknown;
+}
 
 /**
  * The entry of one building-site item (a child or a sub-child) in one assessment: its value row,
@@ -73,39 +90,9 @@ const updated = { done: 'Data updated successfully.', none: 'Data not updated.' 
  * caller's, for the import) that resolves after its commit, with zero rows when it changed none,
  * and rejects after its log line when a statement fails. The readers return live rows only.
  */
-export class BSMenuValuesDB {
-  // Value rows
-
-  saveBuildingSiteSystemChildDetails(record: Row, outer?: Transaction): Promise<ResultSet> {
-    return store.saveValue('child', record, saved, n('saveBuildingSiteSystemChildDetails'), outer);
-  }
-
-  saveBuildingSiteSystemChildSubDetails(record: Row, outer?: Transaction): Promise<ResultSet> {
-    return store.saveValue('sub', record, saved, n('saveBuildingSiteSystemChildSubDetails'), outer);
-  }
-
-  updateBuildingSiteSystemChildDetails(record: Row): Promise<ResultSet> {
-    return store.updateValue('child', record, updated, n('updateBuildingSiteSystemChildDetails'));
-  }
-
-  updateBuildingSiteSystemChildSubDetails(record: Row): Promise<ResultSet> {
-    return store.updateValue('sub', record, saved, n('updateBuildingSiteSystemChildSubDetails'));
-  }
-
-  getBuildingSiteSystemChildDetails(key: { assessmentId: unknown; childId: unknown }): Promise<Row[]> {
-    return store.readValues(
-      'child',
-      { assessmentId: key?.assessmentId, itemId: key?.childId },
-      n('getBuildingSiteSystemChildDetails'),
-    );
-  }
-
-  getBuildingSiteSystemChildSubDetails(key: { assessmentId: unknown; subChildId: unknown }): Promise<Row[]> {
-    return store.readValues(
-      'sub',
-      { assessmentId: key?.assessmentId, itemId: key?.subChildId },
-      n('getBuildingSiteSystemChildSubDetails'),
-    );
+export class BSMenuValuesDB extends ItemEntryService<ChildEntryKey, SubChildEntryKey> {
+  constructor() {
+    super(store, buildingSiteEntryKey);
   }
 
   // Area rows
@@ -115,7 +102,7 @@ export class BSMenuValuesDB {
     childId: unknown,
     assessmentId: unknown,
   ): Promise<''> {
-    return store.saveAreas('child', records, childId, assessmentId, n('saveChildCalculateAreaDetails'));
+    return store.saveAreas('child', records, childId, assessmentId);
   }
 
   saveSubChildCalculateAreaDetails(
@@ -123,83 +110,37 @@ export class BSMenuValuesDB {
     subChildId: unknown,
     assessmentId: unknown,
   ): Promise<''> {
-    return store.saveAreas('sub', records, subChildId, assessmentId, n('saveSubChildCalculateAreaDetails'));
+    return store.saveAreas('sub', records, subChildId, assessmentId);
   }
 
   /** The import's area rows, written as the server gave them (area, exist id and changeCode). */
   saveAssessmentCalculateAreaDetails(records: readonly Row[], outer?: Transaction): Promise<''> {
-    return store.importAreas(records, n('saveAssessmentCalculateAreaDetails'), outer);
+    return store.importAreas(records, 'BSMenuValuesDB.saveAssessmentCalculateAreaDetails', outer);
   }
 
   getChildCalculateAreaDetails(childId: unknown, assessmentId: unknown): Promise<Row[]> {
-    return store.readAreas('child', { assessmentId, itemId: childId }, n('getChildCalculateAreaDetails'));
+    return store.readAreas('child', { assessmentId, itemId: childId });
   }
 
   getSubChildCalculateAreaDetails(subChildId: unknown, assessmentId: unknown): Promise<Row[]> {
-    return store.readAreas('sub', { assessmentId, itemId: subChildId }, n('getSubChildCalculateAreaDetails'));
+    return store.readAreas('sub', { assessmentId, itemId: subChildId });
   }
 
-  deleteChildCalculateAreaDetails(ref: { id: unknown }): Promise<ResultSet> {
-    return store.removeArea(ref, false, n('deleteChildCalculateAreaDetails'));
-  }
-
-  updateChangecodeChildCalculateAreaDetails(ref: { id: unknown }): Promise<ResultSet> {
-    return store.removeArea(ref, true, n('updateChangecodeChildCalculateAreaDetails'));
-  }
-
-  // Photos
-
-  saveBuildingSiteSystemChildImages(record: Row): Promise<ResultSet> {
-    return store.savePhoto('child', record, n('saveBuildingSiteSystemChildImages'));
-  }
-
-  saveBuildingSiteSystemChildSubImages(record: Row): Promise<ResultSet> {
-    return store.savePhoto('sub', record, n('saveBuildingSiteSystemChildSubImages'));
-  }
-
-  saveExistingBuildingSiteSystemChildImages(
-    records: readonly Row[],
-    outer?: Transaction,
-  ): Promise<ResultSet> {
-    return store.importPhotos('child', records, n('saveExistingBuildingSiteSystemChildImages'), outer);
-  }
-
-  saveExistingBuildingSiteSystemChildSubImages(
-    records: readonly Row[],
-    outer?: Transaction,
-  ): Promise<ResultSet> {
-    return store.importPhotos('sub', records, n('saveExistingBuildingSiteSystemChildSubImages'), outer);
-  }
-
-  getBuildingSiteSystemChildImages(key: { childId: unknown; assessmentId: unknown }): Promise<Row[]> {
-    return store.readPhotos(
-      'child',
-      { assessmentId: key?.assessmentId, itemId: key?.childId },
-      n('getBuildingSiteSystemChildImages'),
-    );
-  }
-
-  getBuildingSiteSystemChildSubImages(key: { subChildId: unknown; assessmentId: unknown }): Promise<Row[]> {
-    return store.readPhotos(
-      'sub',
-      { assessmentId: key?.assessmentId, itemId: key?.subChildId },
-      n('getBuildingSiteSystemChildSubImages'),
-    );
-  }
+  // Photos taken out
 
   updateBSMenuChildImages(refs: readonly { id: unknown }[]): Promise<ResultSet> {
-    return store.removePhotos('child', refs, true, n('updateBSMenuChildImages'));
+    return store.removePhotos('child', refs, true);
   }
 
   updateBSMenuChildSubImages(refs: readonly { id: unknown }[]): Promise<ResultSet> {
-    return store.removePhotos('sub', refs, true, n('updateBSMenuChildSubImages'));
+    return store.removePhotos('sub', refs, true);
   }
 
   deleteBSMenuChildImages(refs: readonly { id: unknown }[]): Promise<ResultSet> {
-    return store.removePhotos('child', refs, false, n('deleteBSMenuChildImages'));
+    return store.removePhotos('child', refs, false);
   }
 
   deleteBSMenuChildSubImages(refs: readonly { id: unknown }[]): Promise<ResultSet> {
-    return store.removePhotos('sub', refs, false, n('deleteBSMenuChildSubImages'));
+    return store.removePhotos('sub', refs, false);
   }
 }

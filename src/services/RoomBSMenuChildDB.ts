@@ -20,13 +20,7 @@ const IN_USE_OF_MENU_MAPPING =
   ' WHERE roombsmenuchildmapping.roombsmenumapping_id = ? AND roombsmenuchildmapping.status = 1';
 
 const remove = (operation: string, part: EntryPart, key: RoomChildKey, soft: boolean) =>
-  entries.removeItemPart(
-    part,
-    'child',
-    roomEntryKey({ ...key, subChildId: undefined }),
-    soft,
-    `RoomBSMenuChildDB.${operation}`,
-  );
+  entries.removeItemPart(part, 'child', roomEntryKey('child', key), soft, `RoomBSMenuChildDB.${operation}`);
 
 /** The children of a room component menu, their done marks in a room and the removal of their entries. */
 export class RoomBSMenuChildDB {
@@ -77,7 +71,7 @@ export class RoomBSMenuChildDB {
   getBuildingMenuSelectedChilds(key: RoomChildKey): Promise<Row[]> {
     return entries.readValues(
       'child',
-      roomEntryKey({ ...key, subChildId: undefined }),
+      roomEntryKey('child', key),
       'RoomBSMenuChildDB.getBuildingMenuSelectedChilds',
     );
   }

@@ -13,13 +13,7 @@ const SUB_TRANSLATION =
   ' AND ml_roombsmenuchildsub.language = ?';
 
 const remove = (operation: string, part: EntryPart, key: RoomSubChildKey, soft: boolean) =>
-  entries.removeItemPart(
-    part,
-    'sub',
-    roomEntryKey({ ...key, childId: undefined }),
-    soft,
-    `RoomBSMenuChildSubDB.${operation}`,
-  );
+  entries.removeItemPart(part, 'sub', roomEntryKey('sub', key), soft, `RoomBSMenuChildSubDB.${operation}`);
 
 /** The sub-children of a room component child, their definitions, done marks in a room and entry removals. */
 export class RoomBSMenuChildSubDB {
@@ -81,7 +75,7 @@ export class RoomBSMenuChildSubDB {
   getBuildingMenuSelectedSubChilds(key: RoomSubChildKey): Promise<Row[]> {
     return entries.readValues(
       'sub',
-      roomEntryKey({ ...key, childId: undefined }),
+      roomEntryKey('sub', key),
       'RoomBSMenuChildSubDB.getBuildingMenuSelectedSubChilds',
     );
   }

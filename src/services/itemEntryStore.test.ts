@@ -10,7 +10,6 @@ import { setUpDatabase } from '../../test/testFixtures';
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 
 const store = new ItemEntryStore(lazyDatabase(), ROOM_ENTRY_TABLES);
-const saved = { done: 'saved', none: 'not saved' };
 let db: SQLiteDatabase;
 
 beforeAll(async () => {
@@ -31,11 +30,11 @@ describe('a family recorded per room', () => {
   it('keeps each room’s value rows, areas and photos apart', async () => {
     for (const roomNumber of [1, 2]) {
       const key = { assessmentId: 1, roomTypeId: 5, roomNumber };
-      await store.saveValue('child', { ...key, BSMenuChildId: 10, fieldValue: roomNumber }, saved, 'save');
-      await store.saveAreas('child', [{ ...key, length: 2, width: roomNumber }], 10, 1, 'areas');
-      await store.savePhoto('child', { ...key, BSMenuChildId: 10, image: `P${roomNumber}` }, 'photo');
+      await store.saveValue('child', { ...key, BSMenuChildId: 10, fieldValue: roomNumber });
+      await store.saveAreas('child', [{ ...key, length: 2, width: roomNumber }], 10, 1);
+      await store.savePhoto('child', { ...key, BSMenuChildId: 10, image: `P${roomNumber}` });
     }
-    await store.updateValue('child', { ...room(2), BSMenuChildId: 10, fieldValue: 9 }, saved, 'update');
+    await store.updateValue('child', { ...room(2), BSMenuChildId: 10, fieldValue: 9 });
 
     expect((await store.readValues('child', room(1), 'read')).map((r) => r.field_value)).toEqual([1]);
     expect((await store.readValues('child', room(2), 'read')).map((r) => r.field_value)).toEqual([9]);

@@ -27,6 +27,8 @@ export interface ValueTableDescriptor {
   field: FieldColumn;
   /** The record field holding the server's row id, and its column. */
   exist: FieldColumn;
+  /** What the log says of an update that wrote rows: "Data updated" or, as for an insert, "Data saved". */
+  updateOutcome: 'updated' | 'saved';
 }
 
 /** The area table, shared by both levels: a row names either the child or the sub-child. */
@@ -49,6 +51,8 @@ export interface PhotoTableDescriptor {
   item: FieldColumn;
   /** The record field holding the server's row id, and its column. */
   exist: FieldColumn;
+  /** The family service's names of the removals of listed photos: marking and deleting. */
+  removals: { mark: string; delete: string };
 }
 
 /** The columns of a room key (room type and internal room number) in one table. */
@@ -79,6 +83,59 @@ export interface EntryKey {
   roomTypeId?: unknown;
   roomNumber?: unknown;
 }
+
+/**
+ * An item as the family services and the condition entry name it: the assessment, `childId` (a
+ * child) or `subChildId` (a sub-child), and a room family's `roomTypeId` and `roomNumber`.
+ */
+export interface ItemRef {
+  assessmentId?: unknown;
+  childId?: unknown;
+  subChildId?: unknown;
+  roomTypeId?: unknown;
+  roomNumber?: unknown;
+}
+
+/** The store's key of an item of the level, from its reference. */
+export function entryKeyOf(level: EntryLevel, ref: ItemRef | undefined): EntryKey {
+  return { assessmentId: ref?.assessmentId, itemId: level === 'sub' ? ref?.subChildId : ref?.childId };
+}
+
+/** As `entryKeyOf`, with the room the item is recorded in. */
+export function roomEntryKeyOf(level: EntryLevel, ref: ItemRef | undefined): EntryKey {
+  return { ...entryKeyOf(level, ref), roomTypeId: ref?.roomTypeId, roomNumber: ref?.roomNumber };
+}
+
+/**
+ * The names by which the family services log the store's operations of each level, after the
+ * descriptor's `name`; the two families name them alike.
+ */
+const OPERATIONS = {
+  saveValue: { child: 'saveBuildingSiteSystemChildDetails', sub: 'saveBuildingSiteSystemChildSubDetails' },
+  updateValue: {
+    child: 'updateBuildingSiteSystemChildDetails',
+    sub: 'updateBuildingSiteSystemChildSubDetails',
+  },
+  readValues: { child: 'getBuildingSiteSystemChildDetails', sub: 'getBuildingSiteSystemChildSubDetails' },
+  saveAreas: { child: 'saveChildCalculateAreaDetails', sub: 'saveSubChildCalculateAreaDetails' },
+  readAreas: { child: 'getChildCalculateAreaDetails', sub: 'getSubChildCalculateAreaDetails' },
+  savePhoto: { child: 'saveBuildingSiteSystemChildImages', sub: 'saveBuildingSiteSystemChildSubImages' },
+  importPhotos: {
+    child: 'saveExistingBuildingSiteSystemChildImages',
+    sub: 'saveExistingBuildingSiteSystemChildSubImages',
+  },
+  readPhotos: { child: 'getBuildingSiteSystemChildImages', sub: 'getBuildingSiteSystemChildSubImages' },
+} as const satisfies Record<string, Record<EntryLevel, string>>;
+
+/** The names of the removal of one area row: marking and deleting (either level's). */
+const AREA_REMOVALS = {
+  mark: 'updateChangecodeChildCalculateAreaDetails',
+  delete: 'deleteChildCalculateAreaDetails',
+} as const;
+
+/** The log texts of an insert, and of an update that says "updated". */
+const SAVED: Outcome = { done: 'Data saved successfully.', none: 'Data not saved.' };
+const UPDATED: Outcome = { done: 'Data updated successfully.', none: 'Data not updated.' };
 
 /** Value columns shared by every family and level, with the record field each is written from. */
 const VALUE_FIELDS: readonly FieldColumn[] = [
@@ -264,12 +321,13 @@ export class ItemEntryStore {
   // --- value rows
 
   /** Inserts one value row; "ADDED" and a NULL exist id when the record has none. */
-  saveValue(level: EntryLevel, record: Row, outcome: Outcome, operation: string, outer?: Transaction) {
+  saveValue(level: EntryLevel, record: Row, outer?: Transaction): Promise<ResultSet> {
     const v = this.tables.values[level];
     const plan = this.valueInsert(level);
     const params = valuesOf(record, plan.keys);
     params.push(storedExistId(record?.[v.exist.key]), storedChangeCode(record?.changeCode));
-    return this.write(operation, (tx) => tx.executeSql(plan.sql, params), outcome, outer);
+    const operation = this.named(OPERATIONS.saveValue[level]);
+    return this.write(operation, (tx) => tx.executeSql(plan.sql, params), SAVED, outer);
   }
 
   /**
@@ -277,8 +335,9 @@ export class ItemEntryStore {
    * `iscumilative`, exist id and changeCode stay; a field the record leaves out becomes NULL.
    * Resolves with the statement's result, which counts no row when the item has no live row.
    */
-  updateValue(level: EntryLevel, record: Row, outcome: Outcome, operation: string) {
+  updateValue(level: EntryLevel, record: Row): Promise<ResultSet> {
     const v = this.tables.values[level];
+    const outcome = v.updateOutcome === 'updated' ? UPDATED : SAVED;
     const fields = [v.field, ...VALUE_FIELDS];
     const match = this.itemMatch('values', level, {
       assessmentId: record?.assessmentId,
@@ -290,11 +349,16 @@ export class ItemEntryStore {
       `UPDATE ${v.table} SET ${fields.map((f) => `${f.column} = ?`).join(', ')}` +
       ` WHERE ${match.where} AND ${liveRow()}`;
     const params = [...fields.map((f) => valueOf(record, f.key)), ...match.params];
+    const operation = this.named(OPERATIONS.updateValue[level]);
     return this.write(operation, (tx) => tx.executeSql(sql, params), outcome);
   }
 
   /** The item's live value rows in the assessment (and room), every column, in stored order. */
-  readValues(level: EntryLevel, key: EntryKey, operation: string): Promise<Row[]> {
+  readValues(
+    level: EntryLevel,
+    key: EntryKey,
+    operation = this.named(OPERATIONS.readValues[level]),
+  ): Promise<Row[]> {
     return this.readLive('values', level, key, operation);
   }
 
@@ -309,8 +373,8 @@ export class ItemEntryStore {
     records: readonly Row[],
     itemId: unknown,
     assessmentId: unknown,
-    operation: string,
   ): Promise<''> {
+    const operation = this.named(OPERATIONS.saveAreas[level]);
     const list = listOf(records);
     if (list.length === 0) return '';
     const a = this.tables.areas;
@@ -370,34 +434,35 @@ export class ItemEntryStore {
   }
 
   /** The item's live area rows in the assessment (and room). */
-  readAreas(level: EntryLevel, key: EntryKey, operation: string): Promise<Row[]> {
+  readAreas(
+    level: EntryLevel,
+    key: EntryKey,
+    operation = this.named(OPERATIONS.readAreas[level]),
+  ): Promise<Row[]> {
     return this.readLive('areas', level, key, operation);
   }
 
   /** Deletes, or marks "DELETED", the area row of the reference's `id` (a child's or a sub-child's). */
-  removeArea(ref: unknown, soft: boolean, operation: string): Promise<ResultSet> {
+  removeArea(ref: unknown, soft: boolean): Promise<ResultSet> {
     const a = this.tables.areas;
+    const operation = this.named(soft ? AREA_REMOVALS.mark : AREA_REMOVALS.delete);
     return this.removeByIds(a.table, a.key, [ref], soft, operation);
   }
 
   // --- photos
 
   /** Inserts one photo row; "ADDED" and a NULL exist id when the record has none. */
-  savePhoto(level: EntryLevel, record: Row, operation: string): Promise<ResultSet> {
+  savePhoto(level: EntryLevel, record: Row): Promise<ResultSet> {
     return this.write(
-      operation,
+      this.named(OPERATIONS.savePhoto[level]),
       (tx) => tx.executeSql(...this.photoInsert(level, record)),
       this.photoOutcome(level),
     );
   }
 
   /** Inserts one photo row per record in one transaction; resolves with the first insert's result. */
-  async importPhotos(
-    level: EntryLevel,
-    records: readonly Row[],
-    operation: string,
-    outer?: Transaction,
-  ): Promise<ResultSet> {
+  async importPhotos(level: EntryLevel, records: readonly Row[], outer?: Transaction): Promise<ResultSet> {
+    const operation = this.named(OPERATIONS.importPhotos[level]);
     const list = listOf(records);
     if (list.length === 0) return NO_ROWS;
     const results = await writeInTransaction(
@@ -413,13 +478,18 @@ export class ItemEntryStore {
   }
 
   /** The item's live photos in the assessment (and room). */
-  readPhotos(level: EntryLevel, key: EntryKey, operation: string): Promise<Row[]> {
+  readPhotos(
+    level: EntryLevel,
+    key: EntryKey,
+    operation = this.named(OPERATIONS.readPhotos[level]),
+  ): Promise<Row[]> {
     return this.readLive('photos', level, key, operation);
   }
 
   /** Deletes, or marks "DELETED", each listed photo; an empty list runs no statement. */
-  removePhotos(level: EntryLevel, refs: readonly unknown[], soft: boolean, operation: string) {
+  removePhotos(level: EntryLevel, refs: readonly unknown[], soft: boolean): Promise<ResultSet> {
     const p = this.tables.photos[level];
+    const operation = this.named(soft ? p.removals.mark : p.removals.delete);
     return this.removeByIds(p.table, p.key, Array.isArray(refs) ? refs : [], soft, operation);
   }
 
@@ -449,6 +519,11 @@ export class ItemEntryStore {
   }
 
   // --- helpers
+
+  /** An operation's name in the log lines: the family service's name and the operation's. */
+  private named(operation: string): string {
+    return `${this.tables.name}.${operation}`;
+  }
 
   private tableOf(part: EntryPart, level: EntryLevel): string {
     if (part === 'areas') return this.tables.areas.table;

@@ -92,15 +92,13 @@ export function createConditionEntryScreen(family: EntryFamily) {
       (item: Row, loadId: number, backStep: boolean) => {
         const kind =
           state.mode === 'singleSub' ? 'sub' : state.mode === 'singleChild' ? 'child' : kindOf(item, family);
-        const key = itemKeyOf(family, context, item, kind);
-        const { services } = family;
+        const key = family.entryKey(kind, itemKeyOf(family, context, item, kind));
+        const { services, store } = family;
         const ignore = () => undefined;
-        services
-          .readValueRows(kind, key)
-          .then((rows) => dispatch({ type: 'valueRows', loadId, rows }), ignore);
-        services.readAreaRows(kind, key).then((rows) => dispatch({ type: 'areaRows', loadId, rows }), ignore);
+        store.readValues(kind, key).then((rows) => dispatch({ type: 'valueRows', loadId, rows }), ignore);
+        store.readAreas(kind, key).then((rows) => dispatch({ type: 'areaRows', loadId, rows }), ignore);
         const readPhotos = () =>
-          services.readPhotos(kind, key).then(
+          store.readPhotos(kind, key).then(
             (rows) =>
               dispatch({
                 type: 'photoRows',

@@ -2,7 +2,7 @@ import type { Row } from '../../platform/sqlite';
 import { BSMenuChildDB } from '../../services/BSMenuChildDB';
 import { BSMenuChildFieldsDB } from '../../services/BSMenuChildFieldsDB';
 import { BSMenuChildSubDB } from '../../services/BSMenuChildSubDB';
-import { BSMenuValuesDB } from '../../services/BSMenuValuesDB';
+import { buildingSiteEntryKey, buildingSiteEntryStore } from '../../services/BSMenuValuesDB';
 import { flagEquals } from '../../services/referenceFlags';
 import {
   storeBuildingSiteMenuChildData,
@@ -11,7 +11,6 @@ import {
 import { forwardSection, sectionTrail, shownName } from '../buildingSite/section';
 import type { EntryFamily, EntryServices } from './descriptor';
 
-const values = new BSMenuValuesDB();
 const childFields = new BSMenuChildFieldsDB();
 const children = new BSMenuChildDB();
 const subChildren = new BSMenuChildSubDB();
@@ -20,54 +19,11 @@ const record = (row: unknown): Row =>
   row && typeof row === 'object' && !Array.isArray(row) ? (row as Row) : {};
 
 const services: EntryServices = {
-  readValueRows: (kind, key) =>
-    kind === 'sub'
-      ? values.getBuildingSiteSystemChildSubDetails({
-          assessmentId: key.assessmentId,
-          subChildId: key.subChildId,
-        })
-      : values.getBuildingSiteSystemChildDetails({ assessmentId: key.assessmentId, childId: key.childId }),
-  readAreaRows: (kind, key) =>
-    kind === 'sub'
-      ? values.getSubChildCalculateAreaDetails(key.subChildId, key.assessmentId)
-      : values.getChildCalculateAreaDetails(key.childId, key.assessmentId),
   readDefinitions: (kind, itemId, languageId) =>
     kind === 'sub'
       ? subChildren.getBuildingMenuChildSubFields(itemId, languageId)
       : childFields.getBuildingMenuChildFields(itemId, languageId),
-  readPhotos: (kind, key) =>
-    kind === 'sub'
-      ? values.getBuildingSiteSystemChildSubImages({
-          subChildId: key.subChildId,
-          assessmentId: key.assessmentId,
-        })
-      : values.getBuildingSiteSystemChildImages({ childId: key.childId, assessmentId: key.assessmentId }),
   readFieldType: (fieldTypeId) => childFields.getFieldTypeDetails(fieldTypeId),
-  insertValue: (kind, row) =>
-    kind === 'sub'
-      ? values.saveBuildingSiteSystemChildSubDetails(row as Row)
-      : values.saveBuildingSiteSystemChildDetails(row as Row),
-  updateValue: (kind, row) =>
-    kind === 'sub'
-      ? values.updateBuildingSiteSystemChildSubDetails(row as Row)
-      : values.updateBuildingSiteSystemChildDetails(row as Row),
-  insertAreas: (kind, rows, itemId, key) =>
-    kind === 'sub'
-      ? values.saveSubChildCalculateAreaDetails(rows as Row[], itemId, key.assessmentId)
-      : values.saveChildCalculateAreaDetails(rows as Row[], itemId, key.assessmentId),
-  removeArea: (ref, mark) =>
-    mark
-      ? values.updateChangecodeChildCalculateAreaDetails(ref)
-      : values.deleteChildCalculateAreaDetails(ref),
-  insertPhoto: (kind, row) =>
-    kind === 'sub'
-      ? values.saveBuildingSiteSystemChildSubImages(row as Row)
-      : values.saveBuildingSiteSystemChildImages(row as Row),
-  removePhotos: (kind, refs, mark) => {
-    if (kind === 'sub')
-      return mark ? values.updateBSMenuChildSubImages(refs) : values.deleteBSMenuChildSubImages(refs);
-    return mark ? values.updateBSMenuChildImages(refs) : values.deleteBSMenuChildImages(refs);
-  },
   reloadList: (kind, context) =>
     kind === 'sub'
       ? subChildren.getBuildingMenuChildSub(context.child.BSMenuChildId, context.languageId)
@@ -76,7 +32,7 @@ const services: EntryServices = {
 
 /**
  * The building-site family: `Count`, opened by the child and sub-child lists of a building-site menu,
- * writing through `BSMenuValuesDB`.
+ * writing to the building-site entry tables (the store of `BSMenuValuesDB`).
  */
 export const buildingSiteFamily: EntryFamily = {
   name: 'Count',
@@ -138,5 +94,7 @@ export const buildingSiteFamily: EntryFamily = {
   exitParams: (params) => forwardSection(params),
   storeList: (kind, rows) =>
     kind === 'sub' ? storeBuildingSiteMenuChildSubData(rows) : storeBuildingSiteMenuChildData(rows),
+  store: buildingSiteEntryStore,
+  entryKey: buildingSiteEntryKey,
   services,
 };

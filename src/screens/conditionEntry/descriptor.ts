@@ -1,6 +1,7 @@
 import type { LabelKey } from '../../labels/LabelStrings';
 import type { Row } from '../../platform/sqlite';
 import type { RootState } from '../../store';
+import type { EntryKey, ItemEntryStore } from '../../services/itemEntryStore';
 import type { EntryState } from './entryState';
 
 /**
@@ -25,36 +26,14 @@ export interface ItemKey {
   [extra: string]: unknown;
 }
 
-/** The record of one item's value row that the family's savers take. */
+/** The record of one item's value row that the family's store takes. */
 export type ValueRecord = Record<string, unknown>;
 
-/** A row reference of the removals: the key of one row as `id`. */
-export interface RowReference {
-  id: unknown;
-}
-
-/** The family's data services, seen from the engine (each call one transaction of the service). */
+/** The family's reference readers, seen from the engine (each call one transaction of its service). */
 export interface EntryServices {
-  readValueRows(kind: ItemKind, key: ItemKey): Promise<Row[]>;
-  readAreaRows(kind: ItemKind, key: ItemKey): Promise<Row[]>;
   readDefinitions(kind: ItemKind, itemId: unknown, languageId: unknown): Promise<Row[]>;
-  readPhotos(kind: ItemKind, key: ItemKey): Promise<Row[]>;
   /** The field type rows of a type id; only families whose back step reads the type need it. */
   readFieldType?(fieldTypeId: unknown): Promise<Row[]>;
-  insertValue(kind: ItemKind, record: ValueRecord): Promise<unknown>;
-  updateValue(kind: ItemKind, record: ValueRecord): Promise<unknown>;
-  /** Inserts the area records of an item (length, width and the stamps of the save). */
-  insertAreas(
-    kind: ItemKind,
-    records: Record<string, unknown>[],
-    itemId: unknown,
-    key: ItemKey,
-  ): Promise<unknown>;
-  /** Marks ("DELETED") or deletes one stored area row. */
-  removeArea(ref: RowReference, mark: boolean): Promise<unknown>;
-  insertPhoto(kind: ItemKind, record: Record<string, unknown>): Promise<unknown>;
-  /** Marks ("DELETED") or deletes stored photos. */
-  removePhotos(kind: ItemKind, refs: RowReference[], mark: boolean): Promise<unknown>;
   /** The fresh child list of the menu (`kind` child) or sub-child list of the child (`kind` sub). */
   reloadList(kind: ItemKind, context: EntryContext): Promise<Row[]>;
 }
@@ -168,5 +147,12 @@ export interface EntryFamily {
   exitParams(params: Record<string, unknown>, walkItems?: Row[]): Record<string, unknown>;
   /** Stores a reloaded list (action of the family) before a single entry leaves. */
   storeList(kind: ItemKind, rows: Row[]): { type: string };
+  /**
+   * The store of the family's entries (value rows, area rows and photos): the engine reads and
+   * writes an item's entry through it, each call one transaction of the store.
+   */
+  store: ItemEntryStore;
+  /** The store's key of an item's rows, from the item key. */
+  entryKey(kind: ItemKind, key: ItemKey): EntryKey;
   services: EntryServices;
 }

@@ -3,21 +3,16 @@ import type { Row } from '../../platform/sqlite';
 import { RoomBSMenuChildDB } from '../../services/RoomBSMenuChildDB';
 import { RoomBSMenuChildFieldsDB } from '../../services/RoomBSMenuChildFieldsDB';
 import { RoomBSMenuChildSubDB } from '../../services/RoomBSMenuChildSubDB';
-import {
-  RoomBSMenuValuesDB,
-  type RoomChildKey,
-  type RoomSubChildKey,
-} from '../../services/RoomBSMenuValuesDB';
+import { roomEntryKey, roomEntryStore } from '../../services/RoomBSMenuValuesDB';
 import {
   storeRoomBuildingSiteMenuChildData,
   storeRoomBuildingSiteMenuChildSubData,
 } from '../../store/actions/RoomActions';
 import { roomCaption } from '../rooms/RoomBSMenu';
 import { roomTrail } from '../rooms/roomScreenParts';
-import type { EntryContext, EntryFamily, EntryServices, ItemKey } from './descriptor';
+import type { EntryContext, EntryFamily, EntryServices } from './descriptor';
 import { flagEquals } from '../../services/referenceFlags';
 
-const values = new RoomBSMenuValuesDB();
 const childFields = new RoomBSMenuChildFieldsDB();
 const children = new RoomBSMenuChildDB();
 const subChildren = new RoomBSMenuChildSubDB();
@@ -25,63 +20,11 @@ const subChildren = new RoomBSMenuChildSubDB();
 const record = (row: unknown): Row =>
   row && typeof row === 'object' && !Array.isArray(row) ? (row as Row) : {};
 
-const childKey = (key: ItemKey): RoomChildKey => ({
-  assessmentId: key.assessmentId,
-  childId: key.childId,
-  roomTypeId: key.roomTypeId,
-  roomNumber: key.roomNumber,
-});
-const subKey = (key: ItemKey): RoomSubChildKey => ({
-  assessmentId: key.assessmentId,
-  subChildId: key.subChildId,
-  roomTypeId: key.roomTypeId,
-  roomNumber: key.roomNumber,
-});
-
 const services: EntryServices = {
-  readValueRows: (kind, key) =>
-    kind === 'sub'
-      ? values.getBuildingSiteSystemChildSubDetails(subKey(key))
-      : values.getBuildingSiteSystemChildDetails(childKey(key)),
-  readAreaRows: (kind, key) =>
-    kind === 'sub'
-      ? values.getSubChildCalculateAreaDetails(subKey(key))
-      : values.getChildCalculateAreaDetails(childKey(key)),
   readDefinitions: (kind, itemId, languageId) =>
     kind === 'sub'
       ? subChildren.getBuildingMenuChildSubFields(itemId, languageId)
       : childFields.getBuildingMenuChildFields(itemId, languageId),
-  readPhotos: (kind, key) =>
-    kind === 'sub'
-      ? values.getBuildingSiteSystemChildSubImages(subKey(key))
-      : values.getBuildingSiteSystemChildImages(childKey(key)),
-  insertValue: (kind, row) =>
-    kind === 'sub'
-      ? values.saveBuildingSiteSystemChildSubDetails(row as Row)
-      : values.saveBuildingSiteSystemChildDetails(row as Row),
-  updateValue: (kind, row) =>
-    kind === 'sub'
-      ? values.updateBuildingSiteSystemChildSubDetails(row as Row)
-      : values.updateBuildingSiteSystemChildDetails(row as Row),
-  insertAreas: (kind, rows, itemId, key) => {
-    const entries = rows.map((row) => ({ ...row, assessmentId: key.assessmentId }));
-    return kind === 'sub'
-      ? values.saveSubChildCalculateAreaDetails(entries, itemId)
-      : values.saveChildCalculateAreaDetails(entries, itemId);
-  },
-  removeArea: (ref, mark) =>
-    mark
-      ? values.updateChangecodeChildCalculateAreaDetails(ref)
-      : values.deleteChildCalculateAreaDetails(ref),
-  insertPhoto: (kind, row) =>
-    kind === 'sub'
-      ? values.saveBuildingSiteSystemChildSubImages(row as Row)
-      : values.saveBuildingSiteSystemChildImages(row as Row),
-  removePhotos: (kind, refs, mark) => {
-    if (kind === 'sub')
-      return mark ? values.updateRoomBSMenuChildSubImages(refs) : values.deleteRoomBSMenuChildSubImages(refs);
-    return mark ? values.updateRoomBSMenuChildImages(refs) : values.deleteRoomBSMenuChildImages(refs);
-  },
   reloadList: (kind, context) =>
     kind === 'sub'
       ? subChildren.getRoomBuildingMenuChildSub(context.child.RoomBSMenuChildId, context.languageId)
@@ -99,7 +42,7 @@ const roomOf = (context: EntryContext): Row => record(context.extra.roomFieldsDa
 
 /**
  * The room family: `Roomcount`, opened by the component lists of a room's component menu, writing
- * through `RoomBSMenuValuesDB` with the room's key on every row.
+ * to the room entry tables (the store of `RoomBSMenuValuesDB`) with the room's key on every row.
  */
 export const roomFamily: EntryFamily = {
   name: 'Roomcount',
@@ -207,5 +150,7 @@ export const roomFamily: EntryFamily = {
   exitParams: (_params, walkItems) => (walkItems ? { selectedOptions: walkItems } : {}),
   storeList: (kind, rows) =>
     kind === 'sub' ? storeRoomBuildingSiteMenuChildSubData(rows) : storeRoomBuildingSiteMenuChildData(rows),
+  store: roomEntryStore,
+  entryKey: roomEntryKey,
   services,
 };

@@ -74,7 +74,7 @@ const logged = (what: string) => (e: unknown) =>
  * and photos without a stored id are inserted, so nothing is written twice.
  */
 export function saveItem(family: EntryFamily, context: EntryContext, state: EntryState, now: Date): void {
-  const { services, fields } = family;
+  const { store, fields } = family;
   const { kind } = state;
   const date = saveDate(now);
   const key = itemKeyOf(family, context, state.item, kind);
@@ -83,7 +83,7 @@ export function saveItem(family: EntryFamily, context: EntryContext, state: Entr
   const isNew = state.storedRows === '' || state.storedRows === 0;
   const mark = isExistingAssessment(context.assessment);
 
-  (isNew ? services.insertValue(kind, record) : services.updateValue(kind, record)).catch(
+  (isNew ? store.saveValue(kind, record) : store.updateValue(kind, record)).catch(
     logged(`${family.name} value row`),
   );
 
@@ -98,13 +98,13 @@ export function saveItem(family: EntryFamily, context: EntryContext, state: Entr
       lastmodifieddate: date,
       ...family.extraKey(context),
     }));
-    services.insertAreas(kind, records, itemId, key).catch(logged(`${family.name} area rows`));
+    store.saveAreas(kind, records, itemId, key.assessmentId).catch(logged(`${family.name} area rows`));
   }
 
   for (const photo of state.photos.list.filter((entry) => entry.imageId === undefined)) {
     const image = photo.src.startsWith(PHOTO_PREFIX) ? photo.src.slice(PHOTO_PREFIX.length) : photo.src;
-    services
-      .insertPhoto(kind, {
+    store
+      .savePhoto(kind, {
         image,
         [kind === 'sub' ? 'BSMenuChildSubId' : 'BSMenuChildId']: itemId,
         assessmentId: key.assessmentId,
@@ -120,14 +120,14 @@ export function saveItem(family: EntryFamily, context: EntryContext, state: Entr
   for (const row of state.area.committedRemovals) {
     const id = row[fields.areaRowId];
     if (id === null || id === undefined || id === '') continue;
-    services.removeArea({ id }, mark).catch(logged(`${family.name} area removal`));
+    store.removeArea({ id }, mark).catch(logged(`${family.name} area removal`));
   }
 
   const removedPhotos = state.photos.removed
     .filter((entry) => entry.imageId !== null && entry.imageId !== undefined && entry.imageId !== '')
     .map((entry) => ({ id: entry.imageId }));
   if (removedPhotos.length > 0) {
-    services.removePhotos(kind, removedPhotos, mark).catch(logged(`${family.name} photo removal`));
+    store.removePhotos(kind, removedPhotos, mark).catch(logged(`${family.name} photo removal`));
   }
 
   log(
