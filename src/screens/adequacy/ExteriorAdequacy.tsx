@@ -1,11 +1,12 @@
 /** The exterior parts offered for the open assessment; a tap opens the part's instances. */
 import { Ionicons } from '@expo/vector-icons';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { BreadcrumbTrail } from '../../components/BreadcrumbTrail';
 import { SharedStyles } from '../../components/SharedStyles';
+import { useRows } from '../../components/useRows';
 import { LabelStrings } from '../../labels/LabelStrings';
 import { goTo } from '../../navigation/goTo';
 import type { Row } from '../../platform/sqlite';
@@ -29,26 +30,17 @@ export function ExteriorAdequacy() {
   const L = LabelStrings.instance;
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const [exteriorAdequacyList, setExteriorAdequacyList] = useState<Row[]>([]);
-
-  useEffect(() => {
-    let live = true;
+  // A failed read is logged by the service; the list stays empty.
+  const { rows: exteriorAdequacyList } = useRows(() => {
     const s = store.getState();
     const assessment = s.schoolSearchReducers.assessment;
     const first = firstAssessmentRow(assessment);
     const language = s.userReducers.language as Row | '';
     const languageId = (language && language.language_id) ?? 0;
     const service = new ExteriorAdequacyDB();
-    const read = isExistingAssessment(assessment)
+    return isExistingAssessment(assessment)
       ? service.getExteriorAdequacyByExistAssessment(first?.ASSESSMENTID, languageId)
       : service.getExteriorAdequacy(first?.DISTRICTID, languageId);
-    read.then(
-      (rows) => live && setExteriorAdequacyList(rows),
-      () => {}, // logged by the store; the list stays empty
-    );
-    return () => {
-      live = false;
-    };
   }, [store]);
 
   const openPart = (part: Row) => {

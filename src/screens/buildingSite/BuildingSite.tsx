@@ -1,9 +1,10 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { SharedStyles } from '../../components/SharedStyles';
+import { useRows } from '../../components/useRows';
 import { goTo } from '../../navigation/goTo';
 import { log } from '../../platform/log';
 import type { Row } from '../../platform/sqlite';
@@ -42,24 +43,17 @@ export function BuildingSite() {
   const params = (route.params ?? {}) as Record<string, unknown>;
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const [menus, setMenus] = useState<Row[]>([]);
-
-  useEffect(() => {
-    const section = sectionOf(params);
-    if (!section) return;
-    let live = true;
-    READERS[section](languageIdOf(store.getState().userReducers.language)).then(
-      (rows) => {
-        if (live) setMenus(sortedByName(rows, 'BSMenuName'));
-      },
-      (e: unknown) => log('BuildingSite: the menus were not read:', e),
-    );
-    return () => {
-      live = false;
-    };
-    // Read once, at mount: the screen keeps its section and list while it stays in the stack.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Read once, at mount: the screen keeps its section and list while it stays in the stack.
+  const { rows: menus } = useRows(
+    async () => {
+      const section = sectionOf(params);
+      if (!section) return [];
+      const rows = await READERS[section](languageIdOf(store.getState().userReducers.language));
+      return sortedByName(rows, 'BSMenuName');
+    },
+    [],
+    { failed: (e) => log('BuildingSite: the menus were not read:', e) },
+  );
 
   const onCilck = (menu: Row) => {
     dispatch(storeBuildingSiteMenu(menu));

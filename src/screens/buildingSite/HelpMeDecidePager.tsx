@@ -1,12 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { BreadcrumbTrail, type BreadcrumbLink } from '../../components/BreadcrumbTrail';
 import { GradientButton } from '../../components/GradientButton';
 import { SharedStyles } from '../../components/SharedStyles';
+import { useRows } from '../../components/useRows';
 import { LabelStrings } from '../../labels/LabelStrings';
 import { goTo } from '../../navigation/goTo';
 import { log } from '../../platform/log';
@@ -43,33 +44,23 @@ export function HelpMeDecidePager({ family }: { family: HelpFamily }) {
   const route = useRoute();
   const params = (route.params ?? {}) as Record<string, unknown>;
   const store = useStore<RootState>();
-  const [pages, setPages] = useState<Page[]>([]);
   const [index, setIndex] = useState(0);
 
   // Read once, one option after the other; a failed read stops the loading and shows no page.
-  useEffect(() => {
-    let live = true;
-    const languageId = languageIdOf(store.getState());
-    (async () => {
+  const { rows: pages } = useRows<Page>(
+    async (current) => {
+      const languageId = languageIdOf(store.getState());
       const found: Page[] = [];
       for (const option of optionsOf(params.selectedOptions)) {
-        let record: Row;
-        try {
-          record = await family.read(option, languageId);
-        } catch (e) {
-          log(`${family.name}: the help pictures were not read:`, e);
-          return;
-        }
-        if (!live) return;
+        const record = await family.read(option, languageId);
+        if (!current()) return found;
         if (isDefinition(record)) found.push({ ...record, pageName: family.nameOf(option) });
       }
-      if (live) setPages(found);
-    })();
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      return found;
+    },
+    [],
+    { failed: (e) => log(`${family.name}: the help pictures were not read:`, e) },
+  );
 
   const labels = LabelStrings.instance;
   const buttons = pagerButtons(index, pages.length);

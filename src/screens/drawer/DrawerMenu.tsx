@@ -1,10 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { closeDrawer, goTo } from '../../navigation/goTo';
 import { SharedStyles } from '../../components/SharedStyles';
+import { useLoaded, useRows } from '../../components/useRows';
 import { VersionDB } from '../../database/VersionService';
 import { LabelStrings } from '../../labels/LabelStrings';
 import { log } from '../../platform/log';
@@ -52,32 +53,23 @@ export function DrawerMenu({ navigation }: Partial<DrawerContentComponentProps>)
   // The user and language of the moment the drawer was made; they are not taken again.
   const [user] = useState(() => storeUser);
   const [language] = useState(() => storeLanguage);
-  const [translatedUser, setTranslatedUser] = useState('');
-  const [version, setVersion] = useState('');
-
-  useEffect(() => {
-    let alive = true;
-    const languageId =
-      language && typeof language === 'object'
-        ? (language as { language_id?: unknown }).language_id
-        : undefined;
-    userDB
-      .userTranslate(userIdOf(user), languageId)
-      .then((rows) => {
-        if (alive && rows.length > 0)
-          setTranslatedUser(`${rows[0].translateFirstName} ${rows[0].translatelastName}`);
-      })
-      .catch((e) => log(e));
-    versionDB
-      .getVersion()
-      .then((row) => {
-        if (alive && row && row.currentVersion != null) setVersion(String(row.currentVersion));
-      })
-      .catch((e) => log(e));
-    return () => {
-      alive = false;
-    };
-  }, [user, language]);
+  const languageId =
+    language && typeof language === 'object'
+      ? (language as { language_id?: unknown }).language_id
+      : undefined;
+  const { rows: translation } = useRows(
+    () => userDB.userTranslate(userIdOf(user), languageId),
+    [user, language],
+    {
+      failed: (e) => log(e),
+    },
+  );
+  const { value: versionRow } = useLoaded(() => versionDB.getVersion(), undefined, [user, language], {
+    failed: (e) => log(e),
+  });
+  const translatedUser =
+    translation.length > 0 ? `${translation[0].translateFirstName} ${translation[0].translatelastName}` : '';
+  const version = versionRow && versionRow.currentVersion != null ? String(versionRow.currentVersion) : '';
 
   const L = LabelStrings.instance;
 

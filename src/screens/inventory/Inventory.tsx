@@ -1,11 +1,12 @@
 /** The inventory kinds of the reference data, one card per active kind, each opening its record list. */
 import { Ionicons } from '@expo/vector-icons';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { BreadcrumbTrail } from '../../components/BreadcrumbTrail';
 import { SharedStyles } from '../../components/SharedStyles';
+import { useRows } from '../../components/useRows';
 import { LabelStrings } from '../../labels/LabelStrings';
 import { goTo } from '../../navigation/goTo';
 import { log } from '../../platform/log';
@@ -23,19 +24,11 @@ export function Inventory() {
   const L = LabelStrings.instance;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const [kinds, setKinds] = useState<Row[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    const language = store.getState().userReducers.language;
-    inventoryDB
-      .getInventoryDetails(textOf(language, 'language_id') || 0)
-      .then((rows) => live && setKinds(rows))
-      .catch((e: unknown) => log('Inventory kinds not read:', e));
-    return () => {
-      live = false;
-    };
-  }, [store]);
+  const { rows: kinds } = useRows(
+    () => inventoryDB.getInventoryDetails(textOf(store.getState().userReducers.language, 'language_id') || 0),
+    [store],
+    { failed: (e) => log('Inventory kinds not read:', e) },
+  );
 
   const open = (kind: Row) => {
     dispatch(storeInventoryData(kind));

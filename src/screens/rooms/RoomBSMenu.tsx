@@ -2,11 +2,12 @@
  * The hub of one room: by what the signed-in user assesses, its interior adequacy questions and one
  * card per component menu of the room type. The room is the one in `roomFieldsData`.
  */
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { BreadcrumbTrail } from '../../components/BreadcrumbTrail';
 import { SharedStyles } from '../../components/SharedStyles';
+import { useRows } from '../../components/useRows';
 import { LabelStrings } from '../../labels/LabelStrings';
 import { goTo } from '../../navigation/goTo';
 import { log } from '../../platform/log';
@@ -45,20 +46,16 @@ export function RoomBSMenu() {
   const dispatch = useAppDispatch();
   const { user, languageId, assessment, assessmentId, roomCategory, roomTypeMenu, roomFieldsData } =
     useSlotsAtCreation();
-  const [menus, setMenus] = useState<Row[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    const read = isExistingAssessment(assessment)
-      ? roomBSMenuDB.getRoomBSMenuByExistAssessment(roomTypeMenu, assessmentId, languageId)
-      : roomBSMenuDB.getRoomBSMenu(roomTypeMenu, languageId);
-    read
-      .then((rows) => live && setMenus(byLowerCaseName(rows, 'RoomBSMenuName')))
-      .catch((e) => log('Room component menus not read', e));
-    return () => {
-      live = false;
-    };
-  }, [assessment, assessmentId, languageId, roomTypeMenu]);
+  const { rows: menus } = useRows(
+    async () => {
+      const rows = isExistingAssessment(assessment)
+        ? await roomBSMenuDB.getRoomBSMenuByExistAssessment(roomTypeMenu, assessmentId, languageId)
+        : await roomBSMenuDB.getRoomBSMenu(roomTypeMenu, languageId);
+      return byLowerCaseName(rows, 'RoomBSMenuName');
+    },
+    [assessment, assessmentId, languageId, roomTypeMenu],
+    { failed: (e) => log('Room component menus not read', e) },
+  );
 
   const sections = roomMenuSections(user?.userAdequacy);
   const openMenu = (menu: Row) => {

@@ -6,12 +6,13 @@
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BreadcrumbTrail } from '../../components/BreadcrumbTrail';
 import { GradientButton } from '../../components/GradientButton';
 import { PRIMARY, SharedStyles } from '../../components/SharedStyles';
+import { useRows } from '../../components/useRows';
 import { LabelStrings } from '../../labels/LabelStrings';
 import { goTo } from '../../navigation/goTo';
 import { log } from '../../platform/log';
@@ -84,9 +85,9 @@ export function RoomFields() {
     if (!saving.current) setEnabled(list.length > 0 && canContinue(list));
   };
 
-  useEffect(() => {
-    let live = true;
-    const read = async (): Promise<Row[]> => {
+  // The form is read once, when the screen is mounted; the assessor's changes are kept beside it.
+  useRows(
+    async (): Promise<Row[]> => {
       if (room?.isEdit) {
         const rows = await roomDB.getRooms({
           assessmentId,
@@ -101,21 +102,16 @@ export function RoomFields() {
         ? await roomDB.getRoomFieldsByExistAssessment(roomTypeMenu, languageId, assessmentId)
         : await roomDB.getRoomFields(roomTypeMenu, languageId);
       return newRoomFields(definitions);
-    };
-    read().then(
-      (list) => {
-        if (!live) return;
+    },
+    [],
+    {
+      loaded: (list) => {
         setFields(list);
         disableContinue(list);
       },
-      (e) => log('Room fields not read', e),
-    );
-    return () => {
-      live = false;
-    };
-    // The form is read once, when the screen is mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      failed: (e) => log('Room fields not read', e),
+    },
+  );
 
   const change = (index: number, patch: (field: Row) => Row) => {
     const list = fieldsRef.current.map((f, i) => (i === index ? patch(f) : f));

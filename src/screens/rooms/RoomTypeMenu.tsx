@@ -1,10 +1,11 @@
 /** The room types of the chosen category; a tap leads to the type's rooms. */
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { BreadcrumbTrail } from '../../components/BreadcrumbTrail';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SharedStyles } from '../../components/SharedStyles';
+import { useRows } from '../../components/useRows';
 import { goTo } from '../../navigation/goTo';
 import { log } from '../../platform/log';
 import type { Row } from '../../platform/sqlite';
@@ -27,22 +28,16 @@ const roomTypeDB = new RoomTypeDB();
 export function RoomTypeMenu() {
   const dispatch = useAppDispatch();
   const { languageId, assessment, assessmentId, roomCategory } = useSlotsAtCreation();
-  const [roomTypes, setRoomTypes] = useState<Row[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let live = true;
-    const read = isExistingAssessment(assessment)
-      ? roomTypeDB.getRoomTypesByExistAssessment(assessmentId, languageId, roomCategory?.id)
-      : roomTypeDB.getRoomTypes(languageId, roomCategory?.id);
-    read
-      .then((rows) => live && setRoomTypes(byLowerCaseName(rows, 'name')))
-      .catch((e) => log('Room types not read', e))
-      .finally(() => live && setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, [assessment, assessmentId, languageId, roomCategory]);
+  const { rows: roomTypes, loading } = useRows(
+    async () => {
+      const rows = isExistingAssessment(assessment)
+        ? await roomTypeDB.getRoomTypesByExistAssessment(assessmentId, languageId, roomCategory?.id)
+        : await roomTypeDB.getRoomTypes(languageId, roomCategory?.id);
+      return byLowerCaseName(rows, 'name');
+    },
+    [assessment, assessmentId, languageId, roomCategory],
+    { failed: (e) => log('Room types not read', e) },
+  );
 
   const open = (roomType: Row) => {
     dispatch(storeRoomsMenu(roomType));

@@ -1,10 +1,11 @@
 /** The adequacy categories under which room types are grouped; a tap leads to the category's room types. */
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { BreadcrumbTrail } from '../../components/BreadcrumbTrail';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SharedStyles } from '../../components/SharedStyles';
+import { useRows } from '../../components/useRows';
 import { LabelStrings } from '../../labels/LabelStrings';
 import { goTo } from '../../navigation/goTo';
 import { log } from '../../platform/log';
@@ -28,20 +29,11 @@ export function RoomsCategories() {
   const L = LabelStrings.instance;
   const dispatch = useAppDispatch();
   const { languageId } = useSlotsAtCreation();
-  const [categories, setCategories] = useState<Row[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let live = true;
-    roomTypeDB
-      .getRoomCategorties(languageId)
-      .then((rows) => live && setCategories(byLowerCaseName(rows, 'category')))
-      .catch((e) => log('Room categories not read', e))
-      .finally(() => live && setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, [languageId]);
+  const { rows: categories, loading } = useRows(
+    () => roomTypeDB.getRoomCategorties(languageId).then((rows) => byLowerCaseName(rows, 'category')),
+    [languageId],
+    { failed: (e) => log('Room categories not read', e) },
+  );
 
   const open = (category: Row) => {
     dispatch(storeRoomsCategory(category));

@@ -4,7 +4,7 @@
  * notes. Everything stays in memory until Continue saves every answer row of the survey at once.
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -13,6 +13,7 @@ import { GradientButton } from '../../components/GradientButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ModalHeader } from '../../components/ModalHeader';
 import { PRIMARY, SharedStyles } from '../../components/SharedStyles';
+import { useRows } from '../../components/useRows';
 import { LabelStrings } from '../../labels/LabelStrings';
 import { goTo } from '../../navigation/goTo';
 import { log } from '../../platform/log';
@@ -86,26 +87,11 @@ export function SurveyQuestions() {
   const [saving, setSaving] = useState(false);
   const [editQuestion, setEditQuestion] = useState<{ list: ListName; index: number } | null>(null);
 
-  useEffect(() => {
-    let live = true;
-    const stop = () => {
-      if (!live) return;
-      setEnabled(false);
-      setSpinner(false);
-    };
-    (async () => {
-      let questions: Row[];
-      try {
-        questions = await surveyDB.getQuestionsBySurvey(survey.ID, taken.languageId);
-      } catch {
-        stop();
-        return;
-      }
-      if (!live) return;
-      if (questions.length === 0) {
-        stop();
-        return;
-      }
+  // Read once: the survey's questions, seeded and saved as the open assessment's answers.
+  useRows(
+    async (current) => {
+      const questions = await surveyDB.getQuestionsBySurvey(survey.ID, taken.languageId);
+      if (!current() || questions.length === 0) return [];
       const ready = seedQuestions(
         questions,
         taken.districtRows,
@@ -113,26 +99,24 @@ export function SurveyQuestions() {
         screenDate(new Date()),
       );
       setSurveyQuestion(ready);
-      let rows: Row[];
-      try {
-        rows = await surveyDB.saveSurveyQuestionAnswer(
-          { surveyQuestions: ready, Assessment: taken.assessment, survey: taken.survey },
-          taken.languageId,
-        );
-      } catch {
-        stop();
-        return;
-      }
-      if (!live) return;
-      if (rows.length === 0) setEnabled(false);
-      else setLists(splitAnswers(rows));
-      setSpinner(false);
-    })();
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      return surveyDB.saveSurveyQuestionAnswer(
+        { surveyQuestions: ready, Assessment: taken.assessment, survey: taken.survey },
+        taken.languageId,
+      );
+    },
+    [],
+    {
+      loaded: (rows) => {
+        if (rows.length === 0) setEnabled(false);
+        else setLists(splitAnswers(rows));
+        setSpinner(false);
+      },
+      failed: () => {
+        setEnabled(false);
+        setSpinner(false);
+      },
+    },
+  );
 
   const tap = (entry: TreeEntry) =>
     setLists((current) => cycleAnswer(current, entry.list, current[entry.list][entry.index]));
