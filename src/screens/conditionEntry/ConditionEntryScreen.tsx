@@ -33,6 +33,7 @@ import {
   itemIdOf,
   kindOf,
   openingOf,
+  passesOver,
   PHOTO_CAP,
   type EntryAction,
   type EntryState,
@@ -41,6 +42,7 @@ import { helpAddressFor } from './helpAddress';
 import { cleanCount, cleanDimension, cleanNotes, isNextEnabled, toNumber } from './numbers';
 import { PhotoStrip } from './PhotoStrip';
 import { itemKeyOf, saveItem } from './saveItem';
+import { contextFor, leadsToSubItems, walkItemsOf } from './walkItems';
 
 interface ScreenProps {
   route: { params?: Record<string, unknown> };
@@ -179,8 +181,18 @@ export function createConditionEntryScreen(family: EntryFamily) {
         return true;
       });
       const s = current.current;
-      if (s.items.length > 0) loadItem(s.items[0], s.loadId, false);
-      else if (isWalk(s.mode)) onBackRef.current(); // nothing ticked: leave as Back does
+      const start = () => {
+        const shown = current.current;
+        if (shown.items.length > 0) loadItem(shown.items[0], shown.loadId, false);
+        else if (isWalk(shown.mode)) onBackRef.current(); // nothing to enter: leave as Back does
+      };
+      if (s.mode === 'childWalk' && s.items.some((item) => leadsToSubItems(item, family))) {
+        // A ticked child with sub-children is entered through its sub-children.
+        void walkItemsOf(s.items, family, context).then((items) => {
+          dispatch({ type: 'walkItems', items });
+          start();
+        });
+      } else start();
       return remove;
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
@@ -194,7 +206,8 @@ export function createConditionEntryScreen(family: EntryFamily) {
       if (!nextEnabled(s, family)) return;
       // A second press before the next render finds the save mark set.
       dispatch({ type: 'nextPressed' });
-      const decision = decideNext(s, percentageRules);
+      const passed = passesOver(s, family);
+      const decision = passed ? { refused: false, total: s.total, added: 0 } : decideNext(s, percentageRules);
       if (decision.refused) {
         dispatch({ type: 'refused' });
         showAlert(L.GLOBAL_TITLE_ALERT, L.GLOBAL_ALERT_TOTAL_PERCENTAGE, [
@@ -203,7 +216,11 @@ export function createConditionEntryScreen(family: EntryFamily) {
         return;
       }
       dispatch({ type: 'accepted', total: decision.total, added: decision.added });
-      saveItem(family, context, s, entryClock.now());
+      if (passed) {
+        log(`${family.name} passed over item ${text(itemIdOf(s.item, s.kind, family))}: no entry form`);
+      } else {
+        saveItem(family, contextFor(context, s.item), s, entryClock.now());
+      }
       const after = decideAfterSave({ ...s, total: decision.total }, percentageRules);
       switch (after.step) {
         case 'leaveSingle':
@@ -410,6 +427,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
 }
 
 function nextEnabled(state: EntryState, family: EntryFamily): boolean {
+  if (passesOver(state, family)) return !state.saving;
   const type = state.definition.fieldTypeName;
   return isNextEnabled({
     // A family without a "Level of repair" value treats the type like any type without a control.

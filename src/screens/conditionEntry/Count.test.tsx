@@ -238,6 +238,37 @@ describe('the walk', () => {
     ]);
   });
 
+  it('a ticked child with sub-children is entered through its offered sub-children; one without any, or an item without a definition, is passed over', async () => {
+    const withNone = childRow(19, { IsSubChild: 1 });
+    await openCount({
+      params: {
+        ...childWalk(),
+        selectedOptions: ticked(childRow(11), withNone, childRow(99), flashing, childRow(12)),
+      },
+    });
+    const shown: string[] = [];
+    for (const value of [10, 0, 20, 30, 40]) {
+      shown.push(String(screen.getByTestId('count-title').props.children));
+      if (value > 0) await slide('value-slider', value);
+      expect(isNextEnabled()).toBe(true);
+      await next();
+    }
+    expect(shown).toEqual(['Shingles', 'Child 99', 'Flashing 181', 'Flashing 182', 'Metal']);
+    expect(routeShown()).toBe('BuildingSite');
+    expect((await valueRows()).map((row) => [row.item, row.field_value])).toEqual([
+      [11, 10],
+      [12, 40],
+    ]);
+    expect(
+      await sql(
+        'SELECT bsmenu_child_sub_id AS item, bsmenu_child_sub_fields_id AS field, field_value, iscumilative FROM bsmenu_child_sub_fields_values ORDER BY item',
+      ),
+    ).toEqual([
+      { item: 181, field: 1810, field_value: 20, iscumilative: 1 },
+      { item: 182, field: 1820, field_value: 30, iscumilative: 1 },
+    ]);
+  });
+
   it('a walk without a ticked row leaves as Back does', async () => {
     await openCount({
       params: { isSubChildsActive: true, selectedOptions: [childRow(11)] },
@@ -333,11 +364,14 @@ describe('single entries', () => {
     ]);
   });
 
-  it('an item without a definition closes the overlay and offers no value', async () => {
+  it('an item without a definition closes the overlay, offers no value, and Next leaves saving nothing', async () => {
     await openCount(single(99));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.queryByTestId('value-card')).toBeNull();
-    expect(isNextEnabled()).toBe(false);
+    expect(isNextEnabled()).toBe(true);
+    await press('count-next');
+    expect(routeShown()).toBe('BuildingSiteSMenuChild');
+    expect(await valueRows()).toEqual([]);
   });
 
   it('a stored value of an item without a definition is neither offered nor overwritten', async () => {
@@ -347,9 +381,8 @@ describe('single entries', () => {
     );
     await openCount(single(99));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    expect(isNextEnabled()).toBe(false);
     await press('count-next');
-    expect(routeShown()).toBe('Count');
+    expect(routeShown()).toBe('BuildingSiteSMenuChild');
     expect((await valueRows()).map((row) => [row.field_value, row.bsmenu_child_fields_id])).toEqual([
       [40, 990],
     ]);

@@ -139,6 +139,27 @@ describe('a walk over "Percentage" components of the room', () => {
     },
   );
 
+  it('enters a ticked component with sub-components through its sub-components', async () => {
+    await openRoomScreen('Roomcount', walk(child(31), child(42)), { child: child(31), below: BELOW });
+    const shown: string[] = [];
+    for (const value of [20, 30, 50]) {
+      shown.push(String(title().props.children));
+      await slide('value-slider', value);
+      await next();
+    }
+    expect(shown).toEqual(['Walls', 'Sub 421', 'Sub 422']);
+    expect(currentRouteName()).toBe('RoomBSMenu');
+    expect((await childValues()).map((row) => [row.item, row.field_value])).toEqual([[31, 20]]);
+    expect(
+      await sql(
+        'SELECT bsmenu_child_sub_id AS item, field_value, iscumilative FROM room_bsmenu_child_sub_fields_values ORDER BY item',
+      ),
+    ).toEqual([
+      { item: 421, field_value: 30, iscumilative: 1 },
+      { item: 422, field_value: 50, iscumilative: 1 },
+    ]);
+  });
+
   it('ends a sub-children walk on the components list, its rows keyed by the room', async () => {
     await openRoomScreen('Roomcount', walk(sub(421), sub(422)), {
       child: child(42),
@@ -183,10 +204,13 @@ describe('the Next rule', () => {
     expect(isNextEnabled()).toBe(enabled);
   });
 
-  it('gives a "Level of repair" component no value control, so it cannot be saved new', async () => {
+  it('gives a "Level of repair" component no value control, so Next passes over it saving nothing', async () => {
     await openSingle(43);
     expect(screen.queryByTestId('value-card')).toBeNull();
-    expect(isNextEnabled()).toBe(false);
+    expect(isNextEnabled()).toBe(true);
+    await next();
+    expect(currentRouteName()).toBe('RoomBuildingSiteMenuChild');
+    expect(await childValues()).toEqual([]);
   });
 });
 

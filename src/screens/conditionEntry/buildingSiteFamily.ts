@@ -41,6 +41,7 @@ export const buildingSiteFamily: EntryFamily = {
     childId: 'BSMenuChildId',
     subId: 'BSMenuChildSubId',
     isSubChild: 'IsSubChild',
+    subActive: 'IsActive',
     isCumulative: 'IsCumilative',
     childDefinitionId: 'BSMenuChildfieldsID',
     subDefinitionId: 'BSMenuChildSubfieldsID',

@@ -59,6 +59,8 @@ export interface FamilyFields {
   subId: string;
   /** Flag of a child row that it has sub-children, e.g. `IsSubChild`. */
   isSubChild: string;
+  /** Flag of a sub-child row that it is offered, e.g. `IsActive`. */
+  subActive: string;
   /** Flag of a menu or child row that its items add up, e.g. `IsCumilative`. */
   isCumulative: string;
   /** Definition id of a child and of a sub-child definition. */

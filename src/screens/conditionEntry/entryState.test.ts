@@ -8,6 +8,7 @@ import {
   entryReducer,
   initialEntryState,
   openingOf,
+  passesOver,
   type EntryAction,
   type EntryState,
 } from './entryState';
@@ -331,4 +332,34 @@ describe('photos', () => {
     );
     expect(state.photos.viewerIndex).toBe(1);
   });
+});
+
+describe('an item that Next passes over without saving', () => {
+  const withRule = (levelOfRepairSavesHundred: boolean) =>
+    ({ ...family, rules: { levelOfRepairSavesHundred } }) as unknown as EntryFamily;
+  const loaded = (rows: Row[]) =>
+    run(initialEntryState('singleChild', [child(1)], family), { type: 'definition', loadId: 1, rows });
+
+  it.each<[string, () => EntryState, boolean, boolean]>([
+    ['a definition not yet read', () => initialEntryState('singleChild', [child(1)], family), false, false],
+    ['no definition row', () => loaded([]), true, true],
+    [
+      'a failed definition read',
+      () =>
+        run(initialEntryState('singleChild', [child(1)], family), { type: 'definitionFailed', loadId: 1 }),
+      true,
+      true,
+    ],
+    ['"Sqft"', () => loaded([{ FieldType: 'Sqft', none: 1 }]), false, false],
+    ['"Level of repair"', () => loaded([{ FieldType: 'Level of repair', none: 1 }]), false, true],
+    ['a type without a control', () => loaded([{ FieldType: 'Colour', none: 1 }]), true, true],
+  ])(
+    '%s: passed over %p where "Level of repair" saves 100, %p where it has no value',
+    (_, state, withValue, without) => {
+      expect([passesOver(state(), withRule(true)), passesOver(state(), withRule(false))]).toEqual([
+        withValue,
+        without,
+      ]);
+    },
+  );
 });

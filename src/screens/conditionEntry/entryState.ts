@@ -110,6 +110,8 @@ export interface EntryState {
   storedValue?: Row;
   /** The first field definition row of the item. */
   definitionRow?: Row;
+  /** Whether the definition read has answered: with a row, or without one (none, or it failed). */
+  definitionState: 'pending' | 'loaded' | 'missing';
   definition: DefinitionView;
   values: EntryValues;
   level: RepairLevel | '';
@@ -231,6 +233,7 @@ function blankItemEntry(): Pick<
   EntryState,
   | 'storedRows'
   | 'definition'
+  | 'definitionState'
   | 'values'
   | 'level'
   | 'levelTouched'
@@ -243,6 +246,7 @@ function blankItemEntry(): Pick<
   return {
     storedRows: '',
     definition: emptyDefinition(),
+    definitionState: 'pending',
     values: emptyValues(),
     level: '',
     levelTouched: '',
@@ -277,6 +281,7 @@ export type EntryAction =
   | { type: 'areaRows'; loadId: number; rows: Row[] }
   | { type: 'definition'; loadId: number; rows: Row[]; fieldTypeName?: string; atBack?: boolean }
   | { type: 'definitionFailed'; loadId: number }
+  | { type: 'walkItems'; items: Row[] }
   | { type: 'photoRows'; loadId: number; rows: Row[]; photoId: string }
   | { type: 'percentage'; value: number }
   | { type: 'count'; text: string }
@@ -334,6 +339,22 @@ export function decideAfterSave(state: EntryState, percentageRules: boolean): Af
 export function decideBack(state: EntryState): 'leaveSingle' | 'showPrevious' | 'leaveWalkBack' {
   if (!isWalk(state.mode)) return 'leaveSingle';
   return state.index - 1 >= 0 ? 'showPrevious' : 'leaveWalkBack';
+}
+
+/** The field types whose value the form has a control for. */
+const VALUE_CONTROL_TYPES = ['Percentage', 'Number', 'Sqft', 'Calculation'];
+
+/**
+ * Whether the shown item has no entry form that could ever be saved: its definition has no row (or
+ * could not be read), or its field type has no value control while a value is what a save needs. Next
+ * then passes over the item without saving it, so reference data like this never holds the walk.
+ */
+export function passesOver(state: EntryState, family: EntryFamily): boolean {
+  if (state.definitionState === 'pending') return false;
+  if (state.definitionState === 'missing') return true;
+  const type = state.definition.fieldTypeName;
+  if (VALUE_CONTROL_TYPES.includes(type)) return false;
+  return !(type === 'Level of repair' && family.rules.levelOfRepairSavesHundred);
 }
 
 function definitionView(
@@ -457,18 +478,27 @@ export function entryReducer(family: EntryFamily) {
         const row = action.rows[0];
         // Without a definition the item has no value control: a stored value is neither offered
         // nor saved over with an empty one.
-        if (!row) return { ...state, spinner: false, values: emptyValues() };
+        if (!row) return { ...state, spinner: false, values: emptyValues(), definitionState: 'missing' };
         const definition = definitionView(row, state.kind, family, action.fieldTypeName);
         return {
           ...state,
           spinner: false,
+          definitionState: 'loaded',
           definitionRow: row,
           definition,
           values: keepOwnValue(definition.fieldTypeName, state.values),
         };
       }
       case 'definitionFailed':
-        return action.loadId === state.loadId ? { ...state, spinner: false, values: emptyValues() } : state;
+        return action.loadId === state.loadId
+          ? { ...state, spinner: false, values: emptyValues(), definitionState: 'missing' }
+          : state;
+      case 'walkItems':
+        // The walk as it is entered, its first item shown afresh.
+        return {
+          ...showItem({ ...state, items: action.items }, 0, family),
+          spinner: action.items.length > 0,
+        };
       case 'photoRows': {
         if (action.loadId !== state.loadId) return state;
         const list = action.rows.map((row, i) => ({

@@ -55,6 +55,7 @@ export const roomFamily: EntryFamily = {
     childId: 'RoomBSMenuChildId',
     subId: 'RoomBSMenuChildSubId',
     isSubChild: 'is_sub_child',
+    subActive: 'isactive',
     isCumulative: 'iscumilative',
     childDefinitionId: 'roombsmenuchildfields_id',
     subDefinitionId: 'roombsmenuchildsubfields_id',
