@@ -217,7 +217,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
       }
       dispatch({ type: 'accepted', total: decision.total, added: decision.added });
       if (passed) {
-        log(`${family.name} passed over item ${text(itemIdOf(s.item, s.kind, family))}: no entry form`);
+        log(`${family.name} passed over item ${asText(itemIdOf(s.item, s.kind, family))}: no entry form`);
       } else {
         saveItem(family, contextFor(context, s.item), s, entryClock.now());
       }
