@@ -3,6 +3,7 @@ import path from 'path';
 
 import fixtureRecords from '../../standin/fixtures/getAssessment.json';
 import { searchAnswerRecord } from '../../standin/records';
+import { log } from '../platform/log';
 import type { Row, SQLiteDatabase } from '../platform/sqlite';
 import { AssessmentSubmitService } from '../sync/AssessmentSubmitService';
 import {
@@ -333,11 +334,15 @@ async function rowCounts(): Promise<Record<string, number>> {
   return out;
 }
 
-/** unixToDate of each value, run in a Node process whose local time zone is `zone`. */
-function datesIn(zone: string, values: unknown[]): string[] {
+/**
+ * `unixToDate` of each value and `importDate` of each instant, run in a Node process whose local time
+ * zone is `zone` (a running process keeps the zone it read at its first date).
+ */
+function datesIn(zone: string, values: unknown[], instants: number[]): [string[], string[]] {
   const script =
-    `const { unixToDate } = require(${JSON.stringify(require.resolve('./submittedAssessmentImport'))});` +
-    `console.log(JSON.stringify(${JSON.stringify(values)}.map(unixToDate)));`;
+    `const { unixToDate, importDate } = require(${JSON.stringify(require.resolve('./submittedAssessmentImport'))});` +
+    `console.log(JSON.stringify([${JSON.stringify(values)}.map(unixToDate),` +
+    ` ${JSON.stringify(instants)}.map((ms) => importDate(new Date(ms)))]));`;
   const out = execFileSync(path.resolve('node_modules/.bin/tsx'), ['-e', script], {
     env: { ...process.env, TZ: zone },
     encoding: 'utf8',
@@ -346,24 +351,38 @@ function datesIn(zone: string, values: unknown[]): string[] {
 }
 
 describe('unixToDate', () => {
-  const cases: [string, unknown, string, string][] = [
-    ['midnight UTC of 1 January', Date.UTC(2024, 0, 1), '01-01-2024', '12-31-2023'],
-    ['late on 15 March UTC', Date.UTC(2024, 2, 15, 23, 59), '03-15-2024', '03-15-2024'],
-    ['milliseconds as text', String(Date.UTC(2024, 0, 1)), '01-01-2024', '12-31-2023'],
-    ['a year-month-day text is that day', '2014-08-01', '08-01-2014', '08-01-2014'],
-    ['a time after the day is ignored', '2026-10-14 09:30:00', '10-14-2026', '10-14-2026'],
-    ['a day that does not exist', '2026-02-30', '', ''],
-    ['a word', 'soon', '', ''],
-    ['empty text', '', '', ''],
-    ['no value', null, '', ''],
-    ['a number beyond any date', 8.64e16, '', ''],
+  const cases: [string, unknown, string][] = [
+    ['midnight UTC of 1 January', Date.UTC(2024, 0, 1), '01-01-2024'],
+    ['late on 15 March UTC', Date.UTC(2024, 2, 15, 23, 59), '03-15-2024'],
+    ['milliseconds as text', String(Date.UTC(2024, 0, 1)), '01-01-2024'],
+    ['a year-month-day text is that day', '2014-08-01', '08-01-2014'],
+    ['a time after the day is ignored', '2026-10-14 09:30:00', '10-14-2026'],
+    ['a day that does not exist', '2026-02-30', ''],
+    ['a word', 'soon', ''],
+    ['empty text', '', ''],
+    ['no value', null, ''],
+    ['a number beyond any date', 8.64e16, ''],
   ];
+  // The import date is the device's own day: 03:00 and 20:00 UTC of 1 January 2024 in each zone.
+  const importInstants = [Date.UTC(2024, 0, 1, 3), Date.UTC(2024, 0, 1, 20)];
 
-  it('reads the local calendar day, in UTC and five hours behind', () => {
-    const values = cases.map(([, v]) => v);
-    expect(datesIn('UTC', values)).toEqual(cases.map(([, , utc]) => utc));
-    expect(datesIn('Etc/GMT+5', values)).toEqual(cases.map(([, , , behind]) => behind));
-  });
+  it.each([
+    ['UTC', ['01-01-2024', '01-01-2024']],
+    ['America/Denver', ['12-31-2023', '01-01-2024']],
+    ['Pacific/Honolulu', ['12-31-2023', '01-01-2024']],
+    ['Asia/Kolkata', ['01-01-2024', '01-02-2024']],
+  ])(
+    "reads the server's calendar day in UTC and the import date on the local calendar, in %s",
+    (zone, days) => {
+      const [server, device] = datesIn(
+        zone,
+        cases.map(([, v]) => v),
+        importInstants,
+      );
+      expect(server).toEqual(cases.map(([, , day]) => day));
+      expect(device).toEqual(days);
+    },
+  );
 
   it.each([undefined, Number.NaN, {}, true])('gives empty text for %p', (value) => {
     expect(unixToDate(value)).toBe('');
@@ -616,6 +635,47 @@ describe('reopenSubmittedAssessment', () => {
       lastModifiedBy: IMPORTER,
     });
     expect((uploaded.portableClassroomTrailerDetails as Row[])[0].datePlacedOnSite).toBe('2014-08-01');
+  });
+
+  it('keeps a date that reads as no day as the server sent it, logs the element, and uploads no made-up day', async () => {
+    const inventory = { constructionType: 'C', length: 1, width: 1, height: 1 };
+    const record = emptyRecord({
+      additiondetails: [{ ...inventory, id: 61, additionNumber: 'A1', date: null, createdDate: 'soon' }],
+      portableClassroomTrailerDetails: [
+        {
+          ...inventory,
+          id: 62,
+          portableNumber: 'P1',
+          ageOfPortable: '3',
+          datePlacedOnSite: Date.UTC(2014, 7, 1),
+          createdDate: null,
+        },
+      ],
+    });
+    await reopenSubmittedAssessment(reopenDetails(5004), record, { importingUser: IMPORTER, now: NOW });
+
+    const [addition] = await rows('SELECT Date, createddate FROM Additiondetails WHERE ExistAdditionId = 61');
+    expect(addition).toEqual({ Date: '', createddate: 'soon' });
+    const [portable] = await rows(
+      'SELECT DatePlacedOnSite, createddate FROM PortableClassroomTrailerDetails WHERE ExistPortableId = 62',
+    );
+    expect(portable).toEqual({ DatePlacedOnSite: '08-01-2014', createddate: '' });
+    const lines = jest.mocked(log).mock.calls.map((c) => String(c[0]));
+    expect(lines).toContainEqual(
+      expect.stringMatching(/additiondetails element 61: .*date null, createdDate "soon"/),
+    );
+    expect(lines).toContainEqual(
+      expect.stringMatching(/portableClassroomTrailerDetails element 62: .*createdDate null/),
+    );
+
+    const service = new AssessmentSubmitService({ now: () => NOW });
+    const uploaded = (await service.submitAssessment()).find((r) => r.assessmentId === 5004)!;
+    const [sentAddition] = uploaded.additiondetails as Row[];
+    expect(sentAddition.date).toBeNull();
+    expect(sentAddition).not.toHaveProperty('createdDate');
+    expect(uploaded.portableClassroomTrailerDetails).toEqual([
+      expect.objectContaining({ datePlacedOnSite: '2014-08-01', createdDate: null }),
+    ]);
   });
 
   it('opens a copy that is on the device already as it is, writing no row twice', async () => {

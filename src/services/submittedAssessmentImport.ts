@@ -5,6 +5,7 @@
  * what the upload reads from a column, the import writes into it.
  */
 import { isNoId } from '../database/rowRules';
+import { pickedDateText } from '../platform/datePicker/types';
 import { log } from '../platform/log';
 import type { Row, Transaction } from '../platform/sqlite';
 import { AdditionsDB } from './AdditionsDB';
@@ -24,30 +25,36 @@ const db = lazyDatabase();
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-function localDay(date: Date): string {
-  return `${two(date.getMonth() + 1)}-${two(date.getDate())}-${date.getFullYear()}`;
+/** A calendar day as "MM-DD-YYYY"; empty when the parts are no day of the calendar. */
+function dayText(year: number, month: number, day: number): string {
+  const date = new Date(Date.UTC(year, month - 1, day));
+  const real =
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  return real ? `${two(month)}-${two(day)}-${year}` : '';
 }
 
 /**
- * A point in time as the date text imported rows carry: "MM-DD-YYYY" of its local calendar day. Unix
- * milliseconds (a number, or text of digits) are read as such; a year-month-day text (a time after it
- * is ignored) is that day; anything else, or no value, gives empty text.
+ * The calendar day a server's date stands for, as "MM-DD-YYYY". The server sends a day as the instant
+ * of its midnight UTC, so the day is read in UTC wherever the device is: read in local time, every
+ * device west of Greenwich would take the day before. Unix milliseconds (a number, or text of digits)
+ * are read as such; a year-month-day text (a time after it is ignored) is that day; anything else, or
+ * no value, gives empty text.
  */
 export function unixToDate(value: unknown): string {
-  if (value instanceof Date) return Number.isFinite(value.getTime()) ? localDay(value) : '';
-  if (typeof value === 'number') {
-    const date = new Date(value);
-    return Number.isFinite(date.getTime()) ? localDay(date) : '';
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (/^-?\d+$/.test(text)) return unixToDate(Number(text));
+    const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T].*)?$/.exec(text);
+    return m ? dayText(Number(m[1]), Number(m[2]), Number(m[3])) : '';
   }
-  if (typeof value !== 'string') return '';
-  const text = value.trim();
-  if (/^-?\d+$/.test(text)) return unixToDate(Number(text));
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T].*)?$/.exec(text);
-  if (!m) return '';
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return '';
-  return localDay(date);
+  const date = value instanceof Date ? value : typeof value === 'number' ? new Date(value) : undefined;
+  if (!date || !Number.isFinite(date.getTime())) return '';
+  return dayText(date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate());
+}
+
+/** The import date: the device's own calendar day at `now`, "MM-DD-YYYY", as the date pickers write it. */
+export function importDate(now: Date): string {
+  return pickedDateText(now);
 }
 
 /** How a saver of the list is called: per element, with the whole list, or in the survey's request. */
@@ -637,6 +644,18 @@ function convertedDate(value: unknown, context: ImportContext): string {
   return text;
 }
 
+/**
+ * The stored form of an element's date: its calendar day, or, when the server sent no date that
+ * reads as one, the value as the server sent it (a text or a number; anything else, empty text), so
+ * that no day is ever made up for it.
+ */
+function storedDate(value: unknown, context: ImportContext, unread: string[], key: string): unknown {
+  const text = convertedDate(value, context);
+  if (text !== '') return text;
+  unread.push(`${key} ${value === undefined ? 'absent' : JSON.stringify(value)}`);
+  return typeof value === 'string' || typeof value === 'number' ? value : '';
+}
+
 /** The record one element is handed to its saver as. */
 export function saverRecord(list: ImportList, element: Row, context: ImportContext): Row {
   // A snapshot row without the server's id keeps the column's own "none", 0, as the device's rows do.
@@ -644,21 +663,30 @@ export function saverRecord(list: ImportList, element: Row, context: ImportConte
     return { ...element, id: blank(element.id) ? 0 : element.id, assessmentId: context.assessmentId };
   }
   const record: Row = {};
+  const unread: string[] = [];
   const fields = list.fields;
   for (let i = 0; i < fields.length; i++) {
     const f = fields[i];
     const value = element[f[1]];
-    record[f[0]] = f[2] === 'date' ? convertedDate(value, context) : value === undefined ? null : value;
+    record[f[0]] =
+      f[2] === 'date' ? storedDate(value, context, unread, f[1]) : value === undefined ? null : value;
   }
   const audit = list.audit!;
   if (audit.assessment) record[audit.assessment] = context.assessmentId;
   record[audit.createdBy] = element.createdBy ?? null;
-  record[audit.createdDate] = convertedDate(element.createdDate, context);
+  record[audit.createdDate] = storedDate(element.createdDate, context, unread, 'createdDate');
   record[audit.lastModifiedBy] = context.importingUser ?? null;
   record[audit.lastModifiedDate] = context.importDate;
   if (list.exist) {
     const [field, key] = list.exist;
     record[field] = blank(element[key]) ? null : element[key];
+  }
+  if (unread.length > 0) {
+    const id = list.exist ? element[list.exist[1]] : undefined;
+    log(
+      `insertEditableData: ${list.key} element ${id === undefined ? 'without id' : JSON.stringify(id)}:` +
+        ` no date in ${unread.join(', ')}; kept as the server sent it`,
+    );
   }
   if (list.changeCode) record.changeCode = blank(element.changeCode) ? 'ADDED' : element.changeCode;
   return record;
@@ -713,7 +741,7 @@ async function importChecked(
   const context: ImportContext = {
     assessmentId,
     importingUser: options.importingUser,
-    importDate: unixToDate((options.now ?? new Date()).getTime()),
+    importDate: importDate(options.now ?? new Date()),
     dates: new Map(),
   };
   const lists = IMPORT_LISTS.filter((l) => (record[l.key] as Row[]).length > 0);

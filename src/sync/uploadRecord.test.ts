@@ -35,6 +35,17 @@ describe('date conversion', () => {
     expect(element).not.toHaveProperty('date');
     expect(element.createdDate).toBe('2020-01-02');
   });
+  it.each([
+    ['empty text', ''],
+    ['an empty column', null],
+  ])("sends %s of a row's own dates as null, and of its modification date as today", (_case, stored) => {
+    const element = buildElement(
+      DATA_LISTS.portableClassroomTrailerDetails,
+      { DatePlacedOnSite: stored, createddate: stored, lastmodifieddate: stored },
+      TODAY,
+    );
+    expect(element).toMatchObject({ datePlacedOnSite: null, createdDate: null, lastModifiedDate: TODAY });
+  });
 });
 
 describe('value rules', () => {

@@ -54,6 +54,8 @@ function convert(rule: UploadRule | undefined, value: unknown, today: string): u
     case undefined:
       return value === undefined ? null : value;
     case 'date':
+      return isEmpty(value) ? null : dateConvert(value, today);
+    case 'modifiedDate':
       return dateConvert(value, today);
     case 'existId':
       return sentExistId(value);
@@ -74,7 +76,7 @@ export function buildElement(list: UploadList, row: Row, today: string): UploadE
   return element;
 }
 
-/** The upload record of one assessment; `today` is the date sent for empty dates. */
+/** The upload record of one assessment; `today` is the date sent for empty modification dates. */
 export function buildUploadRecord(assessment: Row, rows: AssessmentRows, today: string): UploadRecord {
   const record: UploadRecord = {};
   for (const entry of TOP_LEVEL) {

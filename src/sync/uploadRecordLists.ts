@@ -7,8 +7,13 @@
 
 /** How a column's value is turned into the element's value; no rule means "as stored". */
 export type UploadRule =
-  /** stored month-day-year text to year-month-day; empty gives today's date; unrecognised text leaves the key out */
+  /**
+   * stored month-day-year text to year-month-day; unrecognised text leaves the key out; empty goes out
+   * as null: a day the row never had is not made up
+   */
   | 'date'
+  /** as 'date', but empty gives today's date: a row never marked as modified is modified by this upload */
+  | 'modifiedDate'
   /** the server's id of the row: the stored value when non-zero, else 0 */
   | 'existId'
   /** text read as a whole number; null when it does not begin with one */
@@ -52,7 +57,7 @@ export const DATA_LISTS = {
       { key: 'createdBy', column: 'createdby' },
       { key: 'createdDate', column: 'createddate', rule: 'date' },
       { key: 'lastModifiedBy', column: 'lastmodifiedby' },
-      { key: 'lastModifiedDate', column: 'lastmodifieddate', rule: 'date' },
+      { key: 'lastModifiedDate', column: 'lastmodifieddate', rule: 'modifiedDate' },
       { key: 'changeCode', column: 'changeCode' },
     ],
   },
@@ -73,7 +78,7 @@ export const DATA_LISTS = {
       { key: 'createdBy', column: 'createdby' },
       { key: 'createdDate', column: 'createddate', rule: 'date' },
       { key: 'lastModifiedBy', column: 'lastmodifiedby' },
-      { key: 'lastModifiedDate', column: 'lastmodifieddate', rule: 'date' },
+      { key: 'lastModifiedDate', column: 'lastmodifieddate', rule: 'modifiedDate' },
       { key: 'existAdditionId', column: 'ExistAdditionId' },
       { key: 'changeCode', column: 'changeCode' },
     ],
@@ -95,7 +100,7 @@ export const DATA_LISTS = {
       { key: 'createdBy', column: 'createdby' },
       { key: 'createdDate', column: 'createddate', rule: 'date' },
       { key: 'lastModifiedBy', column: 'lastmodifiedby' },
-      { key: 'lastModifiedDate', column: 'lastmodifieddate', rule: 'date' },
+      { key: 'lastModifiedDate', column: 'lastmodifieddate', rule: 'modifiedDate' },
       { key: 'changeCode', column: 'changeCode' },
     ],
   },
@@ -117,7 +122,7 @@ export const DATA_LISTS = {
       { key: 'createdBy', column: 'createdby' },
       { key: 'createdDate', column: 'createddate', rule: 'date' },
       { key: 'lastModifiedBy', column: 'lastmodifiedby' },
-      { key: 'lastModifiedDate', column: 'lastmodifieddate', rule: 'date' },
+      { key: 'lastModifiedDate', column: 'lastmodifieddate', rule: 'modifiedDate' },
     ],
   },
   bsmenuChildFieldsValues: {
@@ -134,7 +139,7 @@ export const DATA_LISTS = {
       { key: 'fieldValue', column: 'field_value' },
       { key: 'image', column: 'image' },
       { key: 'lastModifiedBy', column: 'lastmodifiedby' },
-      { key: 'lastModifiedDate', column: 'lastmodifieddate', rule: 'date' },
+      { key: 'lastModifiedDate', column: 'lastmodifieddate', rule: 'modifiedDate' },
       { key: 'notes', column: 'notes' },
       { key: 'repairLabel', column: 'repair_label' },
       { key: 'repairLabelDescription', column: 'repair_label_description' },
@@ -157,7 +162,7 @@ export const DATA_LISTS = {
       { key: 'fieldValue', column: 'field_value' },
       { key: 'image', column: 'image' },
       { key: 'lastModifiedBy', column: 'lastmodifiedby' },
-      { key: 'lastModifiedDate', column: 'lastmodifieddate', rule: 'date' },
+      { key: 'lastModifiedDate', column: 'lastmodifieddate', rule: 'modifiedDate' },
       { key: 'notes', column: 'notes' },
       { key: 'repairLabel', column: 'repair_label' },
       { key: 'repairLabelDescription', column: 'repair_label_description' },
@@ -185,7 +190,7 @@ export const DATA_LISTS = {
       { key: 'createdBy', column: 'createdby' },
       { key: 'createdDate', column: 'createddate', rule: 'date' },
       { key: 'lastModifiedBy', column: 'lastmodifiedby' },
-      { key: 'lastModifiedDate', column: 'lastmodifieddate', rule: 'date' },
+      { key: 'lastModifiedDate', column: 'lastmodifieddate', rule: 'modifiedDate' },
       { key: 'changeCode', column: 'changeCode' },
     ],
   },
@@ -206,7 +211,7 @@ export const DATA_LISTS = {
       { key: 'createdBy', column: 'createdby' },
       { key: 'createdDate', column: 'createddate', rule: 'date' },
       { key: 'lastModifiedBy', column: 'lastmodifiedby' },
-      { key: 'lastModifiedDate', column: 'lastmodifieddate', rule: 'date' },
+      { key: 'lastModifiedDate', column: 'lastmodifieddate', rule: 'modifiedDate' },
       { key: 'image', column: 'image' },
       { key: 'roomTypeId', column: 'RoomTypeID' },
       { key: 'roomNumber', column: 'RoomNumber' },
@@ -235,7 +240,7 @@ export const DATA_LISTS = {
       { key: 'createdBy', column: 'createdby' },
       { key: 'createdDate', column: 'createddate', rule: 'date' },
       { key: 'lastModifiedBy', column: 'lastmodifiedby' },
-      { key: 'lastModifiedDate', column: 'lastmodifieddate', rule: 'date' },
+      { key: 'lastModifiedDate', column: 'lastmodifieddate', rule: 'modifiedDate' },
       { key: 'image', column: 'image' },
       { key: 'roomTypeId', column: 'RoomTypeID' },
       { key: 'roomNumber', column: 'RoomNumber' },
@@ -258,7 +263,7 @@ export const DATA_LISTS = {
       { key: 'createdBy', column: 'createdby' },
       { key: 'createdDate', column: 'createddate', rule: 'date' },
       { key: 'lastModifiedBy', column: 'lastmodifiedby' },
-      { key: 'lastModifiedDate', column: 'lastmodifieddate', rule: 'date' },
+      { key: 'lastModifiedDate', column: 'lastmodifieddate', rule: 'modifiedDate' },
       { key: 'changeCode', column: 'changeCode' },
     ],
   },
@@ -279,7 +284,7 @@ export const DATA_LISTS = {
       { key: 'roomTypeID', column: 'RoomTypeID' },
       { key: 'roomNumber', column: 'RoomNumber' },
       { key: 'lastModifiedBy', column: 'lastmodifiedby' },
-      { key: 'lastModifiedDate', column: 'lastmodifieddate', rule: 'date' },
+      { key: 'lastModifiedDate', column: 'lastmodifieddate', rule: 'modifiedDate' },
       { key: 'changeCode', column: 'changeCode' },
     ],
   },
@@ -295,7 +300,7 @@ export const DATA_LISTS = {
       { key: 'createdBy', column: 'createdby' },
       { key: 'createdDate', column: 'createddate', rule: 'date' },
       { key: 'lastModifiedBy', column: 'lastmodifiedby' },
-      { key: 'lastModifiedDate', column: 'lastmodifieddate', rule: 'date' },
+      { key: 'lastModifiedDate', column: 'lastmodifieddate', rule: 'modifiedDate' },
       { key: 'roomTypeID', column: 'RoomTypeID' },
       { key: 'roomNumber', column: 'RoomNumber' },
       { key: 'changeCode', column: 'changeCode' },
@@ -313,7 +318,7 @@ export const DATA_LISTS = {
       { key: 'createdBy', column: 'createdby' },
       { key: 'createdDate', column: 'createddate', rule: 'date' },
       { key: 'lastModifiedBy', column: 'lastmodifiedby' },
-      { key: 'lastModifiedDate', column: 'lastmodifieddate', rule: 'date' },
+      { key: 'lastModifiedDate', column: 'lastmodifieddate', rule: 'modifiedDate' },
       { key: 'value', column: 'value' },
       { key: 'otherValue', column: 'other_value' },
       { key: 'exteriorAdequacyNumber', column: 'exterioradequacy_number' },
@@ -342,7 +347,7 @@ export const DATA_LISTS = {
       { key: 'createdBy', column: 'createdBy' },
       { key: 'createdDate', column: 'createdDate', rule: 'date' },
       { key: 'lastModifiedBy', column: 'lastModifiedBy' },
-      { key: 'lastModifiedDate', column: 'lastModifiedDate', rule: 'date' },
+      { key: 'lastModifiedDate', column: 'lastModifiedDate', rule: 'modifiedDate' },
     ],
   },
   bsmenuChildSubImages: {
@@ -358,7 +363,7 @@ export const DATA_LISTS = {
       { key: 'createdBy', column: 'createdBy' },
       { key: 'createdDate', column: 'createdDate', rule: 'date' },
       { key: 'lastModifiedBy', column: 'lastModifiedBy' },
-      { key: 'lastModifiedDate', column: 'lastModifiedDate', rule: 'date' },
+      { key: 'lastModifiedDate', column: 'lastModifiedDate', rule: 'modifiedDate' },
     ],
   },
   roomBSMenuChildImages: {
@@ -374,7 +379,7 @@ export const DATA_LISTS = {
       { key: 'createdBy', column: 'createdBy' },
       { key: 'createdDate', column: 'createdDate', rule: 'date' },
       { key: 'lastModifiedBy', column: 'lastModifiedBy' },
-      { key: 'lastModifiedDate', column: 'lastModifiedDate', rule: 'date' },
+      { key: 'lastModifiedDate', column: 'lastModifiedDate', rule: 'modifiedDate' },
       { key: 'roomNumber', column: 'roomNumber' },
       { key: 'roomTypeId', column: 'roomTypeID' },
     ],
@@ -392,7 +397,7 @@ export const DATA_LISTS = {
       { key: 'createdBy', column: 'createdBy' },
       { key: 'createdDate', column: 'createdDate', rule: 'date' },
       { key: 'lastModifiedBy', column: 'lastModifiedBy' },
-      { key: 'lastModifiedDate', column: 'lastModifiedDate', rule: 'date' },
+      { key: 'lastModifiedDate', column: 'lastModifiedDate', rule: 'modifiedDate' },
       { key: 'roomNumber', column: 'roomNumber' },
       { key: 'roomTypeId', column: 'roomTypeID' },
     ],
