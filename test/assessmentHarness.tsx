@@ -15,6 +15,7 @@ import { ActionCreators } from '../src/store/actionCreators';
 import { insertRows } from './testFixtures';
 import { settle as settleTurns } from './controls';
 import { until } from './until';
+import { sql } from './sql';
 
 /**
  * The routes module with only the given screens real; a plain screen also shows its params. Required
@@ -28,11 +29,6 @@ export { realTick, until } from './until';
 
 /** A few turns of real I/O, for checking that something did not happen. */
 export const settle = (turns = 30): Promise<void> => settleTurns(turns);
-
-export async function sql(statement: string, params: (string | number | null)[] = []): Promise<Row[]> {
-  const db = await openAppDatabase();
-  return (await db.executeSql(statement, params)).rows.raw();
-}
 
 export async function setUpTables(): Promise<void> {
   await new Database().initDB();
@@ -105,3 +101,5 @@ export async function chooseSchool(
   await until(() => labels('picker-building').length > 1, 'the buildings');
   await pick('picker-building', building);
 }
+
+export { sql };

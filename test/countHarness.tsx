@@ -7,7 +7,6 @@ import React from 'react';
 
 import { AppRoot } from '../src/app/AppRoot';
 import { Database } from '../src/database/Database';
-import { openAppDatabase } from '../src/database/dbConfig';
 import { currentRouteName, goTo } from '../src/navigation/goTo';
 import type { Row } from '../src/platform/sqlite';
 import { insertRows } from './testFixtures';
@@ -15,6 +14,7 @@ import { settle } from './controls';
 import { until } from './until';
 import { createAppStore, type AppStore } from '../src/store';
 import { ActionCreators } from '../src/store/actionCreators';
+import { sql } from './sql';
 
 export const ASSESSMENT_ID = 500;
 export const USER_ID = 7;
@@ -58,11 +58,6 @@ export const subRow = (id: number, over: Row = {}): Row => ({
   BSMenuChildSubName: `Flashing ${id}`,
   ...over,
 });
-
-export async function sql(statement: string, params: (string | number | null)[] = []): Promise<Row[]> {
-  const db = await openAppDatabase();
-  return (await db.executeSql(statement, params)).rows.raw();
-}
 
 /** The schema and the reference rows, once per test file. */
 export async function setUpReferenceData(): Promise<void> {
@@ -202,3 +197,5 @@ export const valueRows = () =>
   sql(
     'SELECT bsmenu_child_id AS item, field_value, repair_label, repair_percentage, notes, changeCode, createdby, createddate, image, repair_label_description, iscumilative, bsmenu_child_fields_id FROM bsmenu_child_fields_values ORDER BY bsmenu_child_fields_values_id',
   );
+
+export { sql };

@@ -21,6 +21,7 @@ import {
 } from '../src/store/actions/RoomActions';
 import { storeAssessment, storeSchoolDetails } from '../src/store/actions/SchoolSearchActions';
 import { storeSelectedLanguage, storeUser } from '../src/store/actions/UserActions';
+import { sql as runSql } from './sql';
 
 export const ASSESSMENT_ID = 500;
 export const USER_ID = 7;
@@ -90,7 +91,7 @@ let db: SQLiteDatabase;
 export const database = () => db;
 
 export async function sql(statement: string, params: (string | number | null)[] = []): Promise<Row[]> {
-  return (await db.executeSql(statement, params)).rows.raw();
+  return runSql(statement, params, db);
 }
 
 export const ENTRY_TABLES = [

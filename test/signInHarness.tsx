@@ -7,7 +7,6 @@ import { setActiveUser } from '../src/api/credentials';
 import { AppRoot } from '../src/app/AppRoot';
 import { currentRouteName } from '../src/navigation/goTo';
 import { Database } from '../src/database/Database';
-import { openAppDatabase } from '../src/database/dbConfig';
 import { LabelStrings } from '../src/labels/LabelStrings';
 import { clearDialogsForTests } from '../src/platform/dialogs';
 import { installNetwork, resetNetworkForTests } from '../src/platform/network';
@@ -15,6 +14,7 @@ import { secretStore } from '../src/platform/secretStore';
 import { createAppStore, type AppStore } from '../src/store';
 import { untilWithClock } from './until';
 import { warmUpScreens } from './warmUp';
+import { sql } from './sql';
 
 /**
  * The sign-in screens as the app shows them: the real root, navigators and store, a real SQLite
@@ -25,11 +25,6 @@ export const DEMO_PASSWORD = 'Demo#2026';
 export interface Harness {
   standin: Standin;
   store: AppStore;
-}
-
-export async function sql(statement: string, params: (string | number | null)[] = []) {
-  const db = await openAppDatabase();
-  return (await db.executeSql(statement, params)).rows.raw();
 }
 
 /** Every line the app wrote to the log during the current test. */
@@ -113,3 +108,5 @@ export async function answerDialog(button: string) {
 export function routeShown(): string | undefined {
   return currentRouteName();
 }
+
+export { sql };

@@ -8,7 +8,6 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppRoot } from '../src/app/AppRoot';
-import { openAppDatabase } from '../src/database/dbConfig';
 import { goTo } from '../src/navigation/goTo';
 import type { Row } from '../src/platform/sqlite';
 import { insertRows, setUpDatabase } from './testFixtures';
@@ -17,6 +16,7 @@ import { ActionCreators } from '../src/store/actionCreators';
 import { getDistrictSurveyQuestion, getSurveyList } from '../src/store/actions/SurveyActions';
 import { settle } from './controls';
 import { until } from './until';
+import { sql } from './sql';
 
 export const USER = { userId: 7, userName: 'assessor@orva.test', userAdequacy: 'Both' };
 export const NEW_ASSESSMENT = [{ ASSESSMENTID: 40, DISTRICTID: 5, EXISTASSESSMENTID: null }];
@@ -70,11 +70,6 @@ export const DISTRICT_ROWS: Row[] = [10, 11, 12, 13, 14, 15, 17, 18].map((id, i)
   District_Id: 5,
 }));
 
-export async function sql(statement: string, params: (string | number | null)[] = []): Promise<Row[]> {
-  const db = await openAppDatabase();
-  return (await db.executeSql(statement, params)).rows.raw();
-}
-
 export async function setUpSurveyDatabase(): Promise<void> {
   const db = await setUpDatabase();
   await insertRows(db, 'Survey_Question', QUESTIONS);
@@ -87,7 +82,7 @@ export async function answerRows(): Promise<Row[]> {
   return sql('SELECT * FROM Survey_Question_Answer ORDER BY ID');
 }
 
-export { settle, until };
+export { settle, sql, until };
 
 export interface SurveyStoreSetUp {
   assessment?: unknown;

@@ -15,6 +15,7 @@ import { insertRows, setUpDatabase } from '../../../test/testFixtures';
 import { createAppStore, type AppStore } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
 import { until } from '../../../test/until';
+import { sql } from '../../../test/sql';
 
 // The room screens are real; every other route is a plain screen that names itself.
 jest.mock('../../app/routes', () => {
@@ -37,11 +38,6 @@ const CLASSROOM = {
 const STUDIO = { roomtype_id: 702, name: 'Studio', current_version_id: 1, current_bsm_mapping_versionId: 1 };
 
 let store: AppStore;
-
-async function sql(statement: string, params: (string | number | null)[] = []): Promise<Row[]> {
-  const db = await openAppDatabase();
-  return (await db.executeSql(statement, params)).rows.raw();
-}
 
 const shown = (testID: string) => () => screen.queryByTestId(testID) !== null;
 
