@@ -143,7 +143,7 @@ export const LABEL_ROWS = [
   { key: 'SCHOOLDETAIL_LABEL_ADMIN', text: 'Admin' },
   { key: 'SCHOOLDETAIL_LABEL_ASSESSOR', text: 'Assessor' },
   { key: 'SCHOOLDETAIL_LABEL_DISTRICT_ADMIN', text: 'District Admin' },
-  { key: 'SCHOOLDETAIL_LABEL_SUBMITTEDBY', text: 'Submitted By' },
+  { key: 'SCHOOLDETAIL_LABEL_SUBMITTEDBY', text: 'Submitted by' },
   { key: 'SCHOOLDETAIL_LABEL_LOCATION', text: 'Location' },
   { key: 'MAINMENU_MAINMENU_TITLE', text: 'Main Menu' },
   { key: 'MAINMENU_ACTION_SURVEY', text: 'Surveys' },

@@ -141,7 +141,7 @@ describe('the card', () => {
       assessment: [row({ EXISTASSESSMENTID: 5001 })],
       schoolDetails: { ...details, assessorName: 'Ada Admin', updatedDate: '2026-09-03' },
     });
-    expect(textOf('schooldetail-submittedby')).toBe('Submitted By | Ada Admin');
+    expect(textOf('schooldetail-submittedby')).toBe('Submitted by | Ada Admin');
     expect(textOf('schooldetail-submitteddate')).toBe('Submitted Date | 2026-09-03');
     expect(screen.queryByTestId('schooldetail-role')).toBeNull();
   });
