@@ -1,12 +1,12 @@
 /** The column migrations, in the order they run at every start. Each adds its column when the table lacks it. */
 export interface Migration {
-  table: string;
-  column: string;
+  readonly table: string;
+  readonly column: string;
   /** Column name, declared type and clause, as written after ADD COLUMN. */
-  definition: string;
+  readonly definition: string;
 }
 
-export const MIGRATIONS: readonly Migration[] = [
+export const MIGRATIONS = [
   { table: 'ASSESSMENT', column: 'longitude', definition: 'longitude TEXT DEFAULT 0' },
   { table: 'ASSESSMENT', column: 'latitude', definition: 'latitude TEXT DEFAULT 0' },
   { table: 'BUILDINGS', column: 'latitude', definition: 'latitude TEXT DEFAULT 0' },
@@ -226,4 +226,4 @@ export const MIGRATIONS: readonly Migration[] = [
   { table: 'roombsmenuchild', column: 'ismultiselect', definition: 'ismultiselect INTEGER(11) DEFAULT 0' },
   { table: 'BSMenu', column: 'ismultiselect', definition: 'ismultiselect INTEGER(11) DEFAULT 0' },
   { table: 'roombsmenu', column: 'ismultiselect', definition: 'ismultiselect INTEGER(11) DEFAULT 0' },
-];
+] as const satisfies readonly Migration[];

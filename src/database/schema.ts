@@ -6,18 +6,18 @@
 import { MIGRATIONS } from './migrations';
 
 export interface ColumnDef {
-  name: string;
-  type: string;
-  clauses: string;
+  readonly name: string;
+  readonly type: string;
+  readonly clauses: string;
 }
 
 export interface TableDef {
-  name: string;
-  columns: ColumnDef[];
-  tableClauses: string[];
+  readonly name: string;
+  readonly columns: readonly ColumnDef[];
+  readonly tableClauses: readonly string[];
 }
 
-export const TABLES: readonly TableDef[] = [
+export const TABLES = [
   {
     name: 'USER',
     columns: [
@@ -1499,9 +1499,9 @@ export const TABLES: readonly TableDef[] = [
     ],
     tableClauses: [],
   },
-];
+] as const satisfies readonly TableDef[];
 
-const byName = new Map(TABLES.map((t) => [t.name, t]));
+const byName = new Map<string, TableDef>(TABLES.map((t) => [t.name, t]));
 
 export function tableDef(name: string): TableDef {
   const t = byName.get(name);
@@ -1516,6 +1516,33 @@ export function columnsOf(name: string): string[] {
     ...MIGRATIONS.filter((m) => m.table === name).map((m) => m.column),
   ];
 }
+
+type Table = (typeof TABLES)[number];
+type Migrated = (typeof MIGRATIONS)[number];
+
+/** The name of a table of the app's database. */
+export type TableName = Table['name'];
+
+type DeclaredColumn<T extends TableName> = Extract<Table, { name: T }>['columns'][number];
+type MigratedColumn<T extends TableName> = Extract<Migrated, { table: T }>;
+
+/** A column of a table: a declared one or one its migrations add. */
+export type ColumnName<T extends TableName> = DeclaredColumn<T>['name'] | MigratedColumn<T>['column'];
+
+/** The value the app keeps in a column of a declared type: text for TEXT, a number for INTEGER and NUMERIC. */
+type ValueOf<Type extends string> = Type extends `TEXT${string}` ? string : number;
+
+/**
+ * A row of a table as the app writes it, named by its columns; any column may be NULL. A row type of a
+ * union of tables has the columns they share.
+ */
+export type TableRow<T extends TableName> = T extends TableName
+  ? { [C in DeclaredColumn<T> as C['name']]: ValueOf<C['type']> | null } & {
+      [M in MigratedColumn<T> as M['column']]: ValueOf<
+        M['definition'] extends `${string} ${infer Type}` ? Type : string
+      > | null;
+    }
+  : never;
 
 /** The create statement of one table. */
 export function createStatement(t: TableDef): string {
