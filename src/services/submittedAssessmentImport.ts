@@ -4,7 +4,7 @@
  * data (`IMPORT_LISTS`), the twin of the upload record's table in `src/sync/uploadRecordLists.ts`:
  * what the upload reads from a column, the import writes into it.
  */
-import { isNoId } from '../database/rowRules';
+import { isNoId, storedChangeCode } from '../database/rowRules';
 import { pickedDateText } from '../platform/datePicker/types';
 import { log } from '../platform/log';
 import type { Row, Transaction } from '../platform/sqlite';
@@ -688,7 +688,7 @@ export function saverRecord(list: ImportList, element: Row, context: ImportConte
         ` no date in ${unread.join(', ')}; kept as the server sent it`,
     );
   }
-  if (list.changeCode) record.changeCode = blank(element.changeCode) ? 'ADDED' : element.changeCode;
+  if (list.changeCode) record.changeCode = storedChangeCode(element.changeCode);
   return record;
 }
 
