@@ -308,7 +308,7 @@ function FieldControl({
               maxLength={TEXTBOX_MAX}
               keyboardType={code === '2' ? 'number-pad' : 'default'}
               onChangeText={(typed) => {
-                const value = filterTextboxText(typed, code).slice(0, TEXTBOX_MAX);
+                const value = filterTextboxText(typed, code, asText(field.value)).slice(0, TEXTBOX_MAX);
                 onChange({ value, errorMsg: required && value === '' });
               }}
             />

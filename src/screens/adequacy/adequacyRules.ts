@@ -1,5 +1,6 @@
 /** Pure rules of the adequacy screens: dates, text filters, the Continue rule, values written, instances. */
 import type { Row } from '../../platform/sqlite';
+import { wholeNumberText, wholeNumberValue } from '../shared/numberFields';
 
 /** Today as month, day and four-digit year joined by "-", without leading zeros. */
 export function monthDayYear(now: Date = new Date()): string {
@@ -31,14 +32,16 @@ export function textboxCode(fieldDataType: unknown): string {
 }
 
 /**
- * A "Textbox" text after its filter: "2" digits only; "3" letters, digits and single blanks; "4" without
- * its trailing run of characters other than letters, blanks and "?"; any other code collapses white space.
- * Codes "1", "3" and the others drop leading white space; "4" keeps it.
+ * A "Textbox" text after a change over `previous`, by its filter: "2" takes a whole number (the
+ * whole-number rule: a change that brings in anything but digits is refused and the box keeps
+ * `previous`); "3" letters, digits and single blanks; "4" without its trailing run of characters other
+ * than letters, blanks and "?"; any other code collapses white space. Codes "1", "3" and the others drop
+ * leading white space; "4" keeps it.
  */
-export function filterTextboxText(text: string, fieldDataType: unknown): string {
+export function filterTextboxText(text: string, fieldDataType: unknown, previous: string): string {
   switch (textboxCode(fieldDataType)) {
     case '2':
-      return text.replace(/[^0-9]/g, '');
+      return wholeNumberText(text, previous);
     case '3':
       return text
         .replace(/[^a-zA-Z0-9 ]/g, '')
@@ -109,7 +112,13 @@ export function storedPercent(stored: unknown): number {
   return Number.isNaN(n) ? 0 : n;
 }
 
+/** Whether the field is a "Textbox" that takes a whole number (filter code "2"). */
+function takesWholeNumber(field: FormField): boolean {
+  return field.data_type === 'Textbox' && textboxCode(field.fieldDataType) === '2';
+}
+
 function isEmptyValue(field: FormField): boolean {
+  if (takesWholeNumber(field)) return wholeNumberValue(field.value) === '';
   switch (field.data_type) {
     case 'Checkbox':
       return field.value !== true;
@@ -138,7 +147,7 @@ export function continueDisabled(fields: readonly FormField[]): boolean {
 
 /**
  * The value stored for a field: an option's caption, a box's 1 or 0, a slider's percentage as text, the
- * text. A stored text that matches no current option is written back as it was unless an option is chosen,
+ * text (a "2" box: its whole number, digits only, whatever reached it). A stored text that matches no current option is written back as it was unless an option is chosen,
  * and so is a stored slider text without a whole number unless the slider is moved.
  */
 export function storedValueOf(field: FormField): string | number | null {
@@ -160,6 +169,7 @@ export function storedValueOf(field: FormField): string | number | null {
       }
       return String(Number(value) || 0);
     default:
+      if (takesWholeNumber(field)) return wholeNumberValue(value);
       return value === null || value === undefined ? '' : String(value as string);
   }
 }

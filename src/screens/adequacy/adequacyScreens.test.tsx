@@ -433,8 +433,12 @@ describe('ExteriorAdequacyQuetions', () => {
     expect(screen.getByText('Percentage: 0%')).toBeTruthy();
     expect(continueOff()).toBe(true);
 
-    fireEvent.changeText(screen.getByLabelText('Spaces'), '12a3');
-    expect(screen.getByLabelText('Spaces').props.value).toBe('123');
+    const spaces = () => screen.getByLabelText('Spaces').props.value as string;
+    const typed = ['1', '12', '12a', '12.', '-12', '123', '12.53', '1,2'].map((text) => {
+      fireEvent.changeText(screen.getByLabelText('Spaces'), text);
+      return spaces();
+    });
+    expect(typed).toEqual(['1', '12', '12', '12', '12', '123', '123', '123']);
     fireEvent.changeText(screen.getByLabelText('Spaces'), '');
     expect(screen.getByText('Please fill in spaces')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Spaces'), '12');

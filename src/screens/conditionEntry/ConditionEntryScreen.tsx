@@ -19,6 +19,7 @@ import type { Row } from '../../platform/sqlite';
 import type { RootState } from '../../store';
 import { flagEquals } from '../../services/referenceFlags';
 import { useAppDispatch } from '../../store/hooks';
+import { decimalNumberText } from '../shared/numberFields';
 import { AreaWindow } from './AreaWindow';
 import type { EntryContext, EntryFamily, ItemKind } from './descriptor';
 import { BUILDING_SITE_FORM_LABELS, RepairCard, TechnicalTextWindow, ValueCard } from './EntryForm';
@@ -257,9 +258,13 @@ export function createConditionEntryScreen(family: EntryFamily) {
 
     const onTypedTotal = (typed: string) => {
       const s = current.current;
+      const shownText = typeof s.values.sum === 'string' ? s.values.sum : '';
+      // A change that the decimal rule refuses leaves the total as it is, and asks nothing.
+      const kept = decimalNumberText(typed, shownText);
+      if (kept === shownText) return;
       const shown = toNumber(s.values.sum);
       const shownEmpty = !(Number.isFinite(shown) && shown !== 0);
-      const take = () => dispatch({ type: 'typedTotal', text: typed });
+      const take = () => dispatch({ type: 'typedTotal', text: kept });
       if (!s.area.calculated && (shownEmpty || s.area.typed)) return take();
       showAlert(L.GLOBAL_TITLE_ALERT_MESSAGE, L.GLOBAL_ALERT_EDIT_WILL_OVERWRITE, [
         { text: L.GLOBAL_ACTION_CANCEL },
@@ -406,8 +411,8 @@ export function createConditionEntryScreen(family: EntryFamily) {
           area={state.area}
           labels={family.areaLabels}
           outsideTapDiscards={family.rules.outsideTapDiscardsAreaWindow}
-          onLength={(typed) => dispatch({ type: 'length', text: cleanDimension(typed) })}
-          onWidth={(typed) => dispatch({ type: 'width', text: cleanDimension(typed) })}
+          onLength={(typed) => dispatch({ type: 'length', text: cleanDimension(typed, state.area.length) })}
+          onWidth={(typed) => dispatch({ type: 'width', text: cleanDimension(typed, state.area.width) })}
           onClear={() => dispatch({ type: 'clearArea' })}
           onAdd={onAddArea}
           onRemove={(row) => dispatch({ type: 'removeArea', row })}

@@ -512,6 +512,45 @@ describe('the area window', () => {
     expect((await valueRows()).map((row) => row.field_value)).toEqual([30]);
   });
 
+  it('the length, width and typed total refuse a sign, a comma, a letter or a second point', async () => {
+    const shown = async (testID: string, texts: string[]) => {
+      const left: string[] = [];
+      for (const text of texts) {
+        await type(testID, text);
+        left.push(screen.getByTestId(testID).props.value as string);
+      }
+      return left;
+    };
+    await openCount(single(17));
+    expect(await shown('value-total-input', ['12', '12a', '-12', '1,25', '12.5', '12.5.', '12.53'])).toEqual([
+      '12',
+      '12',
+      '12',
+      '12',
+      '12.5',
+      '12.5',
+      '12.53',
+    ]);
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    await press('area-edit');
+    // The typed total has left 0 in both inputs.
+    expect(await shown('area-length', ['-3', '1,5', '2', '2.', '2.5', '2.5.', '2.5a'])).toEqual([
+      '0',
+      '0',
+      '2',
+      '2.',
+      '2.5',
+      '2.5',
+      '2.5',
+    ]);
+    expect(await shown('area-width', ['4', '4e1', '+4'])).toEqual(['4', '4', '4']);
+    await press('Add');
+    await press('Done');
+    expect(screen.getByTestId('value-total-input').props.value).toBe('10');
+    await next();
+    expect((await areaRows()).map((row) => [row.length, row.width, row.area])).toEqual([[2.5, 4, 10]]);
+  });
+
   it('a typed "Calculation" total over calculated rows asks first, and OK removes every stored row', async () => {
     await storeMeasuredChild(17, 13, [
       [2, 2],

@@ -77,17 +77,25 @@ describe('numberFormatter', () => {
 
 describe('dimension cleaning', () => {
   it.each([
-    ['05', '5'],
-    ['0', ''],
-    ['123.', '123'],
-    ['12.5', '12.5'],
-    ['1234', '123'],
-    ['12a', '12'],
-    ['.5', '.5'],
-    ['1..2', '1..2'],
-    ['', ''],
-  ])('%p → %p', (text, expected) => {
-    expect(cleanDimension(text)).toBe(expected);
+    ['05', '0', '5'],
+    ['0', '', ''],
+    ['123.', '123', '123'],
+    ['12.5', '12.', '12.5'],
+    ['12.5', '', '12.5'],
+    ['1234', '123', '123'],
+    ['.5', '', '.5'],
+    ['', '12', ''],
+    ['12a', '12', '12'],
+    ['-3', '3', '3'],
+    ['-3', '', ''],
+    ['+3', '', ''],
+    ['1,5', '1', '1'],
+    ['1,5', '', ''],
+    ['12..5', '12.5', '12.5'],
+    ['1.2.', '1.2', '1.2'],
+    ['0a', '0', '0'],
+  ])('%p typed over %p leaves %p', (text, previous, expected) => {
+    expect(cleanDimension(text, previous)).toBe(expected);
   });
 
   it.each([
@@ -213,6 +221,8 @@ describe('the value rules', () => {
     ['Percentage', { ...none, percentage: 35 }, 35],
     ['Sqft', { ...none, sum: '1,234.5' }, '1234.5'],
     ['Calculation', { ...none, sum: '145' }, '145'],
+    ['Calculation', { ...none, sum: '1,234.' }, '1234'],
+    ['Calculation', { ...none, sum: '-5' }, '-5'],
     ['Number', { ...none, count: '12' }, '12'],
     ['Number', { ...none, count: '12.5' }, '12'],
     ['Level of repair', none, 100],

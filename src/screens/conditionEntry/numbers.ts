@@ -2,7 +2,12 @@
  * The number, date and text rules of the condition entry form. Pure functions: the form, the area
  * window and the save call them, and their tests are tables of cases.
  */
-import { wholeNumberText, wholeNumberValue } from '../shared/wholeNumbers';
+import {
+  decimalNumberText,
+  decimalNumberValue,
+  wholeNumberText,
+  wholeNumberValue,
+} from '../shared/numberFields';
 
 /** The value without its commas when its text holds any; any other value comes back unchanged. */
 export function removeComma(value: unknown): unknown {
@@ -78,21 +83,15 @@ export function numberFormatter(text: string): string {
   return whole + decimals;
 }
 
-const SIGNED_DECIMAL_TEXT = /^[+-]?\d*\.?\d*$/;
-
 /**
- * Cleans the text of a length or width input: digits and points only, no leading zero, at most three
- * whole digits, no trailing point on a text of four characters or more. 05 → 5, 0 → '', 123. → 123,
- * 1234 → 123, 12.5 stays. A pasted text such as 1..2 can survive: `readsAsDimension` tells it apart.
+ * A length or width input after a change over `previous`: the decimal rule first, so a change that
+ * brings in a sign, a comma, a letter or a second point is refused and the input keeps its text; then
+ * no leading zero, at most three whole digits, no trailing point on a text of four characters or more.
+ * 05 → 5, 0 → '', 123. → 123, 1234 → 123, 12.5 stays.
  */
-export function cleanDimension(text: string): string {
-  const typed = String(text ?? '');
-  let cleaned = typed.replace(/[^0-9.]/g, '');
-  if (!SIGNED_DECIMAL_TEXT.test(typed)) {
-    if (cleaned.includes('.')) cleaned = cleaned.replace(/\.+$/, '');
-    if (cleaned.startsWith('.')) cleaned = cleaned.slice(1);
-    return cleaned;
-  }
+export function cleanDimension(text: string, previous: string): string {
+  let cleaned = decimalNumberText(text, previous);
+  if (cleaned === previous) return previous;
   if (cleaned.startsWith('0')) cleaned = cleaned.slice(1);
   if (!cleaned.includes('.')) cleaned = cleaned.slice(0, 3);
   if (cleaned.length >= 4) cleaned = cleaned.replace(/\.+$/, '');
@@ -191,7 +190,7 @@ export function fieldValueFor(fieldType: string, values: EntryValues): number | 
       return Math.round(values.percentage);
     case 'Sqft':
     case 'Calculation':
-      return String(removeComma(String(values.sum)));
+      return decimalNumberValue(removeComma(String(values.sum)));
     case 'Number':
       return wholeNumberValue(values.count);
     case 'Level of repair':

@@ -1,6 +1,7 @@
 import { log } from '../../platform/log';
 import type { Row } from '../../platform/sqlite';
 import { firstAssessmentRow, isExistingAssessment } from '../../services/serviceDatabase';
+import { decimalNumberValue } from '../shared/numberFields';
 import type { EntryContext, EntryFamily, ItemKey, ItemKind, ValueRecord } from './descriptor';
 import { itemIdOf, PHOTO_PREFIX, type EntryState } from './entryState';
 import { fieldValueFor, saveDate } from './numbers';
@@ -90,8 +91,8 @@ export function saveItem(family: EntryFamily, context: EntryContext, state: Entr
   const newRows = state.area.committed.filter((row) => !row.stored);
   if (newRows.length > 0) {
     const records = newRows.map((row) => ({
-      length: row.length,
-      width: row.width,
+      length: decimalNumberValue(row.length),
+      width: decimalNumberValue(row.width),
       userId: context.userId,
       createdDate: date,
       lastmodifiedby: context.userId,

@@ -22,7 +22,7 @@ import { firstAssessmentRow } from '../../services/serviceDatabase';
 import type { RootState } from '../../store';
 import { storeInventoryChildData } from '../../store/actions/InventoryActions';
 import { useAppDispatch } from '../../store/hooks';
-import { dimensionText, wholeNumberValue } from '../shared/wholeNumbers';
+import { dimensionText, wholeNumberValue } from '../shared/numberFields';
 import { ageText, latestPlacedDate, nameText, notesText, todayText } from './inventoryRules';
 import { kindCaption, textOf } from './inventoryKinds';
 import { SchoolNames } from './SchoolNames';

@@ -21,7 +21,7 @@ import { deviceDate, RoomDB, roomListEntries, ROOM_NUMBER_FIELD } from '../../se
 import { isExistingAssessment } from '../../services/serviceDatabase';
 import { storeRoomsData, storeRoomsFieldData } from '../../store/actions/RoomActions';
 import { useAppDispatch } from '../../store/hooks';
-import { dimensionText } from '../shared/wholeNumbers';
+import { dimensionText } from '../shared/numberFields';
 import {
   canContinue,
   cleanText,

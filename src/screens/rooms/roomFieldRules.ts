@@ -5,7 +5,7 @@
  */
 import type { Row } from '../../platform/sqlite';
 import { ROOM_NUMBER_FIELD } from '../../services/RoomDB';
-import { wholeNumberText, wholeNumberValue } from '../shared/wholeNumbers';
+import { wholeNumberText, wholeNumberValue } from '../shared/numberFields';
 
 const CHECK_BOX_TYPES: readonly string[] = ['Checkbox', 'Is Foundation', 'Is Basement'];
 const INTEGER_TYPE = 'Textbox Integer';

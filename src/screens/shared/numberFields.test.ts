@@ -1,4 +1,10 @@
-import { dimensionText, wholeNumberText, wholeNumberValue } from './wholeNumbers';
+import {
+  decimalNumberText,
+  decimalNumberValue,
+  dimensionText,
+  wholeNumberText,
+  wholeNumberValue,
+} from './numberFields';
 
 describe('what a change of a whole-number field leaves', () => {
   it.each([
@@ -25,6 +31,32 @@ describe('what a change of a whole-number field leaves', () => {
     ['imported letters, a digit typed', '12ab3', '12ab', '12ab3'],
   ])('%s: %p over %p leaves %p', (_case, typed, previous, left) => {
     expect(wholeNumberText(typed, previous)).toBe(left);
+  });
+});
+
+describe('what a change of a decimal field leaves', () => {
+  it.each([
+    ['a digit typed', '12', '1', '12'],
+    ['a point typed', '12.', '12', '12.'],
+    ['a digit after the point', '12.5', '12.', '12.5'],
+    ['a decimal pasted', '25.5', '', '25.5'],
+    ['a leading point typed', '.5', '', '.5'],
+    ['a point deleted', '125', '12.5', '125'],
+    ['a second point typed', '12.5.', '12.5', '12.5'],
+    ['two points pasted', '1..2', '', ''],
+    ['a comma typed', '1,5', '1', '1'],
+    ['a thousands comma pasted', '1,234', '', ''],
+    ['a minus typed', '-3', '3', '3'],
+    ['a negative pasted', '-3', '', ''],
+    ['a plus typed', '+3', '3', '3'],
+    ['a letter typed', '12a', '12', '12'],
+    ['an exponent pasted', '1e3', '', ''],
+    ['blanks pasted around a decimal', ' 2.5 ', '', '2.5'],
+    ['everything deleted', '', '12.5', ''],
+    ['a shown comma kept, a digit typed', '1,2345', '1,234', '1,2345'],
+    ['a shown comma kept, a digit deleted', '1,23', '1,234', '1,23'],
+  ])('%s: %p over %p leaves %p', (_case, typed, previous, left) => {
+    expect(decimalNumberText(typed, previous)).toBe(left);
   });
 });
 
@@ -65,5 +97,27 @@ describe('the whole number a save writes', () => {
     [12.5, '12'],
   ])('%p writes %p', (value, written) => {
     expect(wholeNumberValue(value)).toBe(written);
+  });
+});
+
+describe('the decimal number a save writes', () => {
+  it.each([
+    ['12.5', '12.5'],
+    ['12', '12'],
+    ['12.', '12'],
+    ['.5', '0.5'],
+    ['0.00', '0.00'],
+    [' 7.25', '7.25'],
+    ['1234.56', '1234.56'],
+    ['-5', '-5'],
+    ['.', ''],
+    ['ab', ''],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    [0, '0'],
+    [12.5, '12.5'],
+  ])('%p writes %p', (value, written) => {
+    expect(decimalNumberValue(value)).toBe(written);
   });
 });
