@@ -79,7 +79,7 @@ async function problemsOf(
     if (items.length === 0) problems.push(`${menuName} / ${nameOf(child, family)}: no offered sub-items`);
     for (const item of items) {
       const kind = kindOf(item, family);
-      const rows = await family.services.readDefinitions(kind, itemIdOf(item, kind, family), LANGUAGE);
+      const rows = await family.references.definitions(kind, itemIdOf(item, kind, family), LANGUAGE);
       const opened = initialEntryState(kind === 'sub' ? 'singleSub' : 'singleChild', [item], family);
       const state = reduce(opened, { type: 'definition', loadId: opened.loadId, rows });
       const name = nameOf(item, family);

@@ -1,11 +1,7 @@
-import type { ResultSet, Row, SqlValue } from '../platform/sqlite';
+import type { ResultSet, Row } from '../platform/sqlite';
 import type { EntryPart } from './itemEntryStore';
-import { roomEntryKey, roomEntryStore as entries, type RoomChildKey } from './RoomBSMenuValuesDB';
-import { lazyDatabase, selectRows } from './serviceDatabase';
-
-const db = lazyDatabase();
-
-const v = (value: unknown) => (value === undefined ? null : (value as SqlValue));
+import { roomReferences as reader } from './referenceReader';
+import type { RoomChildKey } from './RoomBSMenuValuesDB';
 
 // Rows come back keyed by column name, the later table's value winning a shared name: `version_id`
 // is the menu mapping's, `status` the room type's (current reader) and `id` the translation's.
@@ -13,14 +9,12 @@ const CHILD_OF_MAPPING =
   ' INNER JOIN roombsmenuchild ON roombsmenuchild.RoomBSMenuChildId = roombsmenuchildmapping.roombsmenuchildmapping_id' +
   ' AND roombsmenuchild.isactive = 1' +
   ' INNER JOIN roombsmenumapping ON roombsmenumapping.RoomBSMenuMappingId = roombsmenuchildmapping.roombsmenumapping_id';
-const CHILD_TRANSLATION =
-  ' LEFT JOIN ml_roombsmenuchild ON ml_roombsmenuchild.roomBuildingSiteMenuChild = roombsmenuchild.RoomBSMenuChildId' +
-  ' AND ml_roombsmenuchild.language = ?';
+const CHILD_TRANSLATION = reader.translationJoin(reader.tables.items.child);
 const IN_USE_OF_MENU_MAPPING =
   ' WHERE roombsmenuchildmapping.roombsmenumapping_id = ? AND roombsmenuchildmapping.status = 1';
 
 const remove = (operation: string, part: EntryPart, key: RoomChildKey, soft: boolean) =>
-  entries.removeItemPart(part, 'child', roomEntryKey('child', key), soft, `RoomBSMenuChildDB.${operation}`);
+  reader.removeEntry(part, 'child', key, soft, `RoomBSMenuChildDB.${operation}`);
 
 /** The children of a room component menu, their done marks in a room and the removal of their entries. */
 export class RoomBSMenuChildDB {
@@ -29,8 +23,7 @@ export class RoomBSMenuChildDB {
    * version, each with its translation in the language.
    */
   getRoomBuildingMenuChild(menuMappingId: unknown, languageId: unknown): Promise<Row[]> {
-    return selectRows(
-      db,
+    return reader.rows(
       'RoomBSMenuChildDB.getRoomBuildingMenuChild',
       'SELECT * FROM roombsmenuchildmapping' +
         CHILD_OF_MAPPING +
@@ -38,7 +31,7 @@ export class RoomBSMenuChildDB {
         ' AND RoomType.current_bsm_mapping_versionId = roombsmenuchildmapping.version_id' +
         CHILD_TRANSLATION +
         IN_USE_OF_MENU_MAPPING,
-      [v(languageId), v(menuMappingId)],
+      [languageId, menuMappingId],
     );
   }
 
@@ -53,8 +46,7 @@ export class RoomBSMenuChildDB {
     languageId: unknown,
     menuMappingId: unknown,
   ): Promise<Row[]> {
-    return selectRows(
-      db,
+    return reader.rows(
       'RoomBSMenuChildDB.getRoomBuildingMenuChildByExistAssessment',
       'SELECT * FROM roombsmenuchildmapping' +
         CHILD_OF_MAPPING +
@@ -63,17 +55,13 @@ export class RoomBSMenuChildDB {
         ' AND EADRoomTypeBSMenuChild.roomBSMenuId = ? AND EADRoomTypeBSMenuChild.assessmentId = ?' +
         CHILD_TRANSLATION +
         IN_USE_OF_MENU_MAPPING,
-      [v(menuId), v(assessmentId), v(languageId), v(menuMappingId)],
+      [menuId, assessmentId, languageId, menuMappingId],
     );
   }
 
   /** The child's live value rows in the room: a non-empty list means the child has an entry. */
   getBuildingMenuSelectedChilds(key: RoomChildKey): Promise<Row[]> {
-    return entries.readValues(
-      'child',
-      roomEntryKey('child', key),
-      'RoomBSMenuChildDB.getBuildingMenuSelectedChilds',
-    );
+    return reader.entryRows('child', key, 'RoomBSMenuChildDB.getBuildingMenuSelectedChilds');
   }
 
   // Removal of a child's entry in the room: delete (an assessment started on the device) or mark

@@ -1,32 +1,18 @@
-import type { ResultSet, Row, SqlValue } from '../platform/sqlite';
+import type { ResultSet, Row } from '../platform/sqlite';
 import type { EntryPart } from './itemEntryStore';
-import { roomEntryKey, roomEntryStore as entries, type RoomSubChildKey } from './RoomBSMenuValuesDB';
-import { placeholders } from '../database/rowRules';
-import { lazyDatabase, selectRows } from './serviceDatabase';
+import { roomReferences as reader } from './referenceReader';
+import type { RoomSubChildKey } from './RoomBSMenuValuesDB';
 
-const db = lazyDatabase();
-
-const v = (value: unknown) => (value === undefined ? null : (value as SqlValue));
-
-const SUB_TRANSLATION =
-  ' LEFT JOIN ml_roombsmenuchildsub ON ml_roombsmenuchildsub.roomBuildingSiteMenuChildSub = roombsmenuchildsub.RoomBSMenuChildSubId' +
-  ' AND ml_roombsmenuchildsub.language = ?';
+const SUB_TRANSLATION = reader.translationJoin(reader.tables.items.sub);
 
 const remove = (operation: string, part: EntryPart, key: RoomSubChildKey, soft: boolean) =>
-  entries.removeItemPart(part, 'sub', roomEntryKey('sub', key), soft, `RoomBSMenuChildSubDB.${operation}`);
+  reader.removeEntry(part, 'sub', key, soft, `RoomBSMenuChildSubDB.${operation}`);
 
 /** The sub-children of a room component child, their definitions, done marks in a room and entry removals. */
 export class RoomBSMenuChildSubDB {
   /** The child's active sub-children, each with its translation in the language. */
   getRoomBuildingMenuChildSub(childId: unknown, languageId: unknown): Promise<Row[]> {
-    return selectRows(
-      db,
-      'RoomBSMenuChildSubDB.getRoomBuildingMenuChildSub',
-      'SELECT * FROM roombsmenuchildsub' +
-        SUB_TRANSLATION +
-        ' WHERE roombsmenuchildsub.roombsmenuchild_id = ? AND roombsmenuchildsub.isactive = 1',
-      [v(languageId), v(childId)],
-    );
+    return reader.list('sub', childId, languageId);
   }
 
   /**
@@ -38,15 +24,14 @@ export class RoomBSMenuChildSubDB {
     assessmentId: unknown,
     languageId: unknown,
   ): Promise<Row[]> {
-    return selectRows(
-      db,
+    return reader.rows(
       'RoomBSMenuChildSubDB.getRoomBuildingMenuChildSubByExistAssessment',
       'SELECT * FROM roombsmenuchildsub' +
         ' INNER JOIN EADRoomTypeBSMenuChildSub' +
         ' ON EADRoomTypeBSMenuChildSub.roomBSMenuChildSubId = roombsmenuchildsub.RoomBSMenuChildSubId' +
         ' AND EADRoomTypeBSMenuChildSub.roomBSMenuChildId = ? AND EADRoomTypeBSMenuChildSub.assessmentId = ?' +
         SUB_TRANSLATION,
-      [v(childId), v(assessmentId), v(languageId)],
+      [childId, assessmentId, languageId],
     );
   }
 
@@ -55,29 +40,13 @@ export class RoomBSMenuChildSubDB {
    * definition whose type is missing is left out) and their translation in the language. Each id
    * is a parameter of its own; an empty list reads nothing.
    */
-  async getBuildingMenuChildSubFields(subChildIds: unknown, languageId: unknown): Promise<Row[]> {
-    const ids = (Array.isArray(subChildIds) ? subChildIds : [subChildIds]).map(v);
-    if (ids.length === 0) return [];
-    return selectRows(
-      db,
-      'RoomBSMenuChildSubDB.getBuildingMenuChildSubFields',
-      'SELECT * FROM roombsmenuchildsubfields' +
-        ' INNER JOIN BSMenuFieldType ON BSMenuFieldType.BSMenuFieldTypeID = roombsmenuchildsubfields.BSMenuFieldTypeID' +
-        ' LEFT JOIN ml_roombsmenuchildsubfields' +
-        ' ON ml_roombsmenuchildsubfields.roomBuildingSiteMenuChildSubFields = roombsmenuchildsubfields.roombsmenuchildsubfields_id' +
-        ' AND ml_roombsmenuchildsubfields.language = ?' +
-        ` WHERE roombsmenuchildsubfields.BSMenuChildSubId IN (${placeholders(ids)})`,
-      [v(languageId), ...ids],
-    );
+  getBuildingMenuChildSubFields(subChildIds: unknown, languageId: unknown): Promise<Row[]> {
+    return reader.definitions('sub', subChildIds, languageId);
   }
 
   /** The sub-child's live value rows in the room: a non-empty list means it has an entry. */
   getBuildingMenuSelectedSubChilds(key: RoomSubChildKey): Promise<Row[]> {
-    return entries.readValues(
-      'sub',
-      roomEntryKey('sub', key),
-      'RoomBSMenuChildSubDB.getBuildingMenuSelectedSubChilds',
-    );
+    return reader.entryRows('sub', key, 'RoomBSMenuChildSubDB.getBuildingMenuSelectedSubChilds');
   }
 
   // Removal of a sub-child's entry in the room: delete (an assessment started on the device) or

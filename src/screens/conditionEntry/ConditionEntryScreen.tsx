@@ -96,7 +96,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
         const kind =
           state.mode === 'singleSub' ? 'sub' : state.mode === 'singleChild' ? 'child' : kindOf(item, family);
         const key = family.entryKey(kind, itemKeyOf(family, context, item, kind));
-        const { services, store } = family;
+        const { references, store } = family;
         const ignore = () => undefined;
         store.readValues(kind, key).then((rows) => dispatch({ type: 'valueRows', loadId, rows }), ignore);
         store.readAreas(kind, key).then((rows) => dispatch({ type: 'areaRows', loadId, rows }), ignore);
@@ -112,14 +112,13 @@ export function createConditionEntryScreen(family: EntryFamily) {
             ignore,
           );
         const itemId = itemIdOf(item, kind, family);
-        const typeByItsId =
-          backStep && kind === 'child' && family.rules.backReadsFieldType && services.readFieldType;
+        const typeByItsId = backStep && kind === 'child' && family.rules.backReadsFieldType;
         if (typeByItsId) readPhotos();
-        services.readDefinitions(kind, itemId, context.languageId).then(
+        references.definitions(kind, itemId, context.languageId).then(
           (rows) => {
             if (!typeByItsId || rows.length === 0) return dispatch({ type: 'definition', loadId, rows });
             // Stepping back to a child: its type is read again by the definition's type id.
-            return services.readFieldType!(rows[0].BSMenuFieldTypeID).then(
+            return references.fieldType(rows[0].BSMenuFieldTypeID).then(
               (types) =>
                 dispatch({
                   type: 'definition',

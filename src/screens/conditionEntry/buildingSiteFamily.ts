@@ -1,9 +1,9 @@
 import type { Row } from '../../platform/sqlite';
 import { BSMenuChildDB } from '../../services/BSMenuChildDB';
-import { BSMenuChildFieldsDB } from '../../services/BSMenuChildFieldsDB';
 import { BSMenuChildSubDB } from '../../services/BSMenuChildSubDB';
 import { buildingSiteEntryKey, buildingSiteEntryStore } from '../../services/BSMenuValuesDB';
 import { flagEquals } from '../../services/referenceFlags';
+import { buildingSiteReferences } from '../../services/referenceReader';
 import {
   storeBuildingSiteMenuChildData,
   storeBuildingSiteMenuChildSubData,
@@ -11,7 +11,6 @@ import {
 import { forwardSection, sectionTrail, shownName } from '../buildingSite/section';
 import type { EntryFamily, EntryServices } from './descriptor';
 
-const childFields = new BSMenuChildFieldsDB();
 const children = new BSMenuChildDB();
 const subChildren = new BSMenuChildSubDB();
 
@@ -19,11 +18,6 @@ const record = (row: unknown): Row =>
   row && typeof row === 'object' && !Array.isArray(row) ? (row as Row) : {};
 
 const services: EntryServices = {
-  readDefinitions: (kind, itemId, languageId) =>
-    kind === 'sub'
-      ? subChildren.getBuildingMenuChildSubFields(itemId, languageId)
-      : childFields.getBuildingMenuChildFields(itemId, languageId),
-  readFieldType: (fieldTypeId) => childFields.getFieldTypeDetails(fieldTypeId),
   reloadList: (kind, context) =>
     kind === 'sub'
       ? subChildren.getBuildingMenuChildSub(context.child.BSMenuChildId, context.languageId)
@@ -97,5 +91,6 @@ export const buildingSiteFamily: EntryFamily = {
     kind === 'sub' ? storeBuildingSiteMenuChildSubData(rows) : storeBuildingSiteMenuChildData(rows),
   store: buildingSiteEntryStore,
   entryKey: buildingSiteEntryKey,
+  references: buildingSiteReferences,
   services,
 };

@@ -2,6 +2,7 @@ import type { LabelKey } from '../../labels/LabelStrings';
 import type { Row } from '../../platform/sqlite';
 import type { RootState } from '../../store';
 import type { EntryKey, ItemEntryStore } from '../../services/itemEntryStore';
+import type { ReferenceReader } from '../../services/referenceReader';
 import type { EntryState } from './entryState';
 
 /**
@@ -29,11 +30,8 @@ export interface ItemKey {
 /** The record of one item's value row that the family's store takes. */
 export type ValueRecord = Record<string, unknown>;
 
-/** The family's reference readers, seen from the engine (each call one transaction of its service). */
+/** The family's list services, seen from the engine. */
 export interface EntryServices {
-  readDefinitions(kind: ItemKind, itemId: unknown, languageId: unknown): Promise<Row[]>;
-  /** The field type rows of a type id; only families whose back step reads the type need it. */
-  readFieldType?(fieldTypeId: unknown): Promise<Row[]>;
   /** The fresh child list of the menu (`kind` child) or sub-child list of the child (`kind` sub). */
   reloadList(kind: ItemKind, context: EntryContext): Promise<Row[]>;
 }
@@ -156,5 +154,10 @@ export interface EntryFamily {
   store: ItemEntryStore;
   /** The store's key of an item's rows, from the item key. */
   entryKey(kind: ItemKind, key: ItemKey): EntryKey;
+  /**
+   * The reader of the family's reference tables: an item's field definitions and, for a family whose
+   * back step reads it (`backReadsFieldType`), a field type by its id.
+   */
+  references: ReferenceReader;
   services: EntryServices;
 }

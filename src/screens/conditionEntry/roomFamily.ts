@@ -1,7 +1,6 @@
 import { LabelStrings } from '../../labels/LabelStrings';
 import type { Row } from '../../platform/sqlite';
 import { RoomBSMenuChildDB } from '../../services/RoomBSMenuChildDB';
-import { RoomBSMenuChildFieldsDB } from '../../services/RoomBSMenuChildFieldsDB';
 import { RoomBSMenuChildSubDB } from '../../services/RoomBSMenuChildSubDB';
 import { roomEntryKey, roomEntryStore } from '../../services/RoomBSMenuValuesDB';
 import {
@@ -12,8 +11,8 @@ import { roomCaption } from '../rooms/RoomBSMenu';
 import { roomTrail } from '../rooms/roomScreenParts';
 import type { EntryContext, EntryFamily, EntryServices } from './descriptor';
 import { flagEquals } from '../../services/referenceFlags';
+import { roomReferences } from '../../services/referenceReader';
 
-const childFields = new RoomBSMenuChildFieldsDB();
 const children = new RoomBSMenuChildDB();
 const subChildren = new RoomBSMenuChildSubDB();
 
@@ -21,10 +20,6 @@ const record = (row: unknown): Row =>
   row && typeof row === 'object' && !Array.isArray(row) ? (row as Row) : {};
 
 const services: EntryServices = {
-  readDefinitions: (kind, itemId, languageId) =>
-    kind === 'sub'
-      ? subChildren.getBuildingMenuChildSubFields(itemId, languageId)
-      : childFields.getBuildingMenuChildFields(itemId, languageId),
   reloadList: (kind, context) =>
     kind === 'sub'
       ? subChildren.getRoomBuildingMenuChildSub(context.child.RoomBSMenuChildId, context.languageId)
@@ -153,5 +148,6 @@ export const roomFamily: EntryFamily = {
     kind === 'sub' ? storeRoomBuildingSiteMenuChildSubData(rows) : storeRoomBuildingSiteMenuChildData(rows),
   store: roomEntryStore,
   entryKey: roomEntryKey,
+  references: roomReferences,
   services,
 };
