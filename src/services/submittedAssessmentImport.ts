@@ -1,10 +1,11 @@
 /**
  * The re-opening of a submitted assessment: the server's record written into every table family under
- * the local copy's id, through the savers of the stores that own the tables. The record's lists are
- * data (`IMPORT_LISTS`), the twin of the upload record's table in `src/sync/uploadRecordLists.ts`:
- * what the upload reads from a column, the import writes into it.
+ * the local copy's id, through the savers of the stores that own the tables. The record's lists come
+ * from the one declaration of the assessment's lists (`assessmentLists.ts`), which the upload reads
+ * too: what the upload reads from a column, the import writes into it.
  */
 import { isNoId, storedChangeCode } from '../database/rowRules';
+import { tableDef } from '../database/schema';
 import { pickedDateText } from '../platform/datePicker/types';
 import { log } from '../platform/log';
 import type { Row, Transaction } from '../platform/sqlite';
@@ -20,6 +21,14 @@ import { RoomBSMenuValuesDB } from './RoomBSMenuValuesDB';
 import { RoomDB } from './RoomDB';
 import { lazyDatabase, writeInTransaction } from './serviceDatabase';
 import { SurveyDB } from './SurveyDB';
+import {
+  type AssessmentList,
+  type ImportServices,
+  type ListField,
+  listsInOrder,
+  type SaveCall,
+  type SurveyRequest,
+} from './assessmentLists';
 
 const db = lazyDatabase();
 
@@ -57,471 +66,81 @@ export function importDate(now: Date): string {
   return pickedDateText(now);
 }
 
-/** How a saver of the list is called: per element, with the whole list, or in the survey's request. */
-type Call = 'each' | 'list' | 'survey' | 'snapshot';
+/** How an element key's value reaches the saver's record. */
+type ImportMode = 'value' | 'date' | 'existId' | 'changeCode' | 'importer' | 'importDate';
 
-/** The record fields that a family's savers read the common columns from. */
-interface AuditFields {
-  assessment?: string;
-  createdBy: string;
-  createdDate: string;
-  lastModifiedBy: string;
-  lastModifiedDate: string;
-}
-
-/** [record field, element key, rule]: the value of an element key handed to the saver under a field. */
-type ImportField = readonly [field: string, key: string, rule?: 'date'];
+/** [record field, element key, mode]: the value of an element key handed to the saver under a field. */
+type ImportField = readonly [field: string, key: string, mode: ImportMode];
 
 export interface ImportList {
   /** the list's key in the submitted record */
   key: string;
-  /** the saver, as service and operation */
-  saver: SaverName;
-  call: Call;
   /** the table the saver writes (for counts and tests) */
   table: string;
-  audit?: AuditFields;
-  /** the record field of the exist id and the element key of the server's row id */
-  exist?: readonly [field: string, key: string];
-  /** whether the table has a `changeCode`: the element's, "ADDED" when it has none */
-  changeCode: boolean;
+  call: SaveCall;
+  save: AssessmentList['save'];
+  /** the record field of the local assessment id */
+  assessment?: string;
   fields: readonly ImportField[];
+  /** the element key of the server's row id */
+  serverId?: string;
   /** [element key, column]: keys every element must carry, because the table's column takes no NULL */
-  required?: readonly (readonly [key: string, column: string])[];
+  required: readonly (readonly [key: string, column: string])[];
 }
 
-/** The common column fields of the screens' savers (inventory, rooms, value rows). */
-const SCREEN_AUDIT: AuditFields = {
-  assessment: 'assessmentId',
-  createdBy: 'userId',
-  createdDate: 'createdDate',
-  lastModifiedBy: 'lastmodifiedby',
-  lastModifiedDate: 'lastmodifieddate',
-};
-const AREA_AUDIT: AuditFields = {
-  assessment: 'assessment_id',
-  createdBy: 'createdby',
-  createdDate: 'createddate',
-  lastModifiedBy: 'lastmodifiedby',
-  lastModifiedDate: 'lastmodifieddate',
-};
-const PHOTO_AUDIT: AuditFields = {
-  assessment: 'assessmentId',
-  createdBy: 'createdBy',
-  createdDate: 'createdDate',
-  lastModifiedBy: 'lastmodifiedBy',
-  lastModifiedDate: 'lastmodifiedDate',
-};
-const ANSWER_AUDIT = (assessment: string): AuditFields => ({
-  assessment,
-  createdBy: 'createdBy',
-  createdDate: 'createdDate',
-  lastModifiedBy: 'lastModifiedBy',
-  lastModifiedDate: 'lastModifiedDate',
-});
-const SURVEY_AUDIT: AuditFields = {
-  createdBy: 'userId',
-  createdDate: 'createdDate',
-  lastModifiedBy: 'lastModifiedBy',
-  lastModifiedDate: 'lastModifiedDate',
-};
+function modeOf(f: ListField): ImportMode {
+  if (f.from) return f.from;
+  if (f.rule === 'date') return 'date';
+  if (f.rule === 'existId') return 'existId';
+  return f.column === 'changeCode' ? 'changeCode' : 'value';
+}
 
-const VALUE_FIELDS: readonly ImportField[] = [
-  ['fieldValue', 'fieldValue'],
-  ['repairLabelDescription', 'repairLabelDescription'],
-  ['repairPercentage', 'repairPercentage'],
-  ['notes', 'notes'],
-  ['image', 'image'],
-  ['iscumilative', 'isCumilative'],
-];
-const ROOM_KEY: readonly ImportField[] = [
-  ['roomTypeId', 'roomTypeId'],
-  ['roomNumber', 'roomNumber'],
-];
-const AREA_FIELDS: readonly ImportField[] = [
-  ['length', 'length'],
-  ['width', 'width'],
-  ['area', 'area'],
-];
+/** The columns of a table that hold no NULL and have no default: a missing value fails the insert. */
+function notNullColumns(table: string): Set<string> {
+  return new Set(
+    tableDef(table)
+      .columns.filter((c) => /NOT NULL/i.test(c.clauses) && !/DEFAULT|PRIMARY KEY/i.test(c.clauses))
+      .map((c) => c.name),
+  );
+}
+
+function importList(list: AssessmentList): ImportList {
+  const fields = list.fields
+    .filter((f) => f.save !== undefined)
+    .map((f): ImportField => [f.save!, f.key, modeOf(f)]);
+  const notNull = notNullColumns(list.table);
+  return {
+    key: list.key,
+    table: list.table,
+    call: list.call,
+    save: list.save,
+    assessment: list.saveAssessmentAs,
+    fields,
+    serverId: list.call === 'snapshot' ? 'id' : list.fields.find((f) => f.rule === 'existId' && f.save)?.key,
+    // A converted date is never NULL: an element without one gets empty text.
+    required: list.fields
+      .filter((f) => f.save !== undefined && notNull.has(f.column) && modeOf(f) === 'value')
+      .map((f) => [f.key, f.column] as const),
+  };
+}
 
 /** The twenty-six lists of a submitted record in the order they are written. */
-export const IMPORT_LISTS: readonly ImportList[] = [
-  {
-    key: 'additiondetails',
-    saver: 'AdditionsDB.saveAdditionsDetails',
-    call: 'each',
-    table: 'Additiondetails',
-    audit: SCREEN_AUDIT,
-    exist: ['existAdditionId', 'id'],
-    changeCode: true,
-    fields: [
-      ['additionNumber', 'additionNumber'],
-      ['date', 'date', 'date'],
-      ['constructionType', 'constructionType'],
-      ['width', 'width'],
-      ['height', 'height'],
-      ['usage', 'utilization'],
-      ['length', 'length'],
-    ],
-    required: [
-      ['additionNumber', 'AdditionNumber'],
-      ['constructionType', 'ConstructionType'],
-    ],
-  },
-  {
-    key: 'portableClassroomTrailerDetails',
-    saver: 'PortableTrailerDB.savePortableTrailerDetails',
-    call: 'each',
-    table: 'PortableClassroomTrailerDetails',
-    audit: SCREEN_AUDIT,
-    exist: ['existPortableId', 'id'],
-    changeCode: true,
-    fields: [
-      ['portableNumber', 'portableNumber'],
-      ['date', 'datePlacedOnSite', 'date'],
-      ['age', 'ageOfPortable'],
-      ['length', 'length'],
-      ['width', 'width'],
-      ['height', 'height'],
-      ['notes', 'notes'],
-    ],
-    required: [
-      ['portableNumber', 'PortableNumber'],
-      ['ageOfPortable', 'AgeOfPortable'],
-    ],
-  },
-  {
-    key: 'renovations',
-    saver: 'RenovationsDB.saveRenovationDetails',
-    call: 'each',
-    table: 'Renovation',
-    audit: SCREEN_AUDIT,
-    exist: ['existRenovationId', 'id'],
-    changeCode: true,
-    fields: [
-      ['renovationNumber', 'renovationNumber'],
-      ['date', 'date', 'date'],
-      ['constructionType', 'constructionType'],
-      ['usage', 'utilization'],
-      ['length', 'length'],
-      ['width', 'width'],
-      ['height', 'height'],
-    ],
-    required: [
-      ['renovationNumber', 'RenovationNumber'],
-      ['constructionType', 'ConstructionType'],
-    ],
-  },
-  {
-    key: 'rooms',
-    saver: 'RoomDB.saveRoom',
-    call: 'list',
-    table: 'Room',
-    audit: SCREEN_AUDIT,
-    exist: ['existRoomId', 'roomId'],
-    changeCode: true,
-    fields: [
-      ['id', 'fieldId'],
-      ['roomtype_id', 'roomTypeId'],
-      ['Value', 'value'],
-      ['RoomNumber', 'roomNumber'],
-      ['field_type', 'fieldType'],
-      ['label_name', 'labelName'],
-      ['version_id', 'versionId'],
-      ['required', 'required'],
-      ['error_message', 'errorMessage'],
-    ],
-  },
-  {
-    key: 'roomBsmenuChildFieldsValues',
-    saver: 'RoomBSMenuValuesDB.saveBuildingSiteSystemChildDetails',
-    call: 'each',
-    table: 'room_bsmenu_child_fields_values',
-    audit: SCREEN_AUDIT,
-    exist: ['existRoomBsMenuChildFieldValuesId', 'bsMenuChildFieldsValuesId'],
-    changeCode: true,
-    fields: [
-      ['BSMenuChildId', 'bsMenuChildId'],
-      ['BSMenuChildFieldId', 'bsMenuChildFieldsId'],
-      ['repairLabelType', 'fieldLabel'],
-      ...VALUE_FIELDS,
-      ...ROOM_KEY,
-    ],
-  },
-  {
-    key: 'roomBsmenuChildSubFieldsValues',
-    saver: 'RoomBSMenuValuesDB.saveBuildingSiteSystemChildSubDetails',
-    call: 'each',
-    table: 'room_bsmenu_child_sub_fields_values',
-    audit: SCREEN_AUDIT,
-    exist: ['existRoomBsMenuChildSubFieldValuesId', 'bsMenuSubChildFieldsValuesId'],
-    changeCode: true,
-    fields: [
-      ['BSMenuChildSubId', 'bsMenuChildSubId'],
-      ['BSMenuChildSubfieldsID', 'bsMenuChildSubFieldsId'],
-      ['repairLabelType', 'fieldLabel'],
-      ...VALUE_FIELDS,
-      ...ROOM_KEY,
-    ],
-  },
-  {
-    key: 'bsmenuChildFieldsValues',
-    saver: 'BSMenuValuesDB.saveBuildingSiteSystemChildDetails',
-    call: 'each',
-    table: 'bsmenu_child_fields_values',
-    audit: SCREEN_AUDIT,
-    exist: ['existBsMenuChildFieldValuesId', 'bsMenuChildFieldsValuesId'],
-    changeCode: true,
-    fields: [
-      ['BSMenuChildId', 'bsMenuChildId'],
-      ['BSMenuChildFieldId', 'bsMenuChildFieldsId'],
-      ['repairLabelType', 'repairLabel'],
-      ...VALUE_FIELDS,
-    ],
-  },
-  {
-    key: 'bsmenuChildSubFieldsValues',
-    saver: 'BSMenuValuesDB.saveBuildingSiteSystemChildSubDetails',
-    call: 'each',
-    table: 'bsmenu_child_sub_fields_values',
-    audit: SCREEN_AUDIT,
-    exist: ['existBsMenuChildSubFieldValuesId', 'bsMenuChildSubFieldsValuesId'],
-    changeCode: true,
-    fields: [
-      ['BSMenuChildSubId', 'bsMenuChildSubId'],
-      ['BSMenuChildSubfieldsID', 'bsMenuChildSubFieldsId'],
-      ['repairLabelType', 'repairLabel'],
-      ...VALUE_FIELDS,
-    ],
-  },
-  {
-    key: 'surveyAnswers',
-    saver: 'SurveyDB.saveSurveyQuetionListEdit',
-    call: 'survey',
-    table: 'Survey_Question_Answer',
-    audit: SURVEY_AUDIT,
-    exist: ['existSurveyQuestionId', 'id'],
-    changeCode: false,
-    fields: [
-      ['ID', 'questionId'],
-      ['Survey_Id', 'surveyId'],
-      ['Answer', 'answer'],
-      ['Notes', 'notes'],
-      ['showHide', 'showHide'],
-      ['IsParent', 'parent'],
-      ['ParentQuestionId', 'parentQuestionId'],
-      ['IsAnswerRequired', 'answerRequired'],
-    ],
-  },
-  {
-    key: 'calculateArea',
-    saver: 'BSMenuValuesDB.saveAssessmentCalculateAreaDetails',
-    call: 'list',
-    table: 'calculateArea',
-    audit: AREA_AUDIT,
-    exist: ['existCalculateAreaId', 'calculateAreaId'],
-    changeCode: true,
-    fields: [
-      ...AREA_FIELDS,
-      ['bsmenu_child_id', 'bsmenuChildId'],
-      ['bsmenu_child_sub_id', 'bsmenuChildSubId'],
-    ],
-  },
-  {
-    key: 'roomCalculateArea',
-    saver: 'RoomBSMenuValuesDB.saveAssessmentRoomCalculateAreaDetails',
-    call: 'list',
-    table: 'RoomCalculateArea',
-    audit: AREA_AUDIT,
-    exist: ['existRoomCalculateAreaId', 'roomCalculateAreaId'],
-    changeCode: true,
-    fields: [
-      ...AREA_FIELDS,
-      ['bsmenuChildId', 'bsmenuChildId'],
-      ['bsmenuChildSubId', 'bsmenuChildSubId'],
-      ['roomTypeID', 'roomTypeID'],
-      ['roomNumber', 'roomNumber'],
-    ],
-  },
-  {
-    key: 'interiorAdequacyQuestionAnswer',
-    saver: 'InteriorAdequacyDB.saveAssessmentInteriorQuestionAnswers',
-    call: 'list',
-    table: 'InteriorAdequacyQuestionAnswer',
-    audit: ANSWER_AUDIT('assessment_id'),
-    exist: ['existInteriorQuestioanswerId', 'id'],
-    changeCode: true,
-    fields: [
-      ['interiorAdequacyQuestionsId', 'interiorAdequacyQuestionsId'],
-      ['answer', 'answer'],
-      ['roomTypeID', 'roomTypeID'],
-      ['roomNumber', 'roomNumber'],
-    ],
-  },
-  {
-    key: 'exteriorAdequacy',
-    saver: 'ExteriorAdequacyFieldsDB.saveAssessmentExteriorpart',
-    call: 'list',
-    table: 'exterioradequacy_values',
-    audit: ANSWER_AUDIT('assessmentId'),
-    exist: ['existExteriorFieldValueId', 'exteriorAdequacyValuesId'],
-    changeCode: true,
-    fields: [
-      ['exteriorAdequacyFieldsId', 'exteriorAdequacyFieldsId'],
-      ['exteriorAdequacyId', 'exteriorAdequacyId'],
-      ['value', 'value'],
-      ['otherValue', 'otherValue'],
-      ['exteriorAdequacyNumber', 'exteriorAdequacyNumber'],
-      ['fieldType', 'fieldType'],
-      ['dataType', 'dataType'],
-      ['fieldDataType', 'fieldDataType'],
-      ['labelName', 'labelName'],
-      ['versionId', 'versionId'],
-      ['required', 'required'],
-      ['errorMessage', 'errorMessage'],
-      ['showHide', 'showHide'],
-      ['status', 'status'],
-    ],
-  },
-  {
-    key: 'bsmenuChildImages',
-    saver: 'BSMenuValuesDB.saveExistingBuildingSiteSystemChildImages',
-    call: 'list',
-    table: 'BSMenuChildImages',
-    audit: PHOTO_AUDIT,
-    exist: ['existBSMenuChildImageId', 'bsMenuChildImageId'],
-    changeCode: true,
-    fields: [
-      ['image', 'image'],
-      ['BSMenuChildId', 'bsMenuChildId'],
-    ],
-  },
-  {
-    key: 'bsmenuChildSubImages',
-    saver: 'BSMenuValuesDB.saveExistingBuildingSiteSystemChildSubImages',
-    call: 'list',
-    table: 'BSMenuChildSubImages',
-    audit: PHOTO_AUDIT,
-    exist: ['existBSMenuChildSubImageId', 'bsMenuChildSubImageId'],
-    changeCode: true,
-    fields: [
-      ['image', 'image'],
-      ['BSMenuChildSubId', 'bsMenuChildSubId'],
-    ],
-  },
-  {
-    key: 'roomBSMenuChildImages',
-    saver: 'RoomBSMenuValuesDB.saveExistingBuildingSiteSystemChildImages',
-    call: 'list',
-    table: 'RoomBSMenuChildImages',
-    audit: PHOTO_AUDIT,
-    exist: ['existBSMenuChildImageId', 'roomBSMenuChildImageId'],
-    changeCode: true,
-    fields: [['image', 'image'], ['BSMenuChildId', 'roomBSMenuChildId'], ...ROOM_KEY],
-  },
-  {
-    key: 'roomBSMenuChildSubImages',
-    saver: 'RoomBSMenuValuesDB.saveExistingBuildingSiteSystemChildSubImages',
-    call: 'list',
-    table: 'RoomBSMenuChildSubImages',
-    audit: PHOTO_AUDIT,
-    exist: ['existBSMenuChildSubImageId', 'roomBSMenuChildSubImageId'],
-    changeCode: true,
-    fields: [['image', 'image'], ['BSMenuChildSubId', 'roomBSMenuChildSubId'], ...ROOM_KEY],
-  },
-  ...(
-    [
-      ['eadSurveyQuestion', 'EADSurveyQuestion'],
-      ['eadRoomType', 'EADRoomType'],
-      ['eadRoomTypeBSMenu', 'EADRoomTypeBSMenu'],
-      ['eadRoomTypeBSMenuChild', 'EADRoomTypeBSMenuChild'],
-      ['eadRoomTypeBSMenuChildSub', 'EADRoomTypeBSMenuChildSub'],
-      ['eadInteriorAdequacy', 'EADInteriorAdequacy'],
-      ['eadExteriorAdequacy', 'EADExteriorAdequacy'],
-      ['eadExteriorAdequacyFields', 'EADExteriorAdequacyFields'],
-      ['eadRoomFields', 'EADRoomFields'],
-    ] as const
-  ).map(([key, table]): ImportList => ({
-    key,
-    saver: `EADLookupDB.insert${table}LookupData` as SaverName,
-    call: 'snapshot',
-    table,
-    changeCode: false,
-    fields: [],
-  })),
-];
+export const IMPORT_LISTS: readonly ImportList[] = listsInOrder('import').map(importList);
 
-const additionsDB = new AdditionsDB();
-const portableTrailerDB = new PortableTrailerDB();
-const renovationsDB = new RenovationsDB();
-const roomDB = new RoomDB();
-const roomValuesDB = new RoomBSMenuValuesDB();
-const valuesDB = new BSMenuValuesDB();
-const surveyDB = new SurveyDB();
-const interiorAdequacyDB = new InteriorAdequacyDB();
-const exteriorAdequacyFieldsDB = new ExteriorAdequacyFieldsDB();
-const eadLookupDB = new EADLookupDB();
+/** Every service whose savers the lists name, called inside the import's transaction. */
+const SERVICES: ImportServices = {
+  additions: new AdditionsDB(),
+  portables: new PortableTrailerDB(),
+  renovations: new RenovationsDB(),
+  rooms: new RoomDB(),
+  roomValues: new RoomBSMenuValuesDB(),
+  values: new BSMenuValuesDB(),
+  surveys: new SurveyDB(),
+  interiorAdequacy: new InteriorAdequacyDB(),
+  exteriorAdequacy: new ExteriorAdequacyFieldsDB(),
+  snapshot: new EADLookupDB(),
+};
 const assessmentDB = new AssessmentDB();
-
-type Saver = (argument: never, outer: Transaction) => Promise<unknown>;
-
-/** Every saver the lists name, called inside the import's transaction. */
-const SAVERS = {
-  'AdditionsDB.saveAdditionsDetails': (r: Row, tx: Transaction) => additionsDB.saveAdditionsDetails(r, tx),
-  'PortableTrailerDB.savePortableTrailerDetails': (r: Row, tx: Transaction) =>
-    portableTrailerDB.savePortableTrailerDetails(r, tx),
-  'RenovationsDB.saveRenovationDetails': (r: Row, tx: Transaction) =>
-    renovationsDB.saveRenovationDetails(r, tx),
-  'RoomDB.saveRoom': (list: Row[], tx: Transaction) => roomDB.saveRoom(list, tx),
-  'RoomBSMenuValuesDB.saveBuildingSiteSystemChildDetails': (r: Row, tx: Transaction) =>
-    roomValuesDB.saveBuildingSiteSystemChildDetails(r, tx),
-  'RoomBSMenuValuesDB.saveBuildingSiteSystemChildSubDetails': (r: Row, tx: Transaction) =>
-    roomValuesDB.saveBuildingSiteSystemChildSubDetails(r, tx),
-  'BSMenuValuesDB.saveBuildingSiteSystemChildDetails': (r: Row, tx: Transaction) =>
-    valuesDB.saveBuildingSiteSystemChildDetails(r, tx),
-  'BSMenuValuesDB.saveBuildingSiteSystemChildSubDetails': (r: Row, tx: Transaction) =>
-    valuesDB.saveBuildingSiteSystemChildSubDetails(r, tx),
-  'SurveyDB.saveSurveyQuetionListEdit': (
-    request: { Assessment: Row[]; surveyQuestions: Row[] },
-    tx: Transaction,
-  ) => surveyDB.saveSurveyQuetionListEdit(request, tx),
-  'BSMenuValuesDB.saveAssessmentCalculateAreaDetails': (list: Row[], tx: Transaction) =>
-    valuesDB.saveAssessmentCalculateAreaDetails(list, tx),
-  'RoomBSMenuValuesDB.saveAssessmentRoomCalculateAreaDetails': (list: Row[], tx: Transaction) =>
-    roomValuesDB.saveAssessmentRoomCalculateAreaDetails(list, tx),
-  'InteriorAdequacyDB.saveAssessmentInteriorQuestionAnswers': (list: Row[], tx: Transaction) =>
-    interiorAdequacyDB.saveAssessmentInteriorQuestionAnswers(list, tx),
-  'ExteriorAdequacyFieldsDB.saveAssessmentExteriorpart': (list: Row[], tx: Transaction) =>
-    exteriorAdequacyFieldsDB.saveAssessmentExteriorpart(list, tx),
-  'BSMenuValuesDB.saveExistingBuildingSiteSystemChildImages': (list: Row[], tx: Transaction) =>
-    valuesDB.saveExistingBuildingSiteSystemChildImages(list, tx),
-  'BSMenuValuesDB.saveExistingBuildingSiteSystemChildSubImages': (list: Row[], tx: Transaction) =>
-    valuesDB.saveExistingBuildingSiteSystemChildSubImages(list, tx),
-  'RoomBSMenuValuesDB.saveExistingBuildingSiteSystemChildImages': (list: Row[], tx: Transaction) =>
-    roomValuesDB.saveExistingBuildingSiteSystemChildImages(list, tx),
-  'RoomBSMenuValuesDB.saveExistingBuildingSiteSystemChildSubImages': (list: Row[], tx: Transaction) =>
-    roomValuesDB.saveExistingBuildingSiteSystemChildSubImages(list, tx),
-  'EADLookupDB.insertEADSurveyQuestionLookupData': (l: Row[], tx: Transaction) =>
-    eadLookupDB.insertEADSurveyQuestionLookupData(l, tx),
-  'EADLookupDB.insertEADRoomTypeLookupData': (l: Row[], tx: Transaction) =>
-    eadLookupDB.insertEADRoomTypeLookupData(l, tx),
-  'EADLookupDB.insertEADRoomTypeBSMenuLookupData': (l: Row[], tx: Transaction) =>
-    eadLookupDB.insertEADRoomTypeBSMenuLookupData(l, tx),
-  'EADLookupDB.insertEADRoomTypeBSMenuChildLookupData': (l: Row[], tx: Transaction) =>
-    eadLookupDB.insertEADRoomTypeBSMenuChildLookupData(l, tx),
-  'EADLookupDB.insertEADRoomTypeBSMenuChildSubLookupData': (l: Row[], tx: Transaction) =>
-    eadLookupDB.insertEADRoomTypeBSMenuChildSubLookupData(l, tx),
-  'EADLookupDB.insertEADInteriorAdequacyLookupData': (l: Row[], tx: Transaction) =>
-    eadLookupDB.insertEADInteriorAdequacyLookupData(l, tx),
-  'EADLookupDB.insertEADExteriorAdequacyLookupData': (l: Row[], tx: Transaction) =>
-    eadLookupDB.insertEADExteriorAdequacyLookupData(l, tx),
-  'EADLookupDB.insertEADExteriorAdequacyFieldsLookupData': (l: Row[], tx: Transaction) =>
-    eadLookupDB.insertEADExteriorAdequacyFieldsLookupData(l, tx),
-  'EADLookupDB.insertEADRoomFieldsLookupData': (l: Row[], tx: Transaction) =>
-    eadLookupDB.insertEADRoomFieldsLookupData(l, tx),
-} satisfies Record<string, Saver>;
-
-export type SaverName = keyof typeof SAVERS;
 
 /** A submitted record whose lists have been checked: every list key holds a list of records. */
 export type SubmittedAssessment = SubmittedRecord & Record<string, unknown>;
@@ -543,11 +162,6 @@ const blank = (v: unknown) =>
   v === null ||
   (typeof v === 'string' ? v.trim() === '' : typeof v !== 'number' && String(v).trim() === '');
 
-/** The element key of a list's server row id. */
-function serverIdKey(list: ImportList): string | undefined {
-  return list.call === 'snapshot' ? 'id' : list.exist?.[1];
-}
-
 /**
  * The server row id an element names: undefined when it names none (no value, empty text or 0), NaN
  * when the value is no whole number.
@@ -568,7 +182,7 @@ function refusal(list: ImportList, index: number, rule: string, id?: number): Er
 
 /** Checks the elements of one list against the local rules; throws the first element that breaks one. */
 function checkList(list: ImportList, elements: readonly unknown[]): void {
-  const idKey = serverIdKey(list);
+  const idKey = list.serverId;
   const firstWithId = new Map<number, number>();
   for (let i = 0; i < elements.length; i++) {
     const element = elements[i];
@@ -581,7 +195,7 @@ function checkList(list: ImportList, elements: readonly unknown[]): void {
       const shown = typeof value === 'string' ? JSON.stringify(value) : String(value);
       throw refusal(list, i, `the server id "${idKey}" holds ${shown}, not a number`);
     }
-    for (const [required, column] of list.required ?? []) {
+    for (const [required, column] of list.required) {
       const value = element[required];
       if (value === undefined || value === null) {
         throw refusal(
@@ -666,29 +280,37 @@ export function saverRecord(list: ImportList, element: Row, context: ImportConte
   const unread: string[] = [];
   const fields = list.fields;
   for (let i = 0; i < fields.length; i++) {
-    const f = fields[i];
-    const value = element[f[1]];
-    record[f[0]] =
-      f[2] === 'date' ? storedDate(value, context, unread, f[1]) : value === undefined ? null : value;
+    const [field, key, mode] = fields[i];
+    const value = element[key];
+    switch (mode) {
+      case 'value':
+        record[field] = value === undefined ? null : value;
+        break;
+      case 'date':
+        record[field] = storedDate(value, context, unread, key);
+        break;
+      case 'existId':
+        record[field] = blank(value) ? null : value;
+        break;
+      case 'changeCode':
+        record[field] = storedChangeCode(value);
+        break;
+      case 'importer':
+        record[field] = context.importingUser ?? null;
+        break;
+      case 'importDate':
+        record[field] = context.importDate;
+        break;
+    }
   }
-  const audit = list.audit!;
-  if (audit.assessment) record[audit.assessment] = context.assessmentId;
-  record[audit.createdBy] = element.createdBy ?? null;
-  record[audit.createdDate] = storedDate(element.createdDate, context, unread, 'createdDate');
-  record[audit.lastModifiedBy] = context.importingUser ?? null;
-  record[audit.lastModifiedDate] = context.importDate;
-  if (list.exist) {
-    const [field, key] = list.exist;
-    record[field] = blank(element[key]) ? null : element[key];
-  }
+  if (list.assessment) record[list.assessment] = context.assessmentId;
   if (unread.length > 0) {
-    const id = list.exist ? element[list.exist[1]] : undefined;
+    const id = list.serverId === undefined ? undefined : element[list.serverId];
     log(
       `insertEditableData: ${list.key} element ${id === undefined ? 'without id' : JSON.stringify(id)}:` +
         ` no date in ${unread.join(', ')}; kept as the server sent it`,
     );
   }
-  if (list.changeCode) record.changeCode = storedChangeCode(element.changeCode);
   return record;
 }
 
@@ -698,15 +320,24 @@ function saveList(
   context: ImportContext,
   tx: Transaction,
 ): Promise<unknown>[] {
-  const saver = SAVERS[list.saver] as unknown as (argument: unknown, outer: Transaction) => Promise<unknown>;
+  const save = list.save as (
+    services: ImportServices,
+    argument: unknown,
+    tx: Transaction,
+  ) => Promise<unknown>;
   const records = elements.map((e) => saverRecord(list, e, context));
   switch (list.call) {
     case 'each':
-      return records.map((r) => saver(r, tx));
-    case 'survey':
-      return [saver({ Assessment: [{ ASSESSMENTID: context.assessmentId }], surveyQuestions: records }, tx)];
+      return records.map((r) => save(SERVICES, r, tx));
+    case 'survey': {
+      const request: SurveyRequest = {
+        Assessment: [{ ASSESSMENTID: context.assessmentId }],
+        surveyQuestions: records,
+      };
+      return [save(SERVICES, request, tx)];
+    }
     default:
-      return [saver(records, tx)];
+      return [save(SERVICES, records, tx)];
   }
 }
 

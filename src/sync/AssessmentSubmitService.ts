@@ -8,69 +8,18 @@ import { placeholders } from '../database/rowRules';
 import { log } from '../platform/log';
 import type { Row, SQLiteDatabase, SqlValue } from '../platform/sqlite';
 import { type AssessmentRows, buildUploadRecord, localDate, type UploadRecord } from './uploadRecord';
+import { type ListReader, listsInOrder } from '../services/assessmentLists';
 import { type ListKey, UPLOAD_LISTS, type UploadList } from './uploadRecordLists';
 
 const db = lazyDatabase();
 
 /** The lists in the order `submitAssessment` reads them, one reader after another. */
-export const READ_ORDER: readonly ListKey[] = [
-  'portableClassroomTrailerDetails',
-  'additiondetails',
-  'renovations',
-  'surveyAnswers',
-  'bsmenuChildFieldsValues',
-  'bsmenuChildSubFieldsValues',
-  'rooms',
-  'roomBsmenuChildFieldsValues',
-  'roomBsmenuChildSubFieldsValues',
-  'calculateArea',
-  'roomCalculateArea',
-  'interiorAdequacyQuestionAnswer',
-  'exteriorAdequacy',
-  'bsmenuChildImages',
-  'bsmenuChildSubImages',
-  'roomBSMenuChildImages',
-  'roomBSMenuChildSubImages',
-  'eadSurveyQuestion',
-  'eadRoomType',
-  'eadRoomTypeBSMenuChild',
-  'eadRoomTypeBSMenuChildSub',
-  'eadRoomTypeBSMenu',
-  'eadExteriorAdequacy',
-  'eadInteriorAdequacy',
-  'eadExteriorAdequacyFields',
-  'eadRoomFields',
-];
+export const READ_ORDER: readonly ListKey[] = listsInOrder('read').map((l) => l.key as ListKey);
 
 /** The tables an assessment owns, with their assessment column, in the order they are emptied. */
 export const OWNED_TABLES: readonly { table: string; column: string }[] = [
   { table: 'ASSESSMENT', column: 'ASSESSMENTID' },
-  { table: 'PortableClassroomTrailerDetails', column: 'ASSESSMENTID' },
-  { table: 'Additiondetails', column: 'ASSESSMENTID' },
-  { table: 'Renovation', column: 'ASSESSMENTID' },
-  { table: 'Survey_Question_Answer', column: 'Assessment_Id' },
-  { table: 'bsmenu_child_fields_values', column: 'assessment_id' },
-  { table: 'bsmenu_child_sub_fields_values', column: 'assessment_id' },
-  { table: 'Room', column: 'ASSESSMENTID' },
-  { table: 'room_bsmenu_child_fields_values', column: 'assessment_id' },
-  { table: 'room_bsmenu_child_sub_fields_values', column: 'assessment_id' },
-  { table: 'calculateArea', column: 'assessment_id' },
-  { table: 'RoomCalculateArea', column: 'assessment_id' },
-  { table: 'InteriorAdequacyQuestionAnswer', column: 'assessment_id' },
-  { table: 'exterioradequacy_values', column: 'ASSESSMENTID' },
-  { table: 'EADExteriorAdequacy', column: 'assessmentId' },
-  { table: 'EADInteriorAdequacy', column: 'assessmentId' },
-  { table: 'EADRoomType', column: 'assessmentId' },
-  { table: 'EADRoomTypeBSMenuChild', column: 'assessmentId' },
-  { table: 'EADRoomTypeBSMenuChildSub', column: 'assessmentId' },
-  { table: 'EADRoomTypeBSMenu', column: 'assessmentId' },
-  { table: 'EADSurveyQuestion', column: 'assessmentId' },
-  { table: 'EADExteriorAdequacyFields', column: 'assessmentId' },
-  { table: 'EADRoomFields', column: 'assessmentId' },
-  { table: 'BSMenuChildImages', column: 'assessmentId' },
-  { table: 'BSMenuChildSubImages', column: 'assessmentId' },
-  { table: 'RoomBSMenuChildImages', column: 'assessmentId' },
-  { table: 'RoomBSMenuChildSubImages', column: 'assessmentId' },
+  ...listsInOrder('remove').map((l) => ({ table: l.table, column: l.assessmentColumn })),
 ];
 
 /** The room rows of one assessment that are not marked "DELETED". */
@@ -108,8 +57,12 @@ export interface AssessmentSubmitServiceOptions {
   now?: () => Date;
 }
 
-/** The readers the upload lists name: each must be a method of the service below (the compiler checks). */
-type UploadReader = (typeof UPLOAD_LISTS)[ListKey]['reader'];
+/** A reader of one list's table: every row of the assessment, in table order. */
+type TableReader = (database: SQLiteDatabase, assessmentId: number) => Promise<Row[]>;
+
+// Each list's reader is a method of the service under the name the list gives it (see below).
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AssessmentSubmitService extends Record<ListReader, TableReader> {}
 
 export class AssessmentSubmitService {
   private readonly now: () => Date;
@@ -138,83 +91,9 @@ export class AssessmentSubmitService {
     return rows;
   }
 
-  getPortableClassroomTrailerDetails(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
-    return this.readRows(database, UPLOAD_LISTS.portableClassroomTrailerDetails, assessmentId);
-  }
-  getAdditiondetails(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
-    return this.readRows(database, UPLOAD_LISTS.additiondetails, assessmentId);
-  }
-  getRenovation(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
-    return this.readRows(database, UPLOAD_LISTS.renovations, assessmentId);
-  }
-  getSurveyQuestionAnswer(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
-    return this.readRows(database, UPLOAD_LISTS.surveyAnswers, assessmentId);
-  }
-  getBSMenuChildFieldsValues(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
-    return this.readRows(database, UPLOAD_LISTS.bsmenuChildFieldsValues, assessmentId);
-  }
-  getBSMenuChildSubFieldsValues(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
-    return this.readRows(database, UPLOAD_LISTS.bsmenuChildSubFieldsValues, assessmentId);
-  }
-  getRoomDetails(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
-    return this.readRows(database, UPLOAD_LISTS.rooms, assessmentId);
-  }
-  getRoomBSMenuChildFieldsValues(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
-    return this.readRows(database, UPLOAD_LISTS.roomBsmenuChildFieldsValues, assessmentId);
-  }
-  getRoomBSMenuChildSubFieldsValues(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
-    return this.readRows(database, UPLOAD_LISTS.roomBsmenuChildSubFieldsValues, assessmentId);
-  }
-  getCalculateArea(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
-    return this.readRows(database, UPLOAD_LISTS.calculateArea, assessmentId);
-  }
-  getRoomCalculateArea(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
-    return this.readRows(database, UPLOAD_LISTS.roomCalculateArea, assessmentId);
-  }
-  getInteriorAdequacyQuestionAnswer(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
-    return this.readRows(database, UPLOAD_LISTS.interiorAdequacyQuestionAnswer, assessmentId);
-  }
-  getExteriorAdequacy(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
-    return this.readRows(database, UPLOAD_LISTS.exteriorAdequacy, assessmentId);
-  }
-  getBSMenuChildImages(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
-    return this.readRows(database, UPLOAD_LISTS.bsmenuChildImages, assessmentId);
-  }
-  getBSMenuChildSubImages(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
-    return this.readRows(database, UPLOAD_LISTS.bsmenuChildSubImages, assessmentId);
-  }
-  getRoomBSMenuChildImages(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
-    return this.readRows(database, UPLOAD_LISTS.roomBSMenuChildImages, assessmentId);
-  }
-  getRoomBSMenuChildSubImages(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
-    return this.readRows(database, UPLOAD_LISTS.roomBSMenuChildSubImages, assessmentId);
-  }
-  getEADSurveyQuestion(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
-    return this.readRows(database, UPLOAD_LISTS.eadSurveyQuestion, assessmentId);
-  }
-  getEADRoomType(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
-    return this.readRows(database, UPLOAD_LISTS.eadRoomType, assessmentId);
-  }
-  getEADRoomTypeBSMenuChild(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
-    return this.readRows(database, UPLOAD_LISTS.eadRoomTypeBSMenuChild, assessmentId);
-  }
-  getEADRoomTypeBSMenuChildSub(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
-    return this.readRows(database, UPLOAD_LISTS.eadRoomTypeBSMenuChildSub, assessmentId);
-  }
-  getEADRoomTypeBSMenu(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
-    return this.readRows(database, UPLOAD_LISTS.eadRoomTypeBSMenu, assessmentId);
-  }
-  getEADExteriorAdequacy(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
-    return this.readRows(database, UPLOAD_LISTS.eadExteriorAdequacy, assessmentId);
-  }
-  getEADInteriorAdequacy(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
-    return this.readRows(database, UPLOAD_LISTS.eadInteriorAdequacy, assessmentId);
-  }
-  getEADExteriorAdequacyFields(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
-    return this.readRows(database, UPLOAD_LISTS.eadExteriorAdequacyFields, assessmentId);
-  }
-  getEADRoomFields(database: SQLiteDatabase, assessmentId: number): Promise<Row[]> {
-    return this.readRows(database, UPLOAD_LISTS.eadRoomFields, assessmentId);
+  /** The rows of one list of the assessment, by the list's key. */
+  readList(database: SQLiteDatabase, key: ListKey, assessmentId: number): Promise<Row[]> {
+    return this.readRows(database, UPLOAD_LISTS[key], assessmentId);
   }
 
   /** Every stored `ASSESSMENT` row, all columns, in table order. */
@@ -248,10 +127,7 @@ export class AssessmentSubmitService {
     for (const assessment of assessments) {
       const id = assessment.ASSESSMENTID as number;
       const rows = {} as AssessmentRows;
-      for (const key of READ_ORDER) {
-        const reader: UploadReader = UPLOAD_LISTS[key].reader;
-        rows[key] = await this[reader](database, id);
-      }
+      for (const key of READ_ORDER) rows[key] = await this.readList(database, key, id);
       records.push(buildUploadRecord(assessment, rows, localDate(this.now())));
     }
     // The records carry photos and personal data: only their count and ids go to the log.
@@ -323,6 +199,13 @@ export class AssessmentSubmitService {
     }
     return count;
   }
+}
+
+for (const key of READ_ORDER) {
+  const reader = UPLOAD_LISTS[key].reader as ListReader;
+  AssessmentSubmitService.prototype[reader] = function (this: AssessmentSubmitService, database, id) {
+    return this.readList(database, key, id);
+  };
 }
 
 /** The one service the home screen uses. */

@@ -1,0 +1,661 @@
+/**
+ * The lists of an assessment, declared once: one row per list of the upload record (and of the
+ * submitted record, which carries the same keys), with its table, the column that ties a row to its
+ * assessment, its columns with their keys on the wire and their rules, the saver the re-opening import
+ * hands its elements to, the room key of a table kept per room, and its places in the orders in which
+ * the upload reads, the deletion removes and the import writes the tables. The upload record's table,
+ * the import's table, the upload's readers and the tables an assessment owns are all derived from
+ * these rows; adding a column to a list is one edit here.
+ */
+import { columnsOf } from '../database/schema';
+import type { Row, Transaction } from '../platform/sqlite';
+import type { AdditionsDB } from './AdditionsDB';
+import type { BSMenuValuesDB } from './BSMenuValuesDB';
+import type { EADLookupDB } from './EADLookupDB';
+import type { ExteriorAdequacyFieldsDB } from './ExteriorAdequacyFieldsDB';
+import type { InteriorAdequacyDB } from './InteriorAdequacyDB';
+import type { PortableTrailerDB } from './PortableTrailerDB';
+import type { RenovationsDB } from './RenovationsDB';
+import type { RoomBSMenuValuesDB } from './RoomBSMenuValuesDB';
+import type { RoomDB } from './RoomDB';
+import type { SurveyDB } from './SurveyDB';
+
+/** How a column's value is turned into the element's value; no rule means "as stored". */
+export type UploadRule =
+  /**
+   * stored month-day-year text to year-month-day; unrecognised text leaves the key out; empty goes out
+   * as null: a day the row never had is not made up
+   */
+  | 'date'
+  /** as 'date', but empty gives today's date: a row never marked as modified is modified by this upload */
+  | 'modifiedDate'
+  /** the server's id of the row: the stored value when non-zero, else 0 */
+  | 'existId'
+  /** text read as a whole number; null when it does not begin with one */
+  | 'integer'
+  /** the stored value, or null when it is empty or 0 */
+  | 'nonZeroOrNull';
+
+/**
+ * One key of a list's elements and the column it is read from (upload) and written into (import).
+ * The import hands the key's value to the saver under `save`: a date converted, a server id left
+ * empty when it names none, a changeCode "ADDED" when empty. A key whose value the import takes from
+ * itself (`from`) ignores the element's.
+ */
+export interface ListField {
+  key: string;
+  column: string;
+  rule?: UploadRule;
+  /** the field of the saver's record that the import fills from this key */
+  save?: string;
+  /** the import's own value in place of the element's: the importing user or the import date */
+  from?: 'importer' | 'importDate';
+}
+
+/** The columns of a room key (room type and internal room number) in one table. */
+export interface RoomKey {
+  roomType: string;
+  roomNumber: string;
+}
+
+/** The services whose savers the import calls. */
+export interface ImportServices {
+  additions: AdditionsDB;
+  portables: PortableTrailerDB;
+  renovations: RenovationsDB;
+  rooms: RoomDB;
+  roomValues: RoomBSMenuValuesDB;
+  values: BSMenuValuesDB;
+  surveys: SurveyDB;
+  interiorAdequacy: InteriorAdequacyDB;
+  exteriorAdequacy: ExteriorAdequacyFieldsDB;
+  snapshot: EADLookupDB;
+}
+
+/** The survey saver's request: the assessment and the answers. */
+export interface SurveyRequest {
+  Assessment: Row[];
+  surveyQuestions: Row[];
+}
+
+/**
+ * How the import hands a list's records to its saver: one call per element, one for the list, one
+ * survey request, or the snapshot list as sent.
+ */
+export type SaveCall = 'each' | 'list' | 'survey' | 'snapshot';
+
+type Saver<A> = (services: ImportServices, argument: A, tx: Transaction) => Promise<unknown>;
+
+export interface AssessmentList {
+  /** the list's key in the record */
+  key: string;
+  table: string;
+  /** the column holding the local assessment id */
+  assessmentColumn: string;
+  /** the upload's reader of the table, by the name it is known under */
+  reader: string;
+  /** the element's keys in the order the server expects them (key order is part of the format) */
+  fields: readonly ListField[];
+  call: SaveCall;
+  /** the saver the import hands the list's records to, inside its transaction */
+  save: Saver<never>;
+  /** the field of the saver's record that takes the local assessment id */
+  saveAssessmentAs?: string;
+  /** the room key's columns of a table kept per room */
+  room?: RoomKey;
+  /** its place (from 1) in the upload's reads, in the deletion of an assessment, and in the import */
+  at: { read: number; remove: number; import: number };
+}
+
+// --- shorthands for the rows below
+
+type Extra = Pick<ListField, 'rule' | 'save' | 'from'>;
+const field = (key: string, column: string, save?: string, extra: Extra = {}): ListField => ({
+  key,
+  column,
+  ...(save === undefined ? {} : { save }),
+  ...extra,
+});
+const date = (key: string, column: string, save?: string) => field(key, column, save, { rule: 'date' });
+const existId = (key: string, column: string, save: string) => field(key, column, save, { rule: 'existId' });
+const changeCode = field('changeCode', 'changeCode', 'changeCode');
+
+/** The four audit columns of a table and the saver's record fields for them. */
+function audit(
+  columns: readonly [by: string, date: string, modifiedBy: string, modifiedDate: string],
+  saves: readonly [by: string, date: string, modifiedBy: string, modifiedDate: string],
+) {
+  return {
+    createdBy: field('createdBy', columns[0], saves[0]),
+    createdDate: date('createdDate', columns[1], saves[1]),
+    modifiedBy: field('lastModifiedBy', columns[2], saves[2], { from: 'importer' }),
+    modifiedDate: field('lastModifiedDate', columns[3], saves[3], {
+      rule: 'modifiedDate',
+      from: 'importDate',
+    }),
+  };
+}
+
+const LOWER = ['createdby', 'createddate', 'lastmodifiedby', 'lastmodifieddate'] as const;
+/** The screens' savers (inventory, rooms, value rows). */
+const SCREEN = audit(LOWER, ['userId', 'createdDate', 'lastmodifiedby', 'lastmodifieddate']);
+const AREA = audit(LOWER, LOWER);
+const SURVEY = audit(LOWER, ['userId', 'createdDate', 'lastModifiedBy', 'lastModifiedDate']);
+const ANSWER = audit(LOWER, ['createdBy', 'createdDate', 'lastModifiedBy', 'lastModifiedDate']);
+const PHOTO = audit(
+  ['createdBy', 'createdDate', 'lastModifiedBy', 'lastModifiedDate'],
+  ['createdBy', 'createdDate', 'lastmodifiedBy', 'lastmodifiedDate'],
+);
+const auditOf = (a: typeof SCREEN) => [a.createdBy, a.createdDate, a.modifiedBy, a.modifiedDate];
+
+const ROOM_KEY: RoomKey = { roomType: 'RoomTypeID', roomNumber: 'RoomNumber' };
+const PHOTO_ROOM_KEY: RoomKey = { roomType: 'roomTypeID', roomNumber: 'roomNumber' };
+
+/** The value columns that both levels of a building-site or room value list send after the item. */
+function valueFields(repairLabelKey: string) {
+  return {
+    fieldValue: field('fieldValue', 'field_value', 'fieldValue'),
+    image: field('image', 'image', 'image'),
+    notes: field('notes', 'notes', 'notes'),
+    repairLabel: field(repairLabelKey, 'repair_label', 'repairLabelType'),
+    repairLabelDescription: field(
+      'repairLabelDescription',
+      'repair_label_description',
+      'repairLabelDescription',
+    ),
+    repairPercentage: field('repairPercentage', 'repair_percentage', 'repairPercentage'),
+    isCumilative: field('isCumilative', 'iscumilative', 'iscumilative'),
+  };
+}
+
+/** A building-site value list: its item, field and exist-id keys, then the shared columns. */
+function siteValues(item: ListField, fieldId: ListField, exist: ListField): ListField[] {
+  const v = valueFields('repairLabel');
+  return [
+    fieldId,
+    exist,
+    item,
+    SCREEN.createdBy,
+    SCREEN.createdDate,
+    v.fieldValue,
+    v.image,
+    SCREEN.modifiedBy,
+    SCREEN.modifiedDate,
+    v.notes,
+    v.repairLabel,
+    v.repairLabelDescription,
+    v.repairPercentage,
+    v.isCumilative,
+    changeCode,
+  ];
+}
+
+/** A room value list: its exist-id, item and field keys, then the shared columns and the room key. */
+function roomValues(exist: ListField, item: ListField, fieldId: ListField): ListField[] {
+  const v = valueFields('fieldLabel');
+  return [
+    exist,
+    item,
+    fieldId,
+    v.fieldValue,
+    v.repairLabel,
+    v.repairLabelDescription,
+    v.repairPercentage,
+    v.notes,
+    ...auditOf(SCREEN),
+    v.image,
+    field('roomTypeId', 'RoomTypeID', 'roomTypeId'),
+    field('roomNumber', 'RoomNumber', 'roomNumber'),
+    v.isCumilative,
+    changeCode,
+  ];
+}
+
+/** A photo list: its exist-id and item keys, the shared columns, and a room photo's room key. */
+function photos(exist: ListField, item: ListField, perRoom: boolean): ListField[] {
+  return [
+    exist,
+    field('image', 'image', 'image'),
+    item,
+    changeCode,
+    ...auditOf(PHOTO),
+    ...(perRoom
+      ? [field('roomNumber', 'roomNumber', 'roomNumber'), field('roomTypeId', 'roomTypeID', 'roomTypeId')]
+      : []),
+  ];
+}
+
+/** A snapshot list sends its rows as stored, every column but `assessmentId`, under the column names. */
+function snapshot<K extends string, T extends string>(
+  key: K,
+  table: T,
+  save: Saver<Row[]>,
+  at: AssessmentList['at'],
+) {
+  return {
+    key,
+    table,
+    assessmentColumn: 'assessmentId',
+    reader: `get${table}` as const,
+    fields: columnsOf(table)
+      .filter((c) => c !== 'assessmentId')
+      .map((c) => field(c, c)),
+    call: 'snapshot',
+    save,
+    at,
+  } satisfies AssessmentList;
+}
+
+/** Every list of an assessment, in the order of the record's keys. */
+export const ASSESSMENT_LISTS = [
+  {
+    key: 'portableClassroomTrailerDetails',
+    table: 'PortableClassroomTrailerDetails',
+    assessmentColumn: 'ASSESSMENTID',
+    reader: 'getPortableClassroomTrailerDetails',
+    fields: [
+      field('ageOfPortable', 'AgeOfPortable', 'age'),
+      date('datePlacedOnSite', 'DatePlacedOnSite', 'date'),
+      field('height', 'Height', 'height'),
+      field('length', 'Length', 'length'),
+      field('notes', 'Notes', 'notes'),
+      field('portableNumber', 'PortableNumber', 'portableNumber'),
+      field('width', 'Width', 'width'),
+      existId('id', 'ExistPortableId', 'existPortableId'),
+      ...auditOf(SCREEN),
+      changeCode,
+    ],
+    call: 'each',
+    save: (s, r: Row, tx) => s.portables.savePortableTrailerDetails(r, tx),
+    saveAssessmentAs: 'assessmentId',
+    at: { read: 1, remove: 2, import: 2 },
+  },
+  {
+    key: 'additiondetails',
+    table: 'Additiondetails',
+    assessmentColumn: 'ASSESSMENTID',
+    reader: 'getAdditiondetails',
+    fields: [
+      field('additionNumber', 'AdditionNumber', 'additionNumber'),
+      field('constructionType', 'ConstructionType', 'constructionType'),
+      date('date', 'Date', 'date'),
+      field('height', 'Height', 'height'),
+      field('length', 'Length', 'length'),
+      field('utilization', 'Utilization', 'usage'),
+      field('width', 'Width', 'width'),
+      existId('id', 'ExistAdditionId', 'existAdditionId'),
+      ...auditOf(SCREEN),
+      field('existAdditionId', 'ExistAdditionId'),
+      changeCode,
+    ],
+    call: 'each',
+    save: (s, r: Row, tx) => s.additions.saveAdditionsDetails(r, tx),
+    saveAssessmentAs: 'assessmentId',
+    at: { read: 2, remove: 3, import: 1 },
+  },
+  {
+    key: 'renovations',
+    table: 'Renovation',
+    assessmentColumn: 'ASSESSMENTID',
+    reader: 'getRenovation',
+    fields: [
+      field('constructionType', 'ConstructionType', 'constructionType'),
+      field('renovationNumber', 'RenovationNumber', 'renovationNumber'),
+      date('date', 'Date', 'date'),
+      field('height', 'Height', 'height'),
+      field('length', 'Length', 'length'),
+      field('utilization', 'Utilization', 'usage'),
+      field('width', 'Width', 'width'),
+      existId('id', 'ExistRenovationId', 'existRenovationId'),
+      ...auditOf(SCREEN),
+      changeCode,
+    ],
+    call: 'each',
+    save: (s, r: Row, tx) => s.renovations.saveRenovationDetails(r, tx),
+    saveAssessmentAs: 'assessmentId',
+    at: { read: 3, remove: 4, import: 3 },
+  },
+  {
+    key: 'surveyAnswers',
+    table: 'Survey_Question_Answer',
+    assessmentColumn: 'Assessment_Id',
+    reader: 'getSurveyQuestionAnswer',
+    fields: [
+      field('answer', 'Answer', 'Answer'),
+      field('answerRequired', 'IsAnswerRequired', 'IsAnswerRequired', { rule: 'integer' }),
+      field('notes', 'Notes', 'Notes'),
+      field('parent', 'IsParent', 'IsParent'),
+      field('parentQuestionId', 'ParentQuestionId', 'ParentQuestionId'),
+      field('questionId', 'QuestionId', 'ID'),
+      field('showHide', 'ShowHide', 'showHide'),
+      field('surveyId', 'Survey_Id', 'Survey_Id'),
+      existId('id', 'ExistSurveyQuestionId', 'existSurveyQuestionId'),
+      ...auditOf(SURVEY),
+    ],
+    call: 'survey',
+    save: (s, request: SurveyRequest, tx) => s.surveys.saveSurveyQuetionListEdit(request, tx),
+    at: { read: 4, remove: 5, import: 9 },
+  },
+  {
+    key: 'bsmenuChildFieldsValues',
+    table: 'bsmenu_child_fields_values',
+    assessmentColumn: 'assessment_id',
+    reader: 'getBSMenuChildFieldsValues',
+    fields: siteValues(
+      field('bsMenuChildId', 'bsmenu_child_id', 'BSMenuChildId'),
+      field('bsMenuChildFieldsId', 'bsmenu_child_fields_id', 'BSMenuChildFieldId'),
+      existId('bsMenuChildFieldsValuesId', 'ExistBsMenuChildFieldValuesId', 'existBsMenuChildFieldValuesId'),
+    ),
+    call: 'each',
+    save: (s, r: Row, tx) => s.values.saveBuildingSiteSystemChildDetails(r, tx),
+    saveAssessmentAs: 'assessmentId',
+    at: { read: 5, remove: 6, import: 7 },
+  },
+  {
+    key: 'bsmenuChildSubFieldsValues',
+    table: 'bsmenu_child_sub_fields_values',
+    assessmentColumn: 'assessment_id',
+    reader: 'getBSMenuChildSubFieldsValues',
+    fields: siteValues(
+      field('bsMenuChildSubId', 'bsmenu_child_sub_id', 'BSMenuChildSubId'),
+      field('bsMenuChildSubFieldsId', 'bsmenu_child_sub_fields_id', 'BSMenuChildSubfieldsID'),
+      existId(
+        'bsMenuChildSubFieldsValuesId',
+        'ExistBsMenuChildSubFieldValuesId',
+        'existBsMenuChildSubFieldValuesId',
+      ),
+    ),
+    call: 'each',
+    save: (s, r: Row, tx) => s.values.saveBuildingSiteSystemChildSubDetails(r, tx),
+    saveAssessmentAs: 'assessmentId',
+    at: { read: 6, remove: 7, import: 8 },
+  },
+  {
+    key: 'rooms',
+    table: 'Room',
+    assessmentColumn: 'ASSESSMENTID',
+    reader: 'getRoomDetails',
+    fields: [
+      existId('roomId', 'ExistRoomId', 'existRoomId'),
+      field('fieldId', 'FieldID', 'id'),
+      field('roomTypeId', 'RoomTypeID', 'roomtype_id'),
+      field('versionId', 'version_id', 'version_id'),
+      field('value', 'Value', 'Value'),
+      field('roomNumber', 'RoomNumber', 'RoomNumber'),
+      field('fieldType', 'field_type', 'field_type'),
+      field('labelName', 'label_name', 'label_name'),
+      field('required', 'required', 'required'),
+      field('errorMessage', 'error_message', 'error_message'),
+      ...auditOf(SCREEN),
+      changeCode,
+    ],
+    call: 'list',
+    save: (s, list: Row[], tx) => s.rooms.saveRoom(list, tx),
+    saveAssessmentAs: 'assessmentId',
+    room: ROOM_KEY,
+    at: { read: 7, remove: 8, import: 4 },
+  },
+  {
+    key: 'roomBsmenuChildFieldsValues',
+    table: 'room_bsmenu_child_fields_values',
+    assessmentColumn: 'assessment_id',
+    reader: 'getRoomBSMenuChildFieldsValues',
+    fields: roomValues(
+      existId(
+        'bsMenuChildFieldsValuesId',
+        'ExistRoomBsMenuChildFieldValuesId',
+        'existRoomBsMenuChildFieldValuesId',
+      ),
+      field('bsMenuChildId', 'bsmenu_child_id', 'BSMenuChildId'),
+      field('bsMenuChildFieldsId', 'bsmenu_child_fields_id', 'BSMenuChildFieldId'),
+    ),
+    call: 'each',
+    save: (s, r: Row, tx) => s.roomValues.saveBuildingSiteSystemChildDetails(r, tx),
+    saveAssessmentAs: 'assessmentId',
+    room: ROOM_KEY,
+    at: { read: 8, remove: 9, import: 5 },
+  },
+  {
+    key: 'roomBsmenuChildSubFieldsValues',
+    table: 'room_bsmenu_child_sub_fields_values',
+    assessmentColumn: 'assessment_id',
+    reader: 'getRoomBSMenuChildSubFieldsValues',
+    fields: roomValues(
+      existId(
+        'bsMenuSubChildFieldsValuesId',
+        'ExistRoomBsMenuChildSubFieldValuesId',
+        'existRoomBsMenuChildSubFieldValuesId',
+      ),
+      field('bsMenuChildSubId', 'bsmenu_child_sub_id', 'BSMenuChildSubId'),
+      field('bsMenuChildSubFieldsId', 'bsmenu_child_sub_fields_id', 'BSMenuChildSubfieldsID'),
+    ),
+    call: 'each',
+    save: (s, r: Row, tx) => s.roomValues.saveBuildingSiteSystemChildSubDetails(r, tx),
+    saveAssessmentAs: 'assessmentId',
+    room: ROOM_KEY,
+    at: { read: 9, remove: 10, import: 6 },
+  },
+  {
+    key: 'calculateArea',
+    table: 'calculateArea',
+    assessmentColumn: 'assessment_id',
+    reader: 'getCalculateArea',
+    fields: [
+      existId('calculateAreaId', 'ExistCalculateAreaId', 'existCalculateAreaId'),
+      field('length', 'length', 'length'),
+      field('width', 'width', 'width'),
+      field('area', 'area', 'area'),
+      field('bsmenuChildId', 'bsmenu_child_id', 'bsmenu_child_id'),
+      field('bsmenuChildSubId', 'bsmenu_child_sub_id', 'bsmenu_child_sub_id'),
+      ...auditOf(AREA),
+      changeCode,
+    ],
+    call: 'list',
+    save: (s, list: Row[], tx) => s.values.saveAssessmentCalculateAreaDetails(list, tx),
+    saveAssessmentAs: 'assessment_id',
+    at: { read: 10, remove: 11, import: 10 },
+  },
+  {
+    key: 'roomCalculateArea',
+    table: 'RoomCalculateArea',
+    assessmentColumn: 'assessment_id',
+    reader: 'getRoomCalculateArea',
+    fields: [
+      existId('roomCalculateAreaId', 'ExistRoomCalculateAreaId', 'existRoomCalculateAreaId'),
+      field('length', 'length', 'length'),
+      field('width', 'width', 'width'),
+      field('area', 'area', 'area'),
+      field('bsmenuChildId', 'bsmenu_child_id', 'bsmenuChildId'),
+      field('bsmenuChildSubId', 'bsmenu_child_sub_id', 'bsmenuChildSubId'),
+      AREA.createdBy,
+      AREA.createdDate,
+      field('roomTypeID', 'RoomTypeID', 'roomTypeID'),
+      field('roomNumber', 'RoomNumber', 'roomNumber'),
+      AREA.modifiedBy,
+      AREA.modifiedDate,
+      changeCode,
+    ],
+    call: 'list',
+    save: (s, list: Row[], tx) => s.roomValues.saveAssessmentRoomCalculateAreaDetails(list, tx),
+    saveAssessmentAs: 'assessment_id',
+    room: ROOM_KEY,
+    at: { read: 11, remove: 12, import: 11 },
+  },
+  {
+    key: 'interiorAdequacyQuestionAnswer',
+    table: 'InteriorAdequacyQuestionAnswer',
+    assessmentColumn: 'assessment_id',
+    reader: 'getInteriorAdequacyQuestionAnswer',
+    fields: [
+      existId('id', 'ExistInteriorQuestioanswerId', 'existInteriorQuestioanswerId'),
+      field('interiorAdequacyQuestionsId', 'interioradequacyquestions_id', 'interiorAdequacyQuestionsId'),
+      field('answer', 'Answer', 'answer'),
+      ...auditOf(ANSWER),
+      field('roomTypeID', 'RoomTypeID', 'roomTypeID'),
+      field('roomNumber', 'RoomNumber', 'roomNumber'),
+      changeCode,
+    ],
+    call: 'list',
+    save: (s, list: Row[], tx) => s.interiorAdequacy.saveAssessmentInteriorQuestionAnswers(list, tx),
+    saveAssessmentAs: 'assessment_id',
+    room: ROOM_KEY,
+    at: { read: 12, remove: 13, import: 12 },
+  },
+  {
+    key: 'exteriorAdequacy',
+    table: 'exterioradequacy_values',
+    assessmentColumn: 'ASSESSMENTID',
+    reader: 'getExteriorAdequacy',
+    fields: [
+      existId('exteriorAdequacyValuesId', 'ExistExteriorFieldValueId', 'existExteriorFieldValueId'),
+      field('exteriorAdequacyFieldsId', 'exterioradequacyfields_id', 'exteriorAdequacyFieldsId'),
+      field('exteriorAdequacyId', 'exterioradequacy_id', 'exteriorAdequacyId'),
+      ...auditOf(ANSWER),
+      field('value', 'value', 'value'),
+      field('otherValue', 'other_value', 'otherValue'),
+      field('exteriorAdequacyNumber', 'exterioradequacy_number', 'exteriorAdequacyNumber'),
+      field('fieldType', 'field_type', 'fieldType'),
+      field('dataType', 'data_type', 'dataType'),
+      field('fieldDataType', 'fieldDataType', 'fieldDataType', { rule: 'integer' }),
+      field('labelName', 'label_name', 'labelName'),
+      field('versionId', 'version_id', 'versionId'),
+      field('required', 'required', 'required'),
+      field('errorMessage', 'error_message', 'errorMessage'),
+      field('showHide', 'show_hide', 'showHide'),
+      field('status', 'status', 'status'),
+      changeCode,
+    ],
+    call: 'list',
+    save: (s, list: Row[], tx) => s.exteriorAdequacy.saveAssessmentExteriorpart(list, tx),
+    saveAssessmentAs: 'assessmentId',
+    at: { read: 13, remove: 14, import: 13 },
+  },
+  {
+    key: 'bsmenuChildImages',
+    table: 'BSMenuChildImages',
+    assessmentColumn: 'assessmentId',
+    reader: 'getBSMenuChildImages',
+    fields: photos(
+      existId('bsMenuChildImageId', 'existBSMenuChildImageId', 'existBSMenuChildImageId'),
+      field('bsMenuChildId', 'bsMenuChildId', 'BSMenuChildId'),
+      false,
+    ),
+    call: 'list',
+    save: (s, list: Row[], tx) => s.values.saveExistingBuildingSiteSystemChildImages(list, tx),
+    saveAssessmentAs: 'assessmentId',
+    at: { read: 14, remove: 24, import: 14 },
+  },
+  {
+    key: 'bsmenuChildSubImages',
+    table: 'BSMenuChildSubImages',
+    assessmentColumn: 'assessmentId',
+    reader: 'getBSMenuChildSubImages',
+    fields: photos(
+      existId('bsMenuChildSubImageId', 'existBSMenuChildSubImageId', 'existBSMenuChildSubImageId'),
+      field('bsMenuChildSubId', 'bsMenuChildSubId', 'BSMenuChildSubId'),
+      false,
+    ),
+    call: 'list',
+    save: (s, list: Row[], tx) => s.values.saveExistingBuildingSiteSystemChildSubImages(list, tx),
+    saveAssessmentAs: 'assessmentId',
+    at: { read: 15, remove: 25, import: 15 },
+  },
+  {
+    key: 'roomBSMenuChildImages',
+    table: 'RoomBSMenuChildImages',
+    assessmentColumn: 'assessmentId',
+    reader: 'getRoomBSMenuChildImages',
+    fields: photos(
+      existId('roomBSMenuChildImageId', 'existRoomBSMenuChildImageId', 'existBSMenuChildImageId'),
+      field('roomBSMenuChildId', 'roomBSMenuChildId', 'BSMenuChildId'),
+      true,
+    ),
+    call: 'list',
+    save: (s, list: Row[], tx) => s.roomValues.saveExistingBuildingSiteSystemChildImages(list, tx),
+    saveAssessmentAs: 'assessmentId',
+    room: PHOTO_ROOM_KEY,
+    at: { read: 16, remove: 26, import: 16 },
+  },
+  {
+    key: 'roomBSMenuChildSubImages',
+    table: 'RoomBSMenuChildSubImages',
+    assessmentColumn: 'assessmentId',
+    reader: 'getRoomBSMenuChildSubImages',
+    fields: photos(
+      existId('roomBSMenuChildSubImageId', 'existRoomBSMenuChildSubImageId', 'existBSMenuChildSubImageId'),
+      field('roomBSMenuChildSubId', 'roomBSMenuChildSubId', 'BSMenuChildSubId'),
+      true,
+    ),
+    call: 'list',
+    save: (s, list: Row[], tx) => s.roomValues.saveExistingBuildingSiteSystemChildSubImages(list, tx),
+    saveAssessmentAs: 'assessmentId',
+    room: PHOTO_ROOM_KEY,
+    at: { read: 17, remove: 27, import: 17 },
+  },
+  snapshot(
+    'eadSurveyQuestion',
+    'EADSurveyQuestion',
+    (s, l, tx) => s.snapshot.insertEADSurveyQuestionLookupData(l, tx),
+    { read: 18, remove: 21, import: 18 },
+  ),
+  snapshot('eadRoomType', 'EADRoomType', (s, l, tx) => s.snapshot.insertEADRoomTypeLookupData(l, tx), {
+    read: 19,
+    remove: 17,
+    import: 19,
+  }),
+  snapshot(
+    'eadRoomTypeBSMenu',
+    'EADRoomTypeBSMenu',
+    (s, l, tx) => s.snapshot.insertEADRoomTypeBSMenuLookupData(l, tx),
+    { read: 22, remove: 20, import: 20 },
+  ),
+  snapshot(
+    'eadRoomTypeBSMenuChild',
+    'EADRoomTypeBSMenuChild',
+    (s, l, tx) => s.snapshot.insertEADRoomTypeBSMenuChildLookupData(l, tx),
+    { read: 20, remove: 18, import: 21 },
+  ),
+  snapshot(
+    'eadRoomTypeBSMenuChildSub',
+    'EADRoomTypeBSMenuChildSub',
+    (s, l, tx) => s.snapshot.insertEADRoomTypeBSMenuChildSubLookupData(l, tx),
+    { read: 21, remove: 19, import: 22 },
+  ),
+  snapshot(
+    'eadInteriorAdequacy',
+    'EADInteriorAdequacy',
+    (s, l, tx) => s.snapshot.insertEADInteriorAdequacyLookupData(l, tx),
+    { read: 24, remove: 16, import: 23 },
+  ),
+  snapshot(
+    'eadExteriorAdequacy',
+    'EADExteriorAdequacy',
+    (s, l, tx) => s.snapshot.insertEADExteriorAdequacyLookupData(l, tx),
+    { read: 23, remove: 15, import: 24 },
+  ),
+  snapshot(
+    'eadExteriorAdequacyFields',
+    'EADExteriorAdequacyFields',
+    (s, l, tx) => s.snapshot.insertEADExteriorAdequacyFieldsLookupData(l, tx),
+    { read: 25, remove: 22, import: 25 },
+  ),
+  snapshot('eadRoomFields', 'EADRoomFields', (s, l, tx) => s.snapshot.insertEADRoomFieldsLookupData(l, tx), {
+    read: 26,
+    remove: 23,
+    import: 26,
+  }),
+] as const satisfies readonly AssessmentList[];
+
+export type ListKey = (typeof ASSESSMENT_LISTS)[number]['key'];
+/** The name of each list's reader in the upload. */
+export type ListReader = (typeof ASSESSMENT_LISTS)[number]['reader'];
+
+/** The lists in the order of one of their places. */
+export function listsInOrder(place: keyof AssessmentList['at']): readonly AssessmentList[] {
+  return [...ASSESSMENT_LISTS].sort((a, b) => a.at[place] - b.at[place]);
+}
+
+/** The list of a record key. */
+export function listOf(key: ListKey): AssessmentList {
+  return ASSESSMENT_LISTS.find((l) => l.key === key)!;
+}
