@@ -23,12 +23,16 @@ configure({ asyncUtilTimeout: 20_000 });
 // Animations run on clocks of their own in Jest: the native animation module's stand-in ends each one on
 // a timer, and animation frames are timers too (the worklets mock installs its own frame function when
 // first loaded). The navigators' transitions update the screen from those callbacks, after the step
-// that started them; each callback runs inside `act`, like every other update a test drives.
+// that started them; each callback runs inside `act`, like every other update a test drives. A
+// callback that fires while an `act` of the test is still flushing its work joins that one: a scope
+// of its own would end the test's early and leave the rest of its work outside.
 {
+  const internals = (require('react') as Record<string, { actQueue?: unknown } | undefined>)
+    .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
   const inAct =
     <A extends unknown[]>(callback: (...args: A) => void) =>
     (...args: A) =>
-      act(() => callback(...args));
+      internals?.actQueue ? callback(...args) : act(() => callback(...args));
 
   const { NativeModules } = require('react-native');
   const animated = NativeModules.NativeAnimatedModule;

@@ -151,7 +151,9 @@ describe('new and continue', () => {
     installLocationPermission(ask);
     online = isOnline;
     await showHome(onlineAdmin, [openRow]);
-    fireEvent.press(card('Continue'));
+    await act(async () => {
+      fireEvent.press(card('Continue'));
+    });
     await until(() => screen.queryByTestId(`screen-${route}`) !== null, route);
     expect(ask).toHaveBeenCalledTimes(asked);
   });
@@ -161,7 +163,9 @@ describe('new and continue', () => {
       throw new Error('no permission service');
     });
     await showHome(onlineAdmin, [openRow]);
-    fireEvent.press(card('Continue'));
+    await act(async () => {
+      fireEvent.press(card('Continue'));
+    });
     for (let i = 0; i < 20; i++) await act(realTick);
     expect(screen.queryByTestId('screen-SchoolDetail')).toBeNull();
     expect(screen.queryByTestId('screen-GeoLocation')).toBeNull();

@@ -143,6 +143,13 @@ async function pickDate(field: string, date: Date | null): Promise<void> {
   });
 }
 
+/** Presses the element inside an `act` that lets the work the press starts run in it. */
+async function tap(node: ReturnType<typeof screen.getByTestId>): Promise<void> {
+  await act(async () => {
+    fireEvent.press(node);
+  });
+}
+
 function dialogText(): string | null {
   const dialog = screen.queryByTestId('dialog');
   if (!dialog) return null;
@@ -211,7 +218,7 @@ describe('AssessmentList', () => {
     online = false;
     await openSearch();
     await chooseAlder();
-    fireEvent.press(screen.getByTestId('assessmentlist-continue'));
+    await tap(screen.getByTestId('assessmentlist-continue'));
     await until(() => dialogText() !== null, 'the alert');
     expect(dialogText()).toBe(
       'Network Error | Not able to continue.Please check internet connection and try again. | OK',
@@ -231,7 +238,7 @@ describe('AssessmentList', () => {
     live.standin.state.setFault('getAssessment', fault);
     await openSearch();
     await chooseAlder();
-    fireEvent.press(screen.getByTestId('assessmentlist-continue'));
+    await tap(screen.getByTestId('assessmentlist-continue'));
     await until(() => dialogText() !== null, 'the alert');
     expect(dialogText()).toBe(text);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
@@ -242,7 +249,7 @@ describe('AssessmentList', () => {
     clockAt(new Date(2026, 10, 1, 10));
     const store = await openSearch();
     await chooseAlder();
-    fireEvent.press(screen.getByTestId('assessmentlist-continue'));
+    await tap(screen.getByTestId('assessmentlist-continue'));
     await untilRoute('SubmittedAssessmentList');
     const [request] = live.standin.state.requests.filter((r) => r.key === 'getAssessment');
     expect(request.url).toContain(
@@ -276,7 +283,7 @@ describe('AssessmentList', () => {
     const store = await openSearch();
     await chooseAlder();
     await pickDate('Select Date From', new Date(2024, 2, 1));
-    fireEvent.press(screen.getByTestId('assessmentlist-continue'));
+    await tap(screen.getByTestId('assessmentlist-continue'));
     await untilRoute('SubmittedAssessmentList');
     expect(screen.getByText("No Assessment's available")).toBeTruthy();
     await act(async () => store.dispatch(ActionCreators.storeAssessment([{ ASSESSMENTID: 9 }])));
@@ -323,7 +330,7 @@ describe('SubmittedAssessmentList', () => {
       online = isOnline;
       const store = await openList([record()]);
       expect(screen.getByText('Alder Unified')).toBeTruthy();
-      fireEvent.press(pencil());
+      await tap(pencil());
       await untilRoute(route);
       const { assessment, schoolDetails } = store.getState().schoolSearchReducers;
       expect(assessment).toMatchObject([{ EXISTASSESSMENTID: 5001, USER: 102, LASTUPDATEDBY: 101 }]);
@@ -363,7 +370,7 @@ describe('SubmittedAssessmentList', () => {
     async (_case, over, why) => {
       const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
       const store = await openList([{ ...record(), ...over }]);
-      fireEvent.press(pencil());
+      await tap(pencil());
       await until(() => dialogText() !== null, 'the alert');
       expect(dialogText()).toBe('Message | Error. | OK');
       expect(logged.mock.calls.map((c) => c.join(' ')).filter((l) => l.includes('re-open failed'))).toEqual([
