@@ -1520,6 +1520,9 @@ export function columnsOf(name: string): string[] {
 type Table = (typeof TABLES)[number];
 type Migrated = (typeof MIGRATIONS)[number];
 
+/** The id of a row: its key column, or a column naming another table's row, holds a whole number. */
+export type RowId = number;
+
 /** The name of a table of the app's database. */
 export type TableName = Table['name'];
 

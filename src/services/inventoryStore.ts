@@ -1,5 +1,5 @@
-import { columnsOf } from '../database/schema';
 import { placeholders, storedChangeCode, storedExistId } from '../database/rowRules';
+import { columnsOf, type ColumnName, type TableRow } from '../database/schema';
 import { log } from '../platform/log';
 import type { ResultSet, Row, SqlValue, Transaction } from '../platform/sqlite';
 import { lazyDatabase, liveRow, selectRows, writeInTransaction } from './serviceDatabase';
@@ -7,27 +7,33 @@ import { lazyDatabase, liveRow, selectRows, writeInTransaction } from './service
 const db = lazyDatabase(() => log('Database OPEN'));
 
 /** One column of an inventory table and the field of the form's (or the import's) record that fills it. */
-export interface InventoryColumn {
-  column: string;
+export interface InventoryColumn<Column extends string = string> {
+  column: Column;
   field: string;
 }
+
+/** The tables of the inventory kinds: additions, portable classrooms and trailers, renovations. */
+export type InventoryTableName = 'Additiondetails' | 'PortableClassroomTrailerDetails' | 'Renovation';
 
 /**
  * What tells one inventory kind's table apart: its name, its data columns (the number first), its
  * exist-id column and the lines its writes log. Every name here is one of the schema's own.
  */
-export interface InventoryTable {
-  table: string;
+interface InventoryTableOf<T extends InventoryTableName> {
+  table: T;
   /** the number column and its data columns, as the form's update rewrites them */
-  data: readonly InventoryColumn[];
-  exist: InventoryColumn;
+  data: readonly InventoryColumn<ColumnName<T>>[];
+  exist: InventoryColumn<ColumnName<T>>;
   /** the service's name in failure lines */
   service: string;
   markDeletedLines: { done: string; none: string };
 }
 
+/** One inventory kind's table, each of its columns one of the table's own. */
+export type InventoryTable = { [T in InventoryTableName]: InventoryTableOf<T> }[InventoryTableName];
+
 /** The columns every insert fills after the kind's data columns, from the record's fields. */
-export const AUDIT_COLUMNS: readonly InventoryColumn[] = [
+export const AUDIT_COLUMNS: readonly InventoryColumn<keyof TableRow<InventoryTableName> & string>[] = [
   { column: 'ASSESSMENTID', field: 'assessmentId' },
   { column: 'createdby', field: 'userId' },
   { column: 'createddate', field: 'createdDate' },

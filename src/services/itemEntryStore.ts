@@ -2,6 +2,7 @@
 // row, the measured areas behind its value and its photos. One store serves every family of these
 // tables; what differs between the families is a descriptor of their tables and columns.
 import { placeholders, storedChangeCode, storedExistId } from '../database/rowRules';
+import type { ColumnName, RowId, TableName, TableRow } from '../database/schema';
 import { log } from '../platform/log';
 import type { ResultSet, Row, SqlValue, Transaction, SQLiteDatabase } from '../platform/sqlite';
 import { liveRow, selectRows, writeInTransaction } from './serviceDatabase';
@@ -12,53 +13,113 @@ export type EntryLevel = 'child' | 'sub';
 /** The three parts of an item's entry. */
 export type EntryPart = 'values' | 'areas' | 'photos';
 
-/** A field of a caller's record and the column it is written to. */
-export interface FieldColumn {
-  key: string;
-  column: string;
+/** The value tables: the building sites' and the rooms', of a child and of a sub-child. */
+export type ValueTable =
+  | 'bsmenu_child_fields_values'
+  | 'bsmenu_child_sub_fields_values'
+  | 'room_bsmenu_child_fields_values'
+  | 'room_bsmenu_child_sub_fields_values';
+/** The area tables, one per family. */
+export type AreaTable = 'calculateArea' | 'RoomCalculateArea';
+/** The photo tables, one per family and level. */
+export type PhotoTable =
+  'BSMenuChildImages' | 'BSMenuChildSubImages' | 'RoomBSMenuChildImages' | 'RoomBSMenuChildSubImages';
+
+/** A column that every table of `T` has. */
+type SharedColumn<T extends TableName> = keyof TableRow<T> & string;
+
+/** The record fields naming a value row's item, its field definition and the server's row. */
+type ValueItemKey = 'BSMenuChildId' | 'BSMenuChildSubId';
+type ValueFieldKey = 'BSMenuChildFieldId' | 'BSMenuChildSubfieldsID';
+type ValueExistKey =
+  | 'existBsMenuChildFieldValuesId'
+  | 'existBsMenuChildSubFieldValuesId'
+  | 'existRoomBsMenuChildFieldValuesId'
+  | 'existRoomBsMenuChildSubFieldValuesId';
+
+/**
+ * A caller's value record: the fields the store writes to a value row, each optional (one left out
+ * is written as NULL). Ids are numbers; the family's own item, field and exist-id fields come last.
+ */
+export interface ValueRecord {
+  assessmentId?: RowId | null;
+  userId?: RowId | null;
+  createdDate?: string | null;
+  iscumilative?: number | null;
+  fieldValue?: string | number | null;
+  repairLabelType?: string | null;
+  repairLabelDescription?: string | null;
+  repairPercentage?: string | number | null;
+  notes?: string | null;
+  image?: string | null;
+  lastmodifiedby?: RowId | null;
+  lastmodifieddate?: string | null;
+  changeCode?: string | null;
+  roomTypeId?: RowId | null;
+  roomNumber?: RowId | null;
+  BSMenuChildId?: RowId | null;
+  BSMenuChildSubId?: RowId | null;
+  BSMenuChildFieldId?: RowId | null;
+  BSMenuChildSubfieldsID?: RowId | null;
+  existBsMenuChildFieldValuesId?: RowId | null;
+  existBsMenuChildSubFieldValuesId?: RowId | null;
+  existRoomBsMenuChildFieldValuesId?: RowId | null;
+  existRoomBsMenuChildSubFieldValuesId?: RowId | null;
 }
 
-/** A value table of one level: the columns that differ between the levels and the families. */
-export interface ValueTableDescriptor {
-  table: string;
+/** A field of a caller's record and the column it is written to. */
+export interface FieldColumn<Column extends string = string, Key extends string = string> {
+  key: Key;
+  column: Column;
+}
+
+interface ValueTableOf<T extends ValueTable> {
+  table: T;
   /** The record field holding the item's id, and its column. */
-  item: FieldColumn;
+  item: FieldColumn<ColumnName<T>, ValueItemKey>;
   /** The record field holding the field definition's id, and its column. */
-  field: FieldColumn;
+  field: FieldColumn<ColumnName<T>, ValueFieldKey>;
   /** The record field holding the server's row id, and its column. */
-  exist: FieldColumn;
+  exist: FieldColumn<ColumnName<T>, ValueExistKey>;
   /** What the log says of an update that wrote rows: "Data updated" or, as for an insert, "Data saved". */
   updateOutcome: 'updated' | 'saved';
 }
 
-/** The area table, shared by both levels: a row names either the child or the sub-child. */
-export interface AreaTableDescriptor {
-  table: string;
+/** A value table of one level: the columns that differ between the levels and the families. */
+export type ValueTableDescriptor = { [T in ValueTable]: ValueTableOf<T> }[ValueTable];
+
+interface AreaTableOf<T extends AreaTable> {
+  table: T;
   /** The row's own key column. */
-  key: string;
+  key: ColumnName<T>;
   /** The item column of each level. */
-  item: Record<EntryLevel, string>;
+  item: Record<EntryLevel, ColumnName<T>>;
   /** The import's record fields and their columns, written as given (area and exist id included). */
-  importFields: FieldColumn[];
+  importFields: FieldColumn<ColumnName<T>>[];
 }
 
-/** A photo table of one level. */
-export interface PhotoTableDescriptor {
-  table: string;
+/** The area table, shared by both levels: a row names either the child or the sub-child. */
+export type AreaTableDescriptor = { [T in AreaTable]: AreaTableOf<T> }[AreaTable];
+
+interface PhotoTableOf<T extends PhotoTable> {
+  table: T;
   /** The row's own key column. */
-  key: string;
+  key: ColumnName<T>;
   /** The record field holding the item's id, and its column. */
-  item: FieldColumn;
+  item: FieldColumn<ColumnName<T>>;
   /** The record field holding the server's row id, and its column. */
-  exist: FieldColumn;
+  exist: FieldColumn<ColumnName<T>>;
   /** The family service's names of the removals of listed photos: marking and deleting. */
   removals: { mark: string; delete: string };
 }
 
-/** The columns of a room key (room type and internal room number) in one table. */
-export interface RoomKeyColumns {
-  roomTypeId: string;
-  roomNumber: string;
+/** A photo table of one level. */
+export type PhotoTableDescriptor = { [T in PhotoTable]: PhotoTableOf<T> }[PhotoTable];
+
+/** The columns of a room key (room type and internal room number) in the tables `T`. */
+export interface RoomKeyColumns<T extends TableName = TableName> {
+  roomTypeId: SharedColumn<T>;
+  roomNumber: SharedColumn<T>;
 }
 
 /**
@@ -73,7 +134,11 @@ export interface EntryTablesDescriptor {
   values: Record<EntryLevel, ValueTableDescriptor>;
   areas: AreaTableDescriptor;
   photos: Record<EntryLevel, PhotoTableDescriptor>;
-  room?: { values: RoomKeyColumns; areas: RoomKeyColumns; photos: RoomKeyColumns };
+  room?: {
+    values: RoomKeyColumns<'room_bsmenu_child_fields_values' | 'room_bsmenu_child_sub_fields_values'>;
+    areas: RoomKeyColumns<'RoomCalculateArea'>;
+    photos: RoomKeyColumns<'RoomBSMenuChildImages' | 'RoomBSMenuChildSubImages'>;
+  };
 }
 
 /** The item whose rows are read or removed. */
@@ -138,7 +203,7 @@ const SAVED: Outcome = { done: 'Data saved successfully.', none: 'Data not saved
 const UPDATED: Outcome = { done: 'Data updated successfully.', none: 'Data not updated.' };
 
 /** Value columns shared by every family and level, with the record field each is written from. */
-const VALUE_FIELDS: readonly FieldColumn[] = [
+const VALUE_FIELDS: readonly FieldColumn<SharedColumn<ValueTable>, keyof ValueRecord>[] = [
   { key: 'fieldValue', column: 'field_value' },
   { key: 'repairLabelType', column: 'repair_label' },
   { key: 'repairLabelDescription', column: 'repair_label_description' },
@@ -150,7 +215,7 @@ const VALUE_FIELDS: readonly FieldColumn[] = [
 ];
 
 /** Value columns written only by the insert; an update keeps them (with the exist id and changeCode). */
-const VALUE_INSERT_ONLY_FIELDS: readonly FieldColumn[] = [
+const VALUE_INSERT_ONLY_FIELDS: readonly FieldColumn<SharedColumn<ValueTable>, keyof ValueRecord>[] = [
   { key: 'assessmentId', column: 'assessment_id' },
   { key: 'userId', column: 'createdby' },
   { key: 'createdDate', column: 'createddate' },
@@ -158,7 +223,7 @@ const VALUE_INSERT_ONLY_FIELDS: readonly FieldColumn[] = [
 ];
 
 /** Area columns that the condition screen's record fills. */
-const AREA_FIELDS: readonly FieldColumn[] = [
+const AREA_FIELDS: readonly FieldColumn<SharedColumn<AreaTable>>[] = [
   { key: 'length', column: 'length' },
   { key: 'width', column: 'width' },
   { key: 'userId', column: 'createdby' },
@@ -168,7 +233,7 @@ const AREA_FIELDS: readonly FieldColumn[] = [
 ];
 
 /** Photo columns shared by every family and level. */
-const PHOTO_FIELDS: readonly FieldColumn[] = [
+const PHOTO_FIELDS: readonly FieldColumn<SharedColumn<PhotoTable>>[] = [
   { key: 'image', column: 'image' },
   { key: 'assessmentId', column: 'assessmentId' },
   { key: 'createdBy', column: 'createdBy' },
@@ -321,7 +386,7 @@ export class ItemEntryStore {
   // --- value rows
 
   /** Inserts one value row; "ADDED" and a NULL exist id when the record has none. */
-  saveValue(level: EntryLevel, record: Row, outer?: Transaction): Promise<ResultSet> {
+  saveValue(level: EntryLevel, record: ValueRecord, outer?: Transaction): Promise<ResultSet> {
     const v = this.tables.values[level];
     const plan = this.valueInsert(level);
     const params = valuesOf(record, plan.keys);
@@ -335,7 +400,7 @@ export class ItemEntryStore {
    * `iscumilative`, exist id and changeCode stay; a field the record leaves out becomes NULL.
    * Resolves with the statement's result, which counts no row when the item has no live row.
    */
-  updateValue(level: EntryLevel, record: Row): Promise<ResultSet> {
+  updateValue(level: EntryLevel, record: ValueRecord): Promise<ResultSet> {
     const v = this.tables.values[level];
     const outcome = v.updateOutcome === 'updated' ? UPDATED : SAVED;
     const fields = [v.field, ...VALUE_FIELDS];
