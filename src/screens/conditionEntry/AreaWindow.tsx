@@ -7,7 +7,7 @@ import { DISABLED_GREY, PRIMARY, SharedStyles } from '../../components/SharedSty
 import { LabelStrings } from '../../labels/LabelStrings';
 import { onHardwareBack } from '../../platform/backHandler';
 import type { AreaLabels } from './descriptor';
-import type { AreaRow, AreaState } from './entryState';
+import type { AreaRow, AreaState } from './entryTypes';
 import { areaOf, readsAsDimension, thousandSeparation } from './numbers';
 
 export interface AreaWindowProps {

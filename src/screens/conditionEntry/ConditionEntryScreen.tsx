@@ -21,7 +21,7 @@ import { flagEquals } from '../../services/referenceFlags';
 import { useAppDispatch } from '../../store/hooks';
 import { decimalNumberText } from '../shared/numberFields';
 import { AreaWindow } from './AreaWindow';
-import type { EntryContext, EntryFamily, ItemKind } from './descriptor';
+import type { EntryContext, EntryFamily } from './descriptor';
 import { BUILDING_SITE_FORM_LABELS, RepairCard, TechnicalTextWindow, ValueCard } from './EntryForm';
 import {
   checkAdd,
@@ -37,8 +37,8 @@ import {
   passesOver,
   PHOTO_CAP,
   type EntryAction,
-  type EntryState,
 } from './entryState';
+import type { EntryState, ItemKind } from './entryTypes';
 import { helpAddressFor } from './helpAddress';
 import { cleanCount, cleanDimension, cleanNotes, isNextEnabled, toNumber } from './numbers';
 import { PhotoStrip } from './PhotoStrip';

@@ -9,7 +9,7 @@ import { PRIMARY, SharedStyles } from '../../components/SharedStyles';
 import { LabelStrings } from '../../labels/LabelStrings';
 import { onHardwareBack } from '../../platform/backHandler';
 import type { AreaLabels, FormLabels } from './descriptor';
-import type { DefinitionView, EntryState } from './entryState';
+import type { DefinitionView, EntryState } from './entryTypes';
 import { REPAIR_LEVELS, type RepairLevel } from './numbers';
 
 /** The building-site captions, for a family that names none of its own. */

@@ -4,7 +4,7 @@ import { Image, Pressable, View } from 'react-native';
 
 import { ImageViewer } from '../../components/ImageViewer';
 import { SharedStyles } from '../../components/SharedStyles';
-import type { PhotoState } from './entryState';
+import type { PhotoState } from './entryTypes';
 
 export interface PhotoStripProps {
   photos: PhotoState;

@@ -3,7 +3,7 @@ import type { Row } from '../../platform/sqlite';
 import type { RootState } from '../../store';
 import type { EntryKey, ItemEntryStore } from '../../services/itemEntryStore';
 import type { ReferenceReader } from '../../services/referenceReader';
-import type { EntryState } from './entryState';
+import type { EntryState, ItemKind } from './entryTypes';
 
 /**
  * What differs between the table families that share the condition entry engine. The building-site
@@ -11,9 +11,6 @@ import type { EntryState } from './entryState';
  * descriptor of the same shape: its own routes, services, key and field names, store slots, labels and
  * rules. The engine reads nothing of a family except through its descriptor.
  */
-
-/** A child of a menu, or a sub-child of such a child. */
-export type ItemKind = 'child' | 'sub';
 
 /**
  * The key of one item in one assessment, as the family's readers take it: `assessmentId` and

@@ -10,8 +10,8 @@ import {
   openingOf,
   passesOver,
   type EntryAction,
-  type EntryState,
 } from './entryState';
+import type { EntryState } from './entryTypes';
 
 const family = {
   fields: {

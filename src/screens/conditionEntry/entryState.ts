@@ -1,7 +1,17 @@
 import { asText } from '../../database/rowRules';
 import type { Row } from '../../platform/sqlite';
 import { flagEquals } from '../../services/referenceFlags';
-import type { EntryFamily, ItemKind } from './descriptor';
+import type { EntryFamily } from './descriptor';
+import type {
+  AreaRow,
+  AreaState,
+  DefinitionView,
+  EntryMode,
+  EntryState,
+  ItemKind,
+  PhotoEntry,
+  PhotoState,
+} from './entryTypes';
 import {
   addPercentage,
   areaOf,
@@ -21,109 +31,6 @@ import {
  * as actions tagged with the load they belong to, so a late answer for an item no longer shown is
  * dropped.
  */
-
-export type EntryMode = 'singleChild' | 'singleSub' | 'childWalk' | 'subWalk';
-
-/** A row of the area window: a stored `calculateArea` row (its key column set) or a new one (`id`). */
-export interface AreaRow {
-  /** List id of a new row, unique among the new rows of the item's visit. */
-  id?: number;
-  /** The stored row, for a row read from the database. */
-  stored?: Row;
-  length: unknown;
-  width: unknown;
-}
-
-export interface AreaState {
-  open: boolean;
-  length: string;
-  width: string;
-  /** Rows shown in the window and their total. */
-  working: AreaRow[];
-  workingTotal: number;
-  /** Rows committed by the last Done (or loaded with the item). */
-  committed: AreaRow[];
-  /** Stored rows taken out in the window, and those committed by Done or a typed total. */
-  pendingRemovals: Row[];
-  committedRemovals: Row[];
-  /** The total remembered when the window opened; the close restores it. */
-  rememberedTotal: number;
-  /** The shown total comes from rows (loaded or Done). */
-  calculated: boolean;
-  /** A total has been typed for the item. */
-  typed: boolean;
-  nextId: number;
-}
-
-export interface PhotoEntry {
-  id: number;
-  /** The stored row's key; absent on a photo taken on the screen. */
-  imageId?: unknown;
-  /** "data:image/jpeg;base64," and the JPEG's base64 text. */
-  src: string;
-}
-
-export interface PhotoState {
-  list: PhotoEntry[];
-  /** Stored photos taken out of the list. */
-  removed: PhotoEntry[];
-  nextId: number;
-  pickerOpen: boolean;
-  viewerOpen: boolean;
-  viewerIndex: number;
-  /** The base64 text of the last photo taken for the item during this visit. */
-  lastTaken?: string;
-}
-
-export interface DefinitionView {
-  fieldTypeId: unknown;
-  fieldTypeName: string;
-  label: string;
-  repairLabel: string;
-  repairPercentageLabel: string;
-  isCamera: boolean;
-  isHelp: boolean;
-  helpUrl: string;
-  offered: RepairLevel[];
-  technical: Record<RepairLevel, string>;
-  specialNote: string;
-}
-
-export interface EntryState {
-  mode: EntryMode;
-  /** The walk list (the single item in a single mode). */
-  items: Row[];
-  index: number;
-  /** Running percentage total of the walk, and what each saved item added to it. */
-  total: number;
-  contributions: number[];
-  /** From the press of Next until the save step releases it. */
-  saving: boolean;
-  /** The item load that current answers must belong to. */
-  loadId: number;
-  spinner: boolean;
-  infoOpen: boolean;
-  item: Row;
-  kind: ItemKind;
-  /** Number of live value rows the item had when loaded; '' until the read answers. */
-  storedRows: number | '';
-  storedValue?: Row;
-  /** The first field definition row of the item. */
-  definitionRow?: Row;
-  /** Whether the definition read has answered: with a row, or without one (none, or it failed). */
-  definitionState: 'pending' | 'loaded' | 'missing';
-  definition: DefinitionView;
-  values: EntryValues;
-  level: RepairLevel | '';
-  /** Whether a level was selected or cleared on the page since the item was loaded. */
-  levelTouched: '' | 'selected' | 'cleared';
-  repairPercentage: number;
-  notes: string;
-  area: AreaState;
-  photos: PhotoState;
-  /** The base64 text of the last photo taken, else the stored row's image; null when none. */
-  rememberedImage: string | null;
-}
 
 export const PHOTO_PREFIX = 'data:image/jpeg;base64,';
 export const PHOTO_CAP = 5;

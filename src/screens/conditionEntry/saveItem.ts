@@ -2,8 +2,9 @@ import { log } from '../../platform/log';
 import type { Row } from '../../platform/sqlite';
 import { firstAssessmentRow, isExistingAssessment } from '../../services/serviceDatabase';
 import { decimalNumberValue } from '../shared/numberFields';
-import type { EntryContext, EntryFamily, ItemKey, ItemKind, ValueRecord } from './descriptor';
-import { itemIdOf, PHOTO_PREFIX, type EntryState } from './entryState';
+import type { EntryContext, EntryFamily, ItemKey, ValueRecord } from './descriptor';
+import { itemIdOf, PHOTO_PREFIX } from './entryState';
+import type { EntryState, ItemKind } from './entryTypes';
 import { fieldValueFor, saveDate } from './numbers';
 
 /** The assessment id of the open assessment (row 0's `ASSESSMENTID`). */
