@@ -1,6 +1,8 @@
 import { placeholders, storedChangeCode, storedExistId } from '../database/rowRules';
+import { tableDef } from '../database/schema';
 import { log } from '../platform/log';
 import { rowsOf, type Row, type SqlValue, type Transaction } from '../platform/sqlite';
+import { ASSESSMENT_LISTS, type AssessmentList } from './assessmentLists';
 import { lazyDatabase, liveRow, selectRows, writeInTransaction } from './serviceDatabase';
 
 const db = lazyDatabase(() => log('Database OPEN'));
@@ -60,54 +62,33 @@ export function copiedRoomNumber(value: unknown): unknown {
 
 const v = (value: unknown) => (value === undefined ? null : (value as SqlValue));
 
-/**
- * The per-room tables, with the columns that hold the room key, in the order a whole room is removed.
- * Names come from here only, never from input.
- */
-export const ROOM_TABLES: readonly {
+/** A per-room table: its list, and the columns that hold the room key and its own key. */
+export interface RoomTable {
   table: string;
   assessment: string;
   roomType: string;
   roomNumber: string;
-}[] = [
-  { table: 'Room', assessment: 'ASSESSMENTID', roomType: 'RoomTypeID', roomNumber: 'RoomNumber' },
-  {
-    table: 'room_bsmenu_child_fields_values',
-    assessment: 'assessment_id',
-    roomType: 'RoomTypeID',
-    roomNumber: 'RoomNumber',
-  },
-  {
-    table: 'room_bsmenu_child_sub_fields_values',
-    assessment: 'assessment_id',
-    roomType: 'RoomTypeID',
-    roomNumber: 'RoomNumber',
-  },
-  {
-    table: 'RoomCalculateArea',
-    assessment: 'assessment_id',
-    roomType: 'RoomTypeID',
-    roomNumber: 'RoomNumber',
-  },
-  {
-    table: 'InteriorAdequacyQuestionAnswer',
-    assessment: 'assessment_id',
-    roomType: 'RoomTypeID',
-    roomNumber: 'RoomNumber',
-  },
-  {
-    table: 'RoomBSMenuChildImages',
-    assessment: 'assessmentId',
-    roomType: 'roomTypeID',
-    roomNumber: 'roomNumber',
-  },
-  {
-    table: 'RoomBSMenuChildSubImages',
-    assessment: 'assessmentId',
-    roomType: 'roomTypeID',
-    roomNumber: 'roomNumber',
-  },
-];
+  primaryKey: string;
+  /** whether a copy of the room copies the table's rows (photos are not copied) */
+  copied: boolean;
+  list: AssessmentList;
+}
+
+/**
+ * The per-room tables, taken from the assessment's lists that keep a room key, in the order a whole
+ * room is removed. Names come from there and from the schema only, never from input.
+ */
+export const ROOM_TABLES: readonly RoomTable[] = (ASSESSMENT_LISTS as readonly AssessmentList[])
+  .filter((l) => l.room !== undefined)
+  .map((l) => ({
+    table: l.table,
+    assessment: l.assessmentColumn,
+    roomType: l.room!.roomType,
+    roomNumber: l.room!.roomNumber,
+    primaryKey: tableDef(l.table).columns.find((c) => c.clauses.includes('PRIMARY KEY'))!.name,
+    copied: l.room!.copied,
+    list: l,
+  }));
 
 const keyOf = (table: string) => ROOM_TABLES.find((t) => t.table === table)!;
 
@@ -162,91 +143,38 @@ const SAVE_ROOM: InsertMapping = {
   ],
 };
 
-/** The audit columns of a copied row: the copier and today, no exist id, "ADDED". */
-const copyAudit = (existColumn: string): [string, ColumnSource][] => [
-  ['createdby', key('userId')],
-  ['createddate', key('createdDate')],
-  ['lastmodifiedby', key('lastmodifiedby')],
-  ['lastmodifieddate', key('lastmodifieddate')],
-  [existColumn, fixed(null)],
-  ['changeCode', fixed('ADDED')],
-];
+/** The keys of a list's audit columns: the copy writes the copier and today into them. */
+const AUDIT_KEYS = {
+  createdBy: 'userId',
+  createdDate: 'createdDate',
+  lastModifiedBy: 'lastmodifiedby',
+  lastModifiedDate: 'lastmodifieddate',
+} as const;
 
-const own = (columns: readonly string[]): [string, ColumnSource][] => columns.map((c) => [c, key(c)]);
+/**
+ * The copy of a per-room table's rows: each column of its list as the row holds it, apart from the
+ * audit columns (the copier and today), the exist id (none), `changeCode` ("ADDED") and a value row's
+ * photo (empty: photos are not copied).
+ */
+function copyMapping(t: RoomTable): InsertMapping {
+  const columns = new Map<string, ColumnSource>([[t.assessment, key(t.assessment)]]);
+  for (const f of t.list.fields) {
+    if (columns.has(f.column)) continue;
+    if (f.key in AUDIT_KEYS) columns.set(f.column, key(AUDIT_KEYS[f.key as keyof typeof AUDIT_KEYS]));
+    else if (f.rule === 'existId') columns.set(f.column, fixed(null));
+    else if (f.column === 'changeCode') columns.set(f.column, fixed('ADDED'));
+    else if (f.column === 'image') columns.set(f.column, fixed(null));
+    else columns.set(f.column, key(f.column));
+  }
+  return { table: t.table, columns: [...columns] };
+}
 
-const COPY_ROOM: InsertMapping = {
-  table: 'Room',
-  columns: [
-    ...own([
-      'FieldID',
-      'RoomTypeID',
-      'Value',
-      'ASSESSMENTID',
-      'RoomNumber',
-      'field_type',
-      'label_name',
-      'version_id',
-      'required',
-      'error_message',
-    ]),
-    ...copyAudit('ExistRoomId'),
-  ],
-};
+/** The tables a copy of a room writes, with their inserts, in the order of the per-room tables. */
+const COPIES: readonly { table: RoomTable; mapping: InsertMapping }[] = ROOM_TABLES.filter(
+  (t) => t.copied,
+).map((t) => ({ table: t, mapping: copyMapping(t) }));
 
-const COPY_INTERIOR_ADEQUACY: InsertMapping = {
-  table: 'InteriorAdequacyQuestionAnswer',
-  columns: [
-    ...own(['interioradequacyquestions_id', 'Answer', 'assessment_id', 'RoomTypeID', 'RoomNumber']),
-    ...copyAudit('ExistInteriorQuestioanswerId'),
-  ],
-};
-
-const VALUE_COLUMNS = [
-  'field_value',
-  'repair_label',
-  'repair_label_description',
-  'repair_percentage',
-  'notes',
-  'assessment_id',
-  'RoomTypeID',
-  'RoomNumber',
-  'iscumilative',
-];
-
-const COPY_CHILD_VALUES: InsertMapping = {
-  table: 'room_bsmenu_child_fields_values',
-  columns: [
-    ...own(['bsmenu_child_id', 'bsmenu_child_fields_id', ...VALUE_COLUMNS]),
-    ['image', fixed(null)],
-    ...copyAudit('ExistRoomBsMenuChildFieldValuesId'),
-  ],
-};
-
-const COPY_SUB_CHILD_VALUES: InsertMapping = {
-  table: 'room_bsmenu_child_sub_fields_values',
-  columns: [
-    ...own(['bsmenu_child_sub_id', 'bsmenu_child_sub_fields_id', ...VALUE_COLUMNS]),
-    ['image', fixed(null)],
-    ...copyAudit('ExistRoomBsMenuChildSubFieldValuesId'),
-  ],
-};
-
-const COPY_AREAS: InsertMapping = {
-  table: 'RoomCalculateArea',
-  columns: [
-    ...own([
-      'length',
-      'width',
-      'area',
-      'bsmenu_child_id',
-      'bsmenu_child_sub_id',
-      'assessment_id',
-      'RoomTypeID',
-      'RoomNumber',
-    ]),
-    ...copyAudit('ExistRoomCalculateAreaId'),
-  ],
-};
+const copyOf = (table: string) => COPIES.find((c) => c.table.table === table)!.mapping;
 
 /** Queues one insert per element in the transaction; resolves with each insert's row id, in order. */
 function insertAll(tx: Transaction, mapping: InsertMapping, elements: readonly Row[]): Promise<number[]> {
@@ -356,27 +284,23 @@ export class RoomDB {
   }
 
   getRoomDetailsByRoomNumber(entry: Partial<RoomListEntry>): Promise<Row[]> {
-    return this.liveRowsOfRoom('Room', 'ID', entry);
+    return this.liveRowsOfRoom('Room', entry);
   }
 
   getInteriorQuestionAnswersByRoomNumber(entry: Partial<RoomListEntry>): Promise<Row[]> {
-    return this.liveRowsOfRoom('InteriorAdequacyQuestionAnswer', 'Id', entry);
+    return this.liveRowsOfRoom('InteriorAdequacyQuestionAnswer', entry);
   }
 
   getRoomBsmenuChildFileldValuesByRoomNumber(entry: Partial<RoomListEntry>): Promise<Row[]> {
-    return this.liveRowsOfRoom('room_bsmenu_child_fields_values', 'bsmenu_child_fields_values_id', entry);
+    return this.liveRowsOfRoom('room_bsmenu_child_fields_values', entry);
   }
 
   getRoomBsmenuChildSubFileldValuesByRoomNumber(entry: Partial<RoomListEntry>): Promise<Row[]> {
-    return this.liveRowsOfRoom(
-      'room_bsmenu_child_sub_fields_values',
-      'bsmenu_child_sub_fields_values_id',
-      entry,
-    );
+    return this.liveRowsOfRoom('room_bsmenu_child_sub_fields_values', entry);
   }
 
   getRoomCalculateAreaByRoomNumber(entry: Partial<RoomListEntry>): Promise<Row[]> {
-    return this.liveRowsOfRoom('RoomCalculateArea', 'room_calculate_area_id', entry);
+    return this.liveRowsOfRoom('RoomCalculateArea', entry);
   }
 
   /** The highest internal number of the assessment's rooms, of every type and code; null when none. */
@@ -431,23 +355,33 @@ export class RoomDB {
   }
 
   copyRoom(rows: readonly Row[], outer?: Transaction): Promise<number[]> {
-    return insertList('RoomDB.copyRoom', COPY_ROOM, rows, outer);
+    return insertList('RoomDB.copyRoom', copyOf('Room'), rows, outer);
   }
 
   copyInteriorAdequacy(rows: readonly Row[], outer?: Transaction): Promise<number[]> {
-    return insertList('RoomDB.copyInteriorAdequacy', COPY_INTERIOR_ADEQUACY, rows, outer);
+    return insertList('RoomDB.copyInteriorAdequacy', copyOf('InteriorAdequacyQuestionAnswer'), rows, outer);
   }
 
   copyRoomBSMenuChildFieldValues(rows: readonly Row[], outer?: Transaction): Promise<number[]> {
-    return insertList('RoomDB.copyRoomBSMenuChildFieldValues', COPY_CHILD_VALUES, rows, outer);
+    return insertList(
+      'RoomDB.copyRoomBSMenuChildFieldValues',
+      copyOf('room_bsmenu_child_fields_values'),
+      rows,
+      outer,
+    );
   }
 
   copyRoomBSMenuChildSubFieldValues(rows: readonly Row[], outer?: Transaction): Promise<number[]> {
-    return insertList('RoomDB.copyRoomBSMenuChildSubFieldValues', COPY_SUB_CHILD_VALUES, rows, outer);
+    return insertList(
+      'RoomDB.copyRoomBSMenuChildSubFieldValues',
+      copyOf('room_bsmenu_child_sub_fields_values'),
+      rows,
+      outer,
+    );
   }
 
   copyRoomCalculateareaDetails(rows: readonly Row[], outer?: Transaction): Promise<number[]> {
-    return insertList('RoomDB.copyRoomCalculateareaDetails', COPY_AREAS, rows, outer);
+    return insertList('RoomDB.copyRoomCalculateareaDetails', copyOf('RoomCalculateArea'), rows, outer);
   }
 
   /**
@@ -505,41 +439,25 @@ export class RoomDB {
     today: string = deviceDate(),
   ): Promise<RoomCopyResult> {
     return writeInTransaction(db, 'RoomDB.copyWholeRoom', async (tx) => {
-      const [rooms, answers, childValues, subValues, areas] = await Promise.all([
-        this.liveRowsOfRoom('Room', 'ID', entry, tx),
-        this.liveRowsOfRoom('InteriorAdequacyQuestionAnswer', 'Id', entry, tx),
-        this.liveRowsOfRoom('room_bsmenu_child_fields_values', 'bsmenu_child_fields_values_id', entry, tx),
-        this.liveRowsOfRoom(
-          'room_bsmenu_child_sub_fields_values',
-          'bsmenu_child_sub_fields_values_id',
-          entry,
-          tx,
-        ),
-        this.liveRowsOfRoom('RoomCalculateArea', 'room_calculate_area_id', entry, tx),
-      ]);
+      const rows = await Promise.all(COPIES.map((c) => this.liveRowsOfRoom(c.table.table, entry, tx)));
       const roomNumber = nextRoomNumber(
         await this.getMaxRoomNumber({ assessmentId: entry.ASSESSMENTID }, tx),
       );
-      const stamp = (row: Row): Row => ({
-        ...row,
-        RoomNumber: roomNumber,
-        userId,
-        lastmodifiedby: userId,
-        createdDate: today,
-        lastmodifieddate: today,
-      });
-      const roomRows = rooms.map((row) => {
-        const copy = stamp(row);
+      const stamp = (row: Row): Row => {
+        const copy: Row = {
+          ...row,
+          RoomNumber: roomNumber,
+          userId,
+          lastmodifiedby: userId,
+          createdDate: today,
+          lastmodifieddate: today,
+        };
         if (row.field_type === ROOM_NUMBER_FIELD) copy.Value = copiedRoomNumber(row.Value);
         return copy;
-      });
-      const written = await Promise.all([
-        this.copyRoom(roomRows, tx),
-        this.copyInteriorAdequacy(answers.map(stamp), tx),
-        this.copyRoomBSMenuChildFieldValues(childValues.map(stamp), tx),
-        this.copyRoomBSMenuChildSubFieldValues(subValues.map(stamp), tx),
-        this.copyRoomCalculateareaDetails(areas.map(stamp), tx),
-      ]);
+      };
+      const written = await Promise.all(
+        COPIES.map((c, i) => insertList('RoomDB.copyWholeRoom', c.mapping, rows[i].map(stamp), tx)),
+      );
       return { roomNumber, rows: written.reduce((sum, ids) => sum + ids.length, 0) };
     });
   }
@@ -560,13 +478,12 @@ export class RoomDB {
 
   private liveRowsOfRoom(
     table: string,
-    primaryKey: string,
     entry: Partial<RoomListEntry> | undefined,
     outer?: Transaction,
   ): Promise<Row[]> {
     return readIn(
       `RoomDB.${table}`,
-      `SELECT * FROM ${table} WHERE ${roomKeyClause(table)} AND ${liveRow()} ORDER BY ${primaryKey}`,
+      `SELECT * FROM ${table} WHERE ${roomKeyClause(table)} AND ${liveRow()} ORDER BY ${keyOf(table).primaryKey}`,
       roomKeyParams(entry),
       outer,
     );

@@ -56,6 +56,8 @@ export interface ListField {
 export interface RoomKey {
   roomType: string;
   roomNumber: string;
+  /** whether a copy of the room copies the table's rows (its photos are not copied) */
+  copied: boolean;
 }
 
 /** The services whose savers the import calls. */
@@ -148,8 +150,8 @@ const PHOTO = audit(
 );
 const auditOf = (a: typeof SCREEN) => [a.createdBy, a.createdDate, a.modifiedBy, a.modifiedDate];
 
-const ROOM_KEY: RoomKey = { roomType: 'RoomTypeID', roomNumber: 'RoomNumber' };
-const PHOTO_ROOM_KEY: RoomKey = { roomType: 'roomTypeID', roomNumber: 'roomNumber' };
+const ROOM_KEY: RoomKey = { roomType: 'RoomTypeID', roomNumber: 'RoomNumber', copied: true };
+const PHOTO_ROOM_KEY: RoomKey = { roomType: 'roomTypeID', roomNumber: 'roomNumber', copied: false };
 
 /** The value columns that both levels of a building-site or room value list send after the item. */
 function valueFields(repairLabelKey: string) {
