@@ -3,7 +3,8 @@ import { log } from '../platform/log';
 import type { Row, SQLiteDatabase } from '../platform/sqlite';
 import { BSMenuChildDB } from './BSMenuChildDB';
 import { BSMenuChildSubDB } from './BSMenuChildSubDB';
-import { BSMenuValuesDB, BUILDING_SITE_ENTRY_TABLES } from './BSMenuValuesDB';
+import { BSMenuValuesDB } from './BSMenuValuesDB';
+import { BUILDING_SITE_ENTRY_TABLES } from './entryFamilies';
 import { areaOf, descriptorColumns } from './itemEntryStore';
 import { insertRows, setUpDatabase } from '../../test/testFixtures';
 

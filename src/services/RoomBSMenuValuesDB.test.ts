@@ -3,7 +3,8 @@ import { columnsOf } from '../database/schema';
 import { log } from '../platform/log';
 import type { Row, SQLiteDatabase } from '../platform/sqlite';
 import { descriptorColumns } from './itemEntryStore';
-import { RoomBSMenuValuesDB, ROOM_ENTRY_TABLES } from './RoomBSMenuValuesDB';
+import { ROOM_ENTRY_TABLES } from './entryFamilies';
+import { RoomBSMenuValuesDB } from './RoomBSMenuValuesDB';
 import { setUpDatabase } from '../../test/testFixtures';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));

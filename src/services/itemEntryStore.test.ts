@@ -3,7 +3,7 @@
 import { columnsOf } from '../database/schema';
 import type { Row, SQLiteDatabase } from '../platform/sqlite';
 import { descriptorColumns, ItemEntryStore } from './itemEntryStore';
-import { ROOM_ENTRY_TABLES } from './RoomBSMenuValuesDB';
+import { ROOM_ENTRY_TABLES } from './entryFamilies';
 import { lazyDatabase } from './serviceDatabase';
 import { setUpDatabase } from '../../test/testFixtures';
 

@@ -4,9 +4,8 @@
 // differs between them is a descriptor of their tables and of the names their services log by.
 import { placeholders } from '../database/rowRules';
 import type { ResultSet, Row, SQLiteDatabase, SqlValue } from '../platform/sqlite';
-import { buildingSiteEntryKey, buildingSiteEntryStore } from './BSMenuValuesDB';
+import { buildingSiteEntryKey, buildingSiteEntryStore, roomEntryKey, roomEntryStore } from './entryFamilies';
 import type { EntryKey, EntryLevel, EntryPart, ItemEntryStore, ItemRef } from './itemEntryStore';
-import { roomEntryKey, roomEntryStore } from './RoomBSMenuValuesDB';
 import { lastRow, lazyDatabase, selectRows } from './serviceDatabase';
 
 /** A table whose rows have translations: the translation table names a row by its key. */

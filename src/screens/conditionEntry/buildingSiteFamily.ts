@@ -1,7 +1,7 @@
 import type { Row } from '../../platform/sqlite';
 import { BSMenuChildDB } from '../../services/BSMenuChildDB';
 import { BSMenuChildSubDB } from '../../services/BSMenuChildSubDB';
-import { buildingSiteEntryKey, buildingSiteEntryStore } from '../../services/BSMenuValuesDB';
+import { buildingSiteEntryKey, buildingSiteEntryStore } from '../../services/entryFamilies';
 import { flagEquals } from '../../services/referenceFlags';
 import { buildingSiteReferences } from '../../services/referenceReader';
 import {

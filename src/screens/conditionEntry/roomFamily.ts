@@ -2,7 +2,7 @@ import { LabelStrings } from '../../labels/LabelStrings';
 import type { Row } from '../../platform/sqlite';
 import { RoomBSMenuChildDB } from '../../services/RoomBSMenuChildDB';
 import { RoomBSMenuChildSubDB } from '../../services/RoomBSMenuChildSubDB';
-import { roomEntryKey, roomEntryStore } from '../../services/RoomBSMenuValuesDB';
+import { roomEntryKey, roomEntryStore } from '../../services/entryFamilies';
 import {
   storeRoomBuildingSiteMenuChildData,
   storeRoomBuildingSiteMenuChildSubData,
