@@ -1,5 +1,6 @@
 import type { ResultSet, Row, SqlValue, Transaction } from '../platform/sqlite';
 import { isNoId, placeholders } from '../database/rowRules';
+import type { ColumnName } from '../database/schema';
 import { lastRow, lazyDatabase, rowsIn, selectRows, writeInTransaction } from './serviceDatabase';
 
 const db = lazyDatabase();
@@ -36,24 +37,26 @@ const blank = (v: unknown) => v === undefined || v === null || String(v).trim() 
 const position = (v: unknown): SqlValue => (blank(v) ? 0 : value(v));
 
 /** The fifteen values of a re-open copy; `ASSESSMENTID` and `ISSENT` keep the table's defaults. */
-const REOPEN_COLUMNS: readonly [column: string, pick: (d: ReopenDetails, r: SubmittedRecord) => SqlValue][] =
-  [
-    ['SCHOOLID', (d) => idOf(d.building, 'SCHOOLID')],
-    ['BUILDINGID', (d) => idOf(d.building, 'BUILDINGID')],
-    ['DISTRICTID', (_d, r) => value(r.districtId)],
-    ['USER', (d) => value(d.user)],
-    ['STATEID', (d) => idOf(d.stateValue, 'ID')],
-    ['COUNTYID', (d) => idOf(d.county, 'ID')],
-    ['DISTRICTLKPID', (d) => idOf(d.district, 'ID')],
-    ['EXISTASSESSMENTID', (d) => value(d.assessmentId)],
-    ['EDITCREATEDDATE', (d) => value(d.createdDate)],
-    ['EDITLASTMODIFIEDDATE', (d) => value(d.updatedDate)],
-    ['LASTUPDATEDBY', (d) => (blank(d.updatedBy) ? value(d.user) : value(d.updatedBy))],
-    ['assessmentType', (d) => value(d.assessmentType)],
-    ['languageId', (d) => value(d.languageId)],
-    ['latitude', (d) => position(d.latitude)],
-    ['longitude', (d) => position(d.longitude)],
-  ];
+const REOPEN_COLUMNS: readonly [
+  column: ColumnName<'ASSESSMENT'>,
+  pick: (d: ReopenDetails, r: SubmittedRecord) => SqlValue,
+][] = [
+  ['SCHOOLID', (d) => idOf(d.building, 'SCHOOLID')],
+  ['BUILDINGID', (d) => idOf(d.building, 'BUILDINGID')],
+  ['DISTRICTID', (_d, r) => value(r.districtId)],
+  ['USER', (d) => value(d.user)],
+  ['STATEID', (d) => idOf(d.stateValue, 'ID')],
+  ['COUNTYID', (d) => idOf(d.county, 'ID')],
+  ['DISTRICTLKPID', (d) => idOf(d.district, 'ID')],
+  ['EXISTASSESSMENTID', (d) => value(d.assessmentId)],
+  ['EDITCREATEDDATE', (d) => value(d.createdDate)],
+  ['EDITLASTMODIFIEDDATE', (d) => value(d.updatedDate)],
+  ['LASTUPDATEDBY', (d) => (blank(d.updatedBy) ? value(d.user) : value(d.updatedBy))],
+  ['assessmentType', (d) => value(d.assessmentType)],
+  ['languageId', (d) => value(d.languageId)],
+  ['latitude', (d) => position(d.latitude)],
+  ['longitude', (d) => position(d.longitude)],
+];
 
 /** A coordinate as the text the position columns hold; anything but a finite number is refused. */
 function coordinate(name: string, v: unknown): string {

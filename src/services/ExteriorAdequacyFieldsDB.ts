@@ -29,7 +29,7 @@ const FIELD_ORDER =
   ' ORDER BY CAST(exterioradequacyfields.order_sequence AS INTEGER), exterioradequacyfields.exterioradequacyfields_id';
 
 /** Columns of a row written from the form, and the form field key each is read from. */
-const FORM_COLUMNS: readonly ImportColumn[] = [
+const FORM_COLUMNS: readonly ImportColumn<'exterioradequacy_values'>[] = [
   ['exterioradequacyfields_id', 'exterioradequacyfields_id'],
   ['exterioradequacy_id', 'exterioradequacy_id'],
   ['value', 'value'],
@@ -51,7 +51,7 @@ const FORM_COLUMNS: readonly ImportColumn[] = [
 ];
 
 /** Columns of a row of a downloaded assessment, and the element key each is read from. */
-const IMPORT_COLUMNS: readonly ImportColumn[] = [
+const IMPORT_COLUMNS: readonly ImportColumn<'exterioradequacy_values'>[] = [
   ['exterioradequacyfields_id', 'exteriorAdequacyFieldsId'],
   ['exterioradequacy_id', 'exteriorAdequacyId'],
   ['value', 'value'],

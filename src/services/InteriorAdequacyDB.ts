@@ -54,7 +54,7 @@ const ROOM_KEY_TEST =
   ' ORDER BY InteriorAdequacyQuestionAnswer.Id';
 
 /** Element keys of an imported answer, one per column. */
-const IMPORT_COLUMNS: readonly ImportColumn[] = [
+const IMPORT_COLUMNS: readonly ImportColumn<'InteriorAdequacyQuestionAnswer'>[] = [
   ['interioradequacyquestions_id', 'interiorAdequacyQuestionsId'],
   ['Answer', 'answer'],
   ['assessment_id', 'assessment_id'],

@@ -1,5 +1,6 @@
 import type { Row, SqlValue, Transaction } from '../platform/sqlite';
 import { placeholders } from '../database/rowRules';
+import type { ColumnName } from '../database/schema';
 import { lastRow, lazyDatabase, rowsIn, selectRows, writeInTransaction } from './serviceDatabase';
 
 const db = lazyDatabase();
@@ -156,7 +157,7 @@ const field =
   };
 
 /** The thirteen values of a new local assessment; the rest keep the table's defaults. */
-const NEW_ASSESSMENT_COLUMNS: readonly [column: string, value: Pick][] = [
+const NEW_ASSESSMENT_COLUMNS: readonly [column: ColumnName<'ASSESSMENT'>, value: Pick][] = [
   ['SCHOOLID', field('building', 'SCHOOLID')],
   ['BUILDINGID', field('building', 'BUILDINGID')],
   ['DISTRICTID', field('districtMap', 'ID')],

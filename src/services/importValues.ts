@@ -1,8 +1,9 @@
 import { placeholders } from '../database/rowRules';
+import type { ColumnName, TableName } from '../database/schema';
 import type { SqlValue } from '../platform/sqlite';
 
-/** One column of an imported list and the element key it is read from. */
-export type ImportColumn = readonly [column: string, key: string];
+/** One column of an imported list (a column of the table `T`) and the element key it is read from. */
+export type ImportColumn<T extends TableName = TableName> = readonly [column: ColumnName<T>, key: string];
 
 /**
  * The values of one imported element in the order of its columns. A missing key is stored as NULL; a
@@ -23,6 +24,6 @@ export function importedValues(list: string, element: unknown, columns: readonly
 }
 
 /** `INSERT INTO table (columns) VALUES (?, ...)`; the table and columns are the schema's own names. */
-export function insertStatement(table: string, columns: readonly ImportColumn[]): string {
+export function insertStatement<T extends TableName>(table: T, columns: readonly ImportColumn<T>[]): string {
   return `INSERT INTO ${table} (${columns.map(([c]) => c).join(', ')}) VALUES (${placeholders(columns)})`;
 }
