@@ -16,14 +16,9 @@ import { flagEquals } from '../src/services/referenceFlags';
 import { MetaDataSyncService } from '../src/sync/MetaDataSyncService';
 import { buildingSiteFamily } from '../src/screens/conditionEntry/buildingSiteFamily';
 import type { EntryContext, EntryFamily } from '../src/screens/conditionEntry/descriptor';
-import {
-  entryReducer,
-  initialEntryState,
-  itemIdOf,
-  kindOf,
-  passesOver,
-} from '../src/screens/conditionEntry/entryState';
+import { entryReducer } from '../src/screens/conditionEntry/entryState';
 import { roomFamily } from '../src/screens/conditionEntry/roomFamily';
+import { initialEntryState, itemIdOf, kindOf, passesOver } from '../src/screens/conditionEntry/walk';
 import { walkItemsOf } from '../src/screens/conditionEntry/walkItems';
 import { startStandin, type Standin } from './server';
 import { connectToStandin, signInAs } from './testing';

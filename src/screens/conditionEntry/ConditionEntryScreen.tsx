@@ -23,26 +23,25 @@ import { decimalNumberText } from '../shared/numberFields';
 import { AreaWindow } from './AreaWindow';
 import type { EntryContext, EntryFamily } from './descriptor';
 import { BUILDING_SITE_FORM_LABELS, RepairCard, TechnicalTextWindow, ValueCard } from './EntryForm';
+import { checkAdd } from './areaWindowState';
+import { entryReducer } from './entryState';
+import type { EntryAction, EntryState, ItemKind } from './entryTypes';
+import { helpAddressFor } from './helpAddress';
+import { cleanCount, cleanDimension, cleanNotes, isNextEnabled, toNumber } from './numbers';
+import { PHOTO_CAP } from './photoState';
+import { PhotoStrip } from './PhotoStrip';
+import { itemKeyOf, saveItem } from './saveItem';
 import {
-  checkAdd,
   decideAfterSave,
   decideBack,
   decideNext,
-  entryReducer,
   initialEntryState,
   isWalk,
   itemIdOf,
   kindOf,
   openingOf,
   passesOver,
-  PHOTO_CAP,
-  type EntryAction,
-} from './entryState';
-import type { EntryState, ItemKind } from './entryTypes';
-import { helpAddressFor } from './helpAddress';
-import { cleanCount, cleanDimension, cleanNotes, isNextEnabled, toNumber } from './numbers';
-import { PhotoStrip } from './PhotoStrip';
-import { itemKeyOf, saveItem } from './saveItem';
+} from './walk';
 import { contextFor, leadsToSubItems, walkItemsOf } from './walkItems';
 
 interface ScreenProps {

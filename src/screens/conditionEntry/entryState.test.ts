@@ -1,17 +1,9 @@
 import type { Row } from '../../platform/sqlite';
 import type { EntryFamily } from './descriptor';
-import {
-  checkAdd,
-  decideAfterSave,
-  decideBack,
-  decideNext,
-  entryReducer,
-  initialEntryState,
-  openingOf,
-  passesOver,
-  type EntryAction,
-} from './entryState';
-import type { EntryState } from './entryTypes';
+import { checkAdd } from './areaWindowState';
+import { entryReducer } from './entryState';
+import type { EntryAction, EntryState } from './entryTypes';
+import { decideAfterSave, decideBack, decideNext, initialEntryState, openingOf, passesOver } from './walk';
 
 const family = {
   fields: {

@@ -2,8 +2,8 @@ import type { Row } from '../../platform/sqlite';
 import type { EntryValues, RepairLevel } from './numbers';
 
 /**
- * The shapes of the condition entry screen's working state, shared by the reducer and by the family
- * descriptors that read it.
+ * The shapes of the condition entry screen's working state and of the actions that change it, shared
+ * by the reducer's parts and by the family descriptors that read the state.
  */
 
 /** A child of a menu, or a sub-child of such a child. */
@@ -111,3 +111,46 @@ export interface EntryState {
   /** The base64 text of the last photo taken, else the stored row's image; null when none. */
   rememberedImage: string | null;
 }
+
+/** The walk and the shown item: the item's reads, its form and the steps between items. */
+export type WalkAction =
+  | { type: 'valueRows'; loadId: number; rows: Row[] }
+  | { type: 'definition'; loadId: number; rows: Row[]; fieldTypeName?: string; atBack?: boolean }
+  | { type: 'definitionFailed'; loadId: number }
+  | { type: 'walkItems'; items: Row[] }
+  | { type: 'percentage'; value: number }
+  | { type: 'count'; text: string }
+  | { type: 'repairPercentage'; value: number }
+  | { type: 'selectLevel'; level: RepairLevel }
+  | { type: 'clearLevel' }
+  | { type: 'notes'; text: string }
+  | { type: 'toggleInfo' }
+  | { type: 'nextPressed' }
+  | { type: 'refused' }
+  | { type: 'accepted'; total: number; added: number }
+  | { type: 'advance' }
+  | { type: 'back' }
+  | { type: 'cancelLess' };
+
+/** The area window: the item's stored area rows and the window's inputs, rows and total. */
+export type AreaAction =
+  | { type: 'areaRows'; loadId: number; rows: Row[] }
+  | { type: 'openArea' }
+  | { type: 'length'; text: string }
+  | { type: 'width'; text: string }
+  | { type: 'clearArea' }
+  | { type: 'addArea' }
+  | { type: 'removeArea'; row: AreaRow }
+  | { type: 'doneArea' }
+  | { type: 'cancelArea' }
+  | { type: 'typedTotal'; text: string };
+
+/** The photos: the item's stored photos, the picker and the viewer. */
+export type PhotoAction =
+  | { type: 'photoRows'; loadId: number; rows: Row[]; photoId: string }
+  | { type: 'pickerOpened' }
+  | { type: 'pickerClosed'; loadId: number; base64?: string }
+  | { type: 'removePhoto'; id: number }
+  | { type: 'viewer'; open: boolean; src?: string };
+
+export type EntryAction = WalkAction | AreaAction | PhotoAction;

@@ -3,9 +3,10 @@ import type { Row } from '../../platform/sqlite';
 import { firstAssessmentRow, isExistingAssessment } from '../../services/serviceDatabase';
 import { decimalNumberValue } from '../shared/numberFields';
 import type { EntryContext, EntryFamily, ItemKey, ValueRecord } from './descriptor';
-import { itemIdOf, PHOTO_PREFIX } from './entryState';
 import type { EntryState, ItemKind } from './entryTypes';
 import { fieldValueFor, saveDate } from './numbers';
+import { PHOTO_PREFIX } from './photoState';
+import { itemIdOf } from './walk';
 
 /** The assessment id of the open assessment (row 0's `ASSESSMENTID`). */
 export function assessmentIdOf(context: EntryContext): unknown {

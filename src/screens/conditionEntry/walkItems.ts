@@ -3,7 +3,7 @@ import type { Row } from '../../platform/sqlite';
 import { flagEquals } from '../../services/referenceFlags';
 import { sortedByName } from '../buildingSite/section';
 import type { EntryContext, EntryFamily } from './descriptor';
-import { kindOf } from './entryState';
+import { kindOf } from './walk';
 
 /** The key under which a sub-child taken into a walk of children carries the child it belongs to. */
 export const PARENT_ITEM = 'parentItem';
