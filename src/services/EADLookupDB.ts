@@ -1,4 +1,4 @@
-import { columnsOf } from '../database/schema';
+import { columnsOf, type ColumnName } from '../database/schema';
 import { log } from '../platform/log';
 import type { Row, SqlValue, Transaction } from '../platform/sqlite';
 import { placeholders } from '../database/rowRules';
@@ -14,15 +14,29 @@ export type SnapshotRecord = Row;
  * items in scope now (`?` is the assessment's district mapping id where the query is district-scoped)
  * and which result column fills which record key.
  */
-interface SnapshotKind {
-  table: string;
+interface SnapshotKindOf<T extends SnapshotTable> {
+  table: T;
   copy: string;
   insert: string;
   source: string;
   byDistrict: boolean;
-  /** record key -> result column */
-  values: Record<string, string>;
+  /** record key (a column of the table) -> result column */
+  values: Partial<Record<ColumnName<T>, string>>;
 }
+
+/** The snapshot tables. */
+type SnapshotTable =
+  | 'EADRoomType'
+  | 'EADSurveyQuestion'
+  | 'EADRoomTypeBSMenu'
+  | 'EADRoomTypeBSMenuChild'
+  | 'EADRoomTypeBSMenuChildSub'
+  | 'EADInteriorAdequacy'
+  | 'EADExteriorAdequacy'
+  | 'EADExteriorAdequacyFields'
+  | 'EADRoomFields';
+
+type SnapshotKind = { [T in SnapshotTable]: SnapshotKindOf<T> }[SnapshotTable];
 
 /** The nine snapshot kinds, in the order their copies run. */
 export const SNAPSHOT_KINDS: readonly SnapshotKind[] = [
@@ -248,7 +262,7 @@ export class EADLookupDB {
         const pick = columns.map((c): ((source: Row) => SqlValue) => {
           if (c === 'id') return () => 0;
           if (c === 'assessmentId') return () => id;
-          const from = k.values[c];
+          const from = (k.values as Record<string, string | undefined>)[c];
           return from === undefined ? () => null : (source) => (source[from] ?? null) as SqlValue;
         });
         const rs = await sources[i];
