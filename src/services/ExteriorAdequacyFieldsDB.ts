@@ -1,6 +1,7 @@
 import { placeholders } from '../database/rowRules';
 import { log } from '../platform/log';
 import type { Row, SqlValue, Transaction } from '../platform/sqlite';
+import { savedColumns } from './assessmentLists';
 import { importedValues, insertStatement, type ImportColumn } from './importValues';
 import { lazyDatabase, liveRow, selectRows, writeInTransaction } from './serviceDatabase';
 
@@ -50,30 +51,11 @@ const FORM_COLUMNS: readonly ImportColumn<'exterioradequacy_values'>[] = [
   ['fieldDataType', 'fieldDataType'],
 ];
 
-/** Columns of a row of a downloaded assessment, and the element key each is read from. */
-const IMPORT_COLUMNS: readonly ImportColumn<'exterioradequacy_values'>[] = [
-  ['exterioradequacyfields_id', 'exteriorAdequacyFieldsId'],
-  ['exterioradequacy_id', 'exteriorAdequacyId'],
-  ['value', 'value'],
-  ['other_value', 'otherValue'],
-  ['ASSESSMENTID', 'assessmentId'],
-  ['exterioradequacy_number', 'exteriorAdequacyNumber'],
-  ['field_type', 'fieldType'],
-  ['data_type', 'dataType'],
-  ['label_name', 'labelName'],
-  ['version_id', 'versionId'],
-  ['required', 'required'],
-  ['error_message', 'errorMessage'],
-  ['show_hide', 'showHide'],
-  ['status', 'status'],
-  ['createdby', 'createdBy'],
-  ['createddate', 'createdDate'],
-  ['lastmodifiedby', 'lastModifiedBy'],
-  ['lastmodifieddate', 'lastModifiedDate'],
-  ['fieldDataType', 'fieldDataType'],
-  ['ExistExteriorFieldValueId', 'existExteriorFieldValueId'],
-  ['changeCode', 'changeCode'],
-];
+/** Columns of a row of a downloaded assessment and the record field each is read from, as the list declares them. */
+const IMPORT_COLUMNS: readonly ImportColumn<'exterioradequacy_values'>[] = savedColumns(
+  'exteriorAdequacy',
+  'exterioradequacy_values',
+);
 
 const FORM_INSERT =
   `INSERT INTO exterioradequacy_values (${FORM_COLUMNS.map(([c]) => c).join(', ')}, ASSESSMENTID, changeCode)` +

@@ -1,5 +1,6 @@
 import { log } from '../platform/log';
 import type { Row, SqlValue, Transaction } from '../platform/sqlite';
+import { savedColumns } from './assessmentLists';
 import { importedValues, insertStatement, type ImportColumn } from './importValues';
 import { lazyDatabase, liveRow, selectRows, writeInTransaction } from './serviceDatabase';
 
@@ -53,20 +54,11 @@ const ROOM_KEY_TEST =
   ` AND ${liveRow('InteriorAdequacyQuestionAnswer.changeCode')}` +
   ' ORDER BY InteriorAdequacyQuestionAnswer.Id';
 
-/** Element keys of an imported answer, one per column. */
-const IMPORT_COLUMNS: readonly ImportColumn<'InteriorAdequacyQuestionAnswer'>[] = [
-  ['interioradequacyquestions_id', 'interiorAdequacyQuestionsId'],
-  ['Answer', 'answer'],
-  ['assessment_id', 'assessment_id'],
-  ['createdby', 'createdBy'],
-  ['createddate', 'createdDate'],
-  ['lastmodifiedby', 'lastModifiedBy'],
-  ['lastmodifieddate', 'lastModifiedDate'],
-  ['RoomTypeID', 'roomTypeID'],
-  ['RoomNumber', 'roomNumber'],
-  ['ExistInteriorQuestioanswerId', 'existInteriorQuestioanswerId'],
-  ['changeCode', 'changeCode'],
-];
+/** The columns of an imported answer and the record field each is read from, as the answers' list declares them. */
+const IMPORT_COLUMNS: readonly ImportColumn<'InteriorAdequacyQuestionAnswer'>[] = savedColumns(
+  'interiorAdequacyQuestionAnswer',
+  'InteriorAdequacyQuestionAnswer',
+);
 
 const SEED_INSERT =
   'INSERT INTO InteriorAdequacyQuestionAnswer (interioradequacyquestions_id, Answer, assessment_id, createdby,' +

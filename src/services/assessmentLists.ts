@@ -7,7 +7,7 @@
  * the import's table, the upload's readers and the tables an assessment owns are all derived from
  * these rows; adding a column to a list is one edit here.
  */
-import { columnsOf } from '../database/schema';
+import { type ColumnName, columnsOf, type TableName } from '../database/schema';
 import type { Row, Transaction } from '../platform/sqlite';
 import type { AdditionsDB } from './AdditionsDB';
 import type { BSMenuValuesDB } from './BSMenuValuesDB';
@@ -660,4 +660,22 @@ export function listsInOrder(place: keyof AssessmentList['at']): readonly Assess
 /** The list of a record key. */
 export function listOf(key: ListKey): AssessmentList {
   return ASSESSMENT_LISTS.find((l) => l.key === key)!;
+}
+
+/**
+ * The columns the import's saver of a list writes into `table` (the list's own), each with the field
+ * of the saver's record it takes: the local assessment id, then every key the import hands on, one
+ * per column.
+ */
+export function savedColumns<T extends TableName>(
+  key: ListKey,
+  table: T,
+): (readonly [column: ColumnName<T>, field: string])[] {
+  const list = listOf(key);
+  if (list.table !== table) throw new Error(`The list ${key} is written into ${list.table}, not ${table}`);
+  const columns = new Map<string, string>();
+  if (list.saveAssessmentAs) columns.set(list.assessmentColumn, list.saveAssessmentAs);
+  for (const f of list.fields)
+    if (f.save !== undefined && !columns.has(f.column)) columns.set(f.column, f.save);
+  return [...columns] as [ColumnName<T>, string][];
 }

@@ -4,6 +4,7 @@
 import { log } from '../platform/log';
 import { entryKeyOf, ItemEntryStore, roomEntryKeyOf, type EntryTablesDescriptor } from './itemEntryStore';
 import { lazyDatabase } from './serviceDatabase';
+import { savedColumns } from './assessmentLists';
 
 /** The item and field columns of the value tables, alike in both families. */
 const CHILD_VALUE = {
@@ -41,19 +42,9 @@ export const BUILDING_SITE_ENTRY_TABLES: EntryTablesDescriptor = {
     table: 'calculateArea',
     key: 'calculate_area_id',
     item: AREA_ITEMS,
-    importFields: [
-      { key: 'length', column: 'length' },
-      { key: 'width', column: 'width' },
-      { key: 'area', column: 'area' },
-      { key: 'bsmenu_child_id', column: 'bsmenu_child_id' },
-      { key: 'bsmenu_child_sub_id', column: 'bsmenu_child_sub_id' },
-      { key: 'assessment_id', column: 'assessment_id' },
-      { key: 'createdby', column: 'createdby' },
-      { key: 'createddate', column: 'createddate' },
-      { key: 'lastmodifiedby', column: 'lastmodifiedby' },
-      { key: 'lastmodifieddate', column: 'lastmodifieddate' },
-      { key: 'existCalculateAreaId', column: 'ExistCalculateAreaId' },
-    ],
+    importFields: savedColumns('calculateArea', 'calculateArea')
+      .filter(([column]) => column !== 'changeCode')
+      .map(([column, key]) => ({ key, column })),
   },
   photos: {
     child: {
@@ -100,21 +91,9 @@ export const ROOM_ENTRY_TABLES: EntryTablesDescriptor = {
     table: 'RoomCalculateArea',
     key: 'room_calculate_area_id',
     item: AREA_ITEMS,
-    importFields: [
-      { key: 'length', column: 'length' },
-      { key: 'width', column: 'width' },
-      { key: 'area', column: 'area' },
-      { key: 'bsmenuChildId', column: 'bsmenu_child_id' },
-      { key: 'bsmenuChildSubId', column: 'bsmenu_child_sub_id' },
-      { key: 'createdby', column: 'createdby' },
-      { key: 'createddate', column: 'createddate' },
-      { key: 'assessment_id', column: 'assessment_id' },
-      { key: 'roomTypeID', column: 'RoomTypeID' },
-      { key: 'roomNumber', column: 'RoomNumber' },
-      { key: 'lastmodifiedby', column: 'lastmodifiedby' },
-      { key: 'lastmodifieddate', column: 'lastmodifieddate' },
-      { key: 'existRoomCalculateAreaId', column: 'ExistRoomCalculateAreaId' },
-    ],
+    importFields: savedColumns('roomCalculateArea', 'RoomCalculateArea')
+      .filter(([column]) => column !== 'changeCode')
+      .map(([column, key]) => ({ key, column })),
   },
   photos: {
     child: {
