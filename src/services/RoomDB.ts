@@ -2,7 +2,7 @@ import { placeholders, storedChangeCode, storedExistId } from '../database/rowRu
 import { tableDef } from '../database/schema';
 import { log } from '../platform/log';
 import { rowsOf, type Row, type SqlValue, type Transaction } from '../platform/sqlite';
-import { ASSESSMENT_LISTS, type AssessmentList } from './assessmentLists';
+import { ASSESSMENT_LISTS, type AssessmentList, type ListField } from './assessmentLists';
 import { lazyDatabase, liveRow, selectRows, writeInTransaction } from './serviceDatabase';
 
 const db = lazyDatabase(() => log('Database OPEN'));
@@ -120,28 +120,26 @@ const fixed =
   () =>
     value;
 
-/** The save of a new or imported room's rows. */
-const SAVE_ROOM: InsertMapping = {
-  table: 'Room',
-  columns: [
-    ['FieldID', key('id')],
-    ['RoomTypeID', key('roomtype_id')],
-    ['Value', key('Value')],
-    ['ASSESSMENTID', key('assessmentId')],
-    ['RoomNumber', key('RoomNumber')],
-    ['field_type', key('field_type')],
-    ['label_name', key('label_name')],
-    ['version_id', key('version_id')],
-    ['required', key('required')],
-    ['error_message', key('error_message')],
-    ['createdby', key('userId')],
-    ['createddate', key('createdDate')],
-    ['lastmodifiedby', key('lastmodifiedby')],
-    ['lastmodifieddate', key('lastmodifieddate')],
-    ['ExistRoomId', (e) => storedExistId(e.existRoomId)],
-    ['changeCode', (e) => storedChangeCode(e.changeCode)],
-  ],
-};
+/**
+ * The save of a new or imported room's rows: every column the rooms' list hands on, from the record
+ * field the list names for it; an exist id of 0 or none is stored as NULL, an empty code as "ADDED".
+ */
+const SAVE_ROOM: InsertMapping = (() => {
+  const rooms = keyOf('Room').list;
+  const source = (f: ListField): ColumnSource => {
+    const field = f.save!;
+    if (f.rule === 'existId') return (e) => storedExistId(e[field]);
+    if (f.column === 'changeCode') return (e) => storedChangeCode(e[field]);
+    return key(field);
+  };
+  return {
+    table: 'Room',
+    columns: [
+      [rooms.assessmentColumn, key(rooms.saveAssessmentAs!)],
+      ...rooms.fields.filter((f) => f.save !== undefined).map((f) => [f.column, source(f)] as const),
+    ],
+  };
+})();
 
 /** The keys of a list's audit columns: the copy writes the copier and today into them. */
 const AUDIT_KEYS = {
