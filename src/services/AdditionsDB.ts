@@ -1,19 +1,9 @@
 import type { ResultSet, Row, Transaction } from '../platform/sqlite';
-import { inventoryStore, type InventoryTable } from './inventoryStore';
+import { inventoryColumns, inventoryStore, type InventoryTable } from './inventoryStore';
 
 /** `Additiondetails`: the building additions of an assessment. */
 export const ADDITION_TABLE: InventoryTable = {
-  table: 'Additiondetails',
-  data: [
-    { column: 'AdditionNumber', field: 'additionNumber' },
-    { column: 'Date', field: 'date' },
-    { column: 'ConstructionType', field: 'constructionType' },
-    { column: 'Utilization', field: 'usage' },
-    { column: 'Length', field: 'length' },
-    { column: 'Width', field: 'width' },
-    { column: 'Height', field: 'height' },
-  ],
-  exist: { column: 'ExistAdditionId', field: 'existAdditionId' },
+  ...inventoryColumns('additiondetails', 'Additiondetails', 'AdditionNumber'),
   service: 'AdditionsDB',
   markDeletedLines: { done: 'Data Updated successfully.', none: 'Data not Updated.' },
 };

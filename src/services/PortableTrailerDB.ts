@@ -1,19 +1,9 @@
 import type { ResultSet, Row, Transaction } from '../platform/sqlite';
-import { inventoryStore, type InventoryTable } from './inventoryStore';
+import { inventoryColumns, inventoryStore, type InventoryTable } from './inventoryStore';
 
 /** `PortableClassroomTrailerDetails`: the portable classrooms and trailers of an assessment. */
 export const PORTABLE_TABLE: InventoryTable = {
-  table: 'PortableClassroomTrailerDetails',
-  data: [
-    { column: 'PortableNumber', field: 'portableNumber' },
-    { column: 'DatePlacedOnSite', field: 'date' },
-    { column: 'AgeOfPortable', field: 'age' },
-    { column: 'Notes', field: 'notes' },
-    { column: 'Length', field: 'length' },
-    { column: 'Width', field: 'width' },
-    { column: 'Height', field: 'height' },
-  ],
-  exist: { column: 'ExistPortableId', field: 'existPortableId' },
+  ...inventoryColumns('portableClassroomTrailerDetails', 'PortableClassroomTrailerDetails', 'PortableNumber'),
   service: 'PortableTrailerDB',
   markDeletedLines: { done: 'Data deleted successfully.', none: 'Data not deleted.' },
 };

@@ -1,19 +1,9 @@
 import type { ResultSet, Row, Transaction } from '../platform/sqlite';
-import { inventoryStore, type InventoryTable } from './inventoryStore';
+import { inventoryColumns, inventoryStore, type InventoryTable } from './inventoryStore';
 
 /** `Renovation`: the renovations of an assessment. */
 export const RENOVATION_TABLE: InventoryTable = {
-  table: 'Renovation',
-  data: [
-    { column: 'RenovationNumber', field: 'renovationNumber' },
-    { column: 'Date', field: 'date' },
-    { column: 'ConstructionType', field: 'constructionType' },
-    { column: 'Utilization', field: 'usage' },
-    { column: 'Length', field: 'length' },
-    { column: 'Width', field: 'width' },
-    { column: 'Height', field: 'height' },
-  ],
-  exist: { column: 'ExistRenovationId', field: 'existRenovationId' },
+  ...inventoryColumns('renovations', 'Renovation', 'RenovationNumber'),
   service: 'RenovationsDB',
   markDeletedLines: { done: 'Data deleted successfully.', none: 'Data not deleted.' },
 };

@@ -652,6 +652,18 @@ export type ListKey = (typeof ASSESSMENT_LISTS)[number]['key'];
 /** The name of each list's reader in the upload. */
 export type ListReader = (typeof ASSESSMENT_LISTS)[number]['reader'];
 
+const AUDIT_KEYS = new Set(['createdBy', 'createdDate', 'lastModifiedBy', 'lastModifiedDate']);
+
+/** Whether a field is one of the four audit columns (creator, creation, last writer, last change). */
+export const isAuditField = (f: ListField): boolean => AUDIT_KEYS.has(f.key);
+
+/** A list's own data fields the import hands on: all but the audit columns, the exist id and changeCode. */
+export function dataFields(list: AssessmentList): ListField[] {
+  return list.fields.filter(
+    (f) => f.save !== undefined && !isAuditField(f) && f.rule !== 'existId' && f.column !== 'changeCode',
+  );
+}
+
 /** The lists in the order of one of their places. */
 export function listsInOrder(place: keyof AssessmentList['at']): readonly AssessmentList[] {
   return [...ASSESSMENT_LISTS].sort((a, b) => a.at[place] - b.at[place]);

@@ -2,6 +2,7 @@ import { placeholders, storedChangeCode, storedExistId } from '../database/rowRu
 import { columnsOf, type ColumnName, type TableRow } from '../database/schema';
 import { log } from '../platform/log';
 import type { ResultSet, Row, SqlValue, Transaction } from '../platform/sqlite';
+import { dataFields, type ListKey, listOf } from './assessmentLists';
 import { lazyDatabase, liveRow, selectRows, writeInTransaction } from './serviceDatabase';
 
 const db = lazyDatabase(() => log('Database OPEN'));
@@ -31,6 +32,23 @@ interface InventoryTableOf<T extends InventoryTableName> {
 
 /** One inventory kind's table, each of its columns one of the table's own. */
 export type InventoryTable = { [T in InventoryTableName]: InventoryTableOf<T> }[InventoryTableName];
+
+/**
+ * An inventory kind's table, data columns (its number first) and exist id, with the record field of
+ * each, as the kind's list declares them.
+ */
+export function inventoryColumns<T extends InventoryTableName>(
+  key: ListKey,
+  table: T,
+  number: ColumnName<T>,
+): Pick<InventoryTableOf<T>, 'table' | 'data' | 'exist'> {
+  const list = listOf(key);
+  if (list.table !== table) throw new Error(`The list ${key} is kept in ${list.table}, not ${table}`);
+  const data = dataFields(list).map((f) => ({ column: f.column as ColumnName<T>, field: f.save! }));
+  data.sort((a, b) => Number(b.column === number) - Number(a.column === number));
+  const exist = list.fields.find((f) => f.rule === 'existId' && f.save !== undefined)!;
+  return { table, data, exist: { column: exist.column as ColumnName<T>, field: exist.save! } };
+}
 
 /** The columns every insert fills after the kind's data columns, from the record's fields. */
 export const AUDIT_COLUMNS: readonly InventoryColumn<keyof TableRow<InventoryTableName> & string>[] = [
