@@ -2,6 +2,7 @@ import { log } from '../platform/log';
 import type { ResultSet, Row, SqlValue, Transaction } from '../platform/sqlite';
 import { rowsOf } from '../platform/sqlite';
 import { isNoId, placeholders } from '../database/rowRules';
+import { savedFields } from './assessmentLists';
 import { firstAssessmentRow, lazyDatabase, selectRows, writeInTransaction } from './serviceDatabase';
 
 const db = lazyDatabase();
@@ -14,6 +15,12 @@ const INSERT_ANSWER =
   'INSERT INTO Survey_Question_Answer (QuestionId, Survey_Id, Answer, Notes, Assessment_Id, ShowHide,' +
   ' ParentQuestionId, IsParent, IsAnswerRequired, createdby, createddate, lastmodifiedby, lastmodifieddate,' +
   ' ExistSurveyQuestionId) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
+
+/** The columns of an imported answer and the import record's field of each, as the answers' list declares them. */
+const IMPORT_COLUMNS = savedFields('surveyAnswers', 'Survey_Question_Answer');
+const IMPORT_ANSWER =
+  `INSERT INTO Survey_Question_Answer (${IMPORT_COLUMNS.map(([c]) => c).join(', ')}, Assessment_Id)` +
+  ` VALUES (${placeholders(IMPORT_COLUMNS)}, ?)`;
 
 const UPDATE_ANSWER =
   'UPDATE Survey_Question_Answer SET Answer = ?, Notes = ?, lastmodifiedby = ?, lastmodifieddate = ? WHERE ID = ?';
@@ -226,22 +233,12 @@ export class SurveyDB {
       'SurveyDB.saveSurveyQuetionListEdit',
       async (tx) => {
         const params = answers.map((a, i) => [
-          field(a, 'ID', i),
-          field(a, 'Survey_Id', i),
-          field(a, 'Answer', i),
-          field(a, 'Notes', i),
+          ...IMPORT_COLUMNS.map(([, name, rule]) =>
+            rule === 'existId' ? emptyAsNull(field(a, name, i)) : field(a, name, i),
+          ),
           assessmentId,
-          field(a, 'showHide', i),
-          field(a, 'ParentQuestionId', i),
-          field(a, 'IsParent', i),
-          field(a, 'IsAnswerRequired', i),
-          field(a, 'userId', i),
-          field(a, 'createdDate', i),
-          field(a, 'lastModifiedBy', i),
-          field(a, 'lastModifiedDate', i),
-          emptyAsNull(field(a, 'existSurveyQuestionId', i)),
         ]);
-        await runAll(tx, INSERT_ANSWER, params);
+        await runAll(tx, IMPORT_ANSWER, params);
         return answers.length;
       },
       outer,

@@ -3,9 +3,11 @@
  * submitted record, which carries the same keys), with its table, the column that ties a row to its
  * assessment, its columns with their keys on the wire and their rules, the saver the re-opening import
  * hands its elements to, the room key of a table kept per room, and its places in the orders in which
- * the upload reads, the deletion removes and the import writes the tables. The upload record's table,
- * the import's table, the upload's readers and the tables an assessment owns are all derived from
- * these rows; adding a column to a list is one edit here.
+ * the upload reads, the deletion removes and the import writes the tables. Derived from these rows:
+ * the upload record's table and its readers, the import's table, the tables an assessment owns, the
+ * per-room tables and the room copy, and the columns of the room, inventory, answer and area inserts.
+ * A column added to one of those lists is one edit here; the value, photo and survey savers, which
+ * the screens share, still name their own columns.
  */
 import { type ColumnName, columnsOf, type TableName } from '../database/schema';
 import type { Row, Transaction } from '../platform/sqlite';
@@ -676,18 +678,29 @@ export function listOf(key: ListKey): AssessmentList {
 
 /**
  * The columns the import's saver of a list writes into `table` (the list's own), each with the field
- * of the saver's record it takes: the local assessment id, then every key the import hands on, one
- * per column.
+ * of the saver's record it takes and the field's upload rule: the local assessment id, then every key
+ * the import hands on, one per column.
  */
+export function savedFields<T extends TableName>(
+  key: ListKey,
+  table: T,
+): (readonly [column: ColumnName<T>, field: string, rule?: UploadRule])[] {
+  const list = listOf(key);
+  if (list.table !== table) throw new Error(`The list ${key} is written into ${list.table}, not ${table}`);
+  const columns = new Map<string, readonly [string, string, UploadRule?]>();
+  if (list.saveAssessmentAs) {
+    columns.set(list.assessmentColumn, [list.assessmentColumn, list.saveAssessmentAs]);
+  }
+  for (const f of list.fields) {
+    if (f.save !== undefined && !columns.has(f.column)) columns.set(f.column, [f.column, f.save, f.rule]);
+  }
+  return [...columns.values()] as [ColumnName<T>, string, UploadRule?][];
+}
+
+/** `savedFields` as pairs of a column and the saver's record field it takes. */
 export function savedColumns<T extends TableName>(
   key: ListKey,
   table: T,
 ): (readonly [column: ColumnName<T>, field: string])[] {
-  const list = listOf(key);
-  if (list.table !== table) throw new Error(`The list ${key} is written into ${list.table}, not ${table}`);
-  const columns = new Map<string, string>();
-  if (list.saveAssessmentAs) columns.set(list.assessmentColumn, list.saveAssessmentAs);
-  for (const f of list.fields)
-    if (f.save !== undefined && !columns.has(f.column)) columns.set(f.column, f.save);
-  return [...columns] as [ColumnName<T>, string][];
+  return savedFields(key, table).map(([column, field]) => [column, field] as const);
 }
