@@ -5,9 +5,9 @@
  * hands its elements to, the room key of a table kept per room, and its places in the orders in which
  * the upload reads, the deletion removes and the import writes the tables. Derived from these rows:
  * the upload record's table and its readers, the import's table, the tables an assessment owns, the
- * per-room tables and the room copy, and the columns of the room, inventory, answer and area inserts.
- * A column added to one of those lists is one edit here; the value, photo and survey savers, which
- * the screens share, still name their own columns.
+ * per-room tables and the room copy, and the columns of the room, inventory, survey answer, interior
+ * and exterior answer and area inserts. A column added to one of those lists is one edit here; the
+ * savers of the condition values and photos, which the screens share, still name their own columns.
  */
 import { type ColumnName, columnsOf, type TableName } from '../database/schema';
 import type { Row, Transaction } from '../platform/sqlite';
