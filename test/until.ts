@@ -17,36 +17,41 @@ const UNTIL_MS = 30_000;
 export const realTick = (): Promise<void> => new Promise((resolve) => realSetImmediate(resolve));
 
 /** Lets real I/O run, inside `act`, until the condition holds; fails naming `what` after `timeoutMs`. */
-export async function until(
+export function until(
   condition: () => boolean | Promise<boolean>,
   what: string,
   timeoutMs: number = UNTIL_MS,
 ): Promise<void> {
-  const deadline = wallClock() + timeoutMs;
-  for (;;) {
-    if (await condition()) return;
-    if (wallClock() > deadline) throw new Error(`Timed out after ${timeoutMs} ms waiting for ${what}`);
-    await act(realTick);
-  }
+  return turnUntil(condition, what, timeoutMs, realTick);
 }
 
 /**
  * As `until`, for waits that also need a fake clock to move (a splash, a debounce): each turn moves it
  * by 50 ms, as Testing Library's `waitFor` does, but the wait is bounded by the wall clock.
  */
-export async function untilWithClock(
+export function untilWithClock(
   condition: () => boolean | Promise<boolean>,
   what: string,
   timeoutMs: number = UNTIL_MS,
+): Promise<void> {
+  return turnUntil(condition, what, timeoutMs, async () => {
+    if (isClockFake()) jest.advanceTimersByTime(50);
+    await realTick();
+  });
+}
+
+/** Runs `turn` inside `act` until the condition holds; fails naming `what` once `timeoutMs` have passed. */
+async function turnUntil(
+  condition: () => boolean | Promise<boolean>,
+  what: string,
+  timeoutMs: number,
+  turn: () => Promise<void>,
 ): Promise<void> {
   const deadline = wallClock() + timeoutMs;
   for (;;) {
     if (await condition()) return;
     if (wallClock() > deadline) throw new Error(`Timed out after ${timeoutMs} ms waiting for ${what}`);
-    await act(async () => {
-      if (isClockFake()) jest.advanceTimersByTime(50);
-      await realTick();
-    });
+    await act(turn);
   }
 }
 
