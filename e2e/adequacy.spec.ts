@@ -1,29 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signIn, startAssessment, syncMetaData } from './support';
-
-/** Starts an assessment of Alder Elementary's Main Building through the school search. */
-async function openAssessment(page: Page): Promise<void> {
-  await signIn(page);
-  await syncMetaData(page);
-  await startAssessment(page, { online: false });
-}
+import { addClassroom, openAssessment, submitFromHome } from './support';
 
 const answers = (page: Page) => page.getByTestId('interior-question');
 
 /** Adds a classroom and stops on its components menu. */
-async function addClassroom(page: Page, number: string): Promise<void> {
-  await page.getByRole('button', { name: 'Interior', exact: true }).click();
-  await page.getByRole('button', { name: 'Rooms', exact: true }).click();
-  await page.getByRole('button', { name: 'Learning Environment' }).click();
-  await page.getByRole('button', { name: 'Classroom' }).click();
-  await page.getByRole('button', { name: 'Add New' }).click();
-  await page.getByPlaceholder('Room number *').fill(number);
-  await page.getByPlaceholder('Seats *').fill('30');
-  await page.getByPlaceholder('L *').fill('30');
-  await page.getByPlaceholder('W *').fill('40');
-  await page.getByPlaceholder('H *').fill('9');
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+async function addClassroomToMenu(page: Page, number: string): Promise<void> {
+  await addClassroom(page, number);
   await expect(page.getByRole('button', { name: 'Interior Adequacy' })).toBeVisible();
 }
 
@@ -57,10 +40,10 @@ test('adequacy: a room’s questions answered, an exterior instance added, edite
   request,
 }) => {
   test.setTimeout(240_000);
-  await openAssessment(page);
+  await openAssessment(page, { online: false });
 
   // Interior: the classroom's questions start as "N"; one tapped to "Y" is kept after Continue.
-  await addClassroom(page, '101');
+  await addClassroomToMenu(page, '101');
   await page.getByRole('button', { name: 'Interior Adequacy' }).click();
   await expect(page.getByText('Interior Adequacy Questions').last()).toBeVisible();
   await expect(answers(page)).toHaveCount(2);
@@ -117,11 +100,7 @@ test('adequacy: a room’s questions answered, an exterior instance added, edite
   await expect(page.getByText('Fencing - 20', { exact: true })).toBeVisible();
 
   // Home, submit, and the stand-in holds both lists.
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByText('Home', { exact: true }).click();
-  await page.getByRole('button', { name: 'Submit', exact: true }).click();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toContainText('Data submitted to Admin system successfully.', { timeout: 30_000 });
+  await submitFromHome(page);
   await dialog.getByRole('button', { name: 'OK' }).click();
 
   const received = (await (await request.get('/__standin/assessments')).json()) as {

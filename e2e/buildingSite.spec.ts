@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { execSql, signIn, startAssessment, syncMetaData, watchDatabase } from './support';
+import { execSql, openAssessment, watchDatabase } from './support';
 
 const BUILDING = { latitude: 40.7484, longitude: -73.9857 };
 
@@ -11,9 +11,7 @@ test.describe('building and site systems', () => {
     page,
   }) => {
     await watchDatabase(page);
-    await signIn(page);
-    await syncMetaData(page);
-    await startAssessment(page);
+    await openAssessment(page);
 
     await page.getByTestId('mainmenu-page').getByRole('button', { name: 'Exterior' }).click();
     await page.getByRole('button', { name: 'Exterior Building Systems' }).click();

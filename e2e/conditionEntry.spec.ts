@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { execSql, signIn, startAssessment, syncMetaData, watchDatabase } from './support';
+import { execSql, openAssessment, submitFromHome, watchDatabase } from './support';
 
 // A 2 by 2 PNG: the browser's picker turns it into a JPEG.
 const PICTURE = Buffer.from(
@@ -13,9 +13,7 @@ test.use({ geolocation: { latitude: 40.7484, longitude: -73.9857 }, permissions:
 test('a "Sqft" item measured with a photo is saved, shown again, and uploaded', async ({ page, request }) => {
   test.setTimeout(180_000);
   await watchDatabase(page);
-  await signIn(page);
-  await syncMetaData(page);
-  await startAssessment(page);
+  await openAssessment(page);
 
   // Main menu → Interior → Interior Building Systems → Site → Paving (a "Sqft" item with a camera).
   await page.getByRole('button', { name: 'Interior', exact: true }).click();
@@ -68,13 +66,7 @@ test('a "Sqft" item measured with a photo is saved, shown again, and uploaded', 
     page,
     "INSERT INTO Room (FieldID, RoomTypeID, Value, ASSESSMENTID, RoomNumber, changeCode) SELECT 1, 1, '101', ASSESSMENTID, 1, 'ADDED' FROM ASSESSMENT LIMIT 1",
   );
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByTestId('drawer-menu').getByText('Home', { exact: true }).click();
-  await page.getByRole('button', { name: 'Submit', exact: true }).click();
-  const dialog = page.getByTestId('dialog');
-  await expect(dialog).toContainText('Internally stored data will be saved to Admin system');
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toContainText('Data submitted to Admin system successfully.', { timeout: 30_000 });
+  await submitFromHome(page, 'Internally stored data will be saved to Admin system');
   await expect(async () => {
     const stored = (await (await request.get('/__standin/assessments')).json()) as Record<string, unknown>[];
     const values = stored.flatMap((a) => (a.bsmenuChildFieldsValues as Record<string, unknown>[]) ?? []);
@@ -95,9 +87,7 @@ test.describe('on a phone-sized window', () => {
 
   test('the entry screen scrolls inside itself and its Back and Next stay in view', async ({ page }) => {
     test.setTimeout(120_000);
-    await signIn(page);
-    await syncMetaData(page);
-    await startAssessment(page);
+    await openAssessment(page);
     await page.getByRole('button', { name: 'Interior', exact: true }).click();
     await page.getByRole('button', { name: 'Interior Building Systems' }).click();
     await page.getByRole('button', { name: 'Site', exact: true }).click();

@@ -1,18 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signIn, startAssessment, syncMetaData } from './support';
+import { addClassroom, openAssessment, setSlider, submitFromHome } from './support';
 
 // Every kind of list of the demo data set leads to a form that can be saved: check-box rows come with
 // Continue whatever the menu's flags, a ticked item with sub-items is entered through them, and the
 // items, components and room types that had nothing to record with now have it.
 
 test.use({ geolocation: { latitude: 40.7484, longitude: -73.9857 }, permissions: ['geolocation'] });
-
-async function setSlider(page: Page, testId: string, share: number): Promise<void> {
-  const slider = page.getByTestId(testId);
-  const box = (await slider.boundingBox())!;
-  await slider.click({ position: { x: box.width * share, y: box.height / 2 } });
-}
 
 /** Fills the shown item's value by its control, picks "None" when levels are offered, and presses Next. */
 async function recordShownItem(page: Page, title: string): Promise<void> {
@@ -66,9 +60,7 @@ test('every building-site item, room component and room type of the demo data ca
   request,
 }) => {
   test.setTimeout(240_000);
-  await signIn(page);
-  await syncMetaData(page);
-  await startAssessment(page);
+  await openAssessment(page);
   await page.getByRole('button', { name: 'Exterior', exact: true }).click();
   await page.getByRole('button', { name: 'Exterior Building Components' }).click();
 
@@ -94,17 +86,7 @@ test('every building-site item, room component and room type of the demo data ca
 
   // Rooms: a component with sub-components walked with a leaf, and the Gym with fields and components.
   await page.getByRole('link', { name: 'Main Menu' }).last().click();
-  await page.getByRole('button', { name: 'Interior', exact: true }).click();
-  await page.getByRole('button', { name: 'Rooms', exact: true }).click();
-  await page.getByRole('button', { name: 'Learning Environment' }).click();
-  await page.getByRole('button', { name: 'Classroom' }).click();
-  await page.getByRole('button', { name: 'Add New' }).click();
-  await page.getByPlaceholder('Room number *').fill('318');
-  await page.getByPlaceholder('Seats *').fill('30');
-  await page.getByPlaceholder('L *').fill('30');
-  await page.getByPlaceholder('W *').fill('40');
-  await page.getByPlaceholder('H *').fill('9');
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await addClassroom(page, '318');
   await page.getByRole('button', { name: 'Finishes', exact: true }).click();
   await walk(page, 'roomchild-list-page', [7201, 7202], ['Ceiling', 'Carpet', 'Tile']);
   await expect(page.getByRole('button', { name: 'Fixtures', exact: true })).toBeVisible();
@@ -123,12 +105,7 @@ test('every building-site item, room component and room type of the demo data ca
   await expect(page.getByTestId('roomchild-list-page').getByTestId('item-7206-close')).toBeVisible();
 
   // The values are in the upload.
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByTestId('drawer-menu').getByText('Home', { exact: true }).click();
-  await page.getByRole('button', { name: 'Submit', exact: true }).click();
-  const dialog = page.getByTestId('dialog');
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toContainText('Data submitted to Admin system successfully.', { timeout: 30_000 });
+  await submitFromHome(page);
   await expect(async () => {
     const all = (await (await request.get('/__standin/assessments')).json()) as Record<string, unknown>[];
     const list = (a: Record<string, unknown>, key: string) => (a[key] as Record<string, unknown>[]) ?? [];

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { ageText } from '../src/screens/inventory/inventoryRules';
-import { execSql, signIn, startAssessment, syncMetaData, watchDatabase } from './support';
+import { execSql, openAssessment, submitFromHome, watchDatabase } from './support';
 
 /** A form's Continue, then the record list it returns to. */
 async function saveForm(page: Page): Promise<void> {
@@ -29,9 +29,7 @@ test('the inventory of an assessment: portables, additions and renovations added
 }) => {
   test.setTimeout(180_000);
   await watchDatabase(page);
-  await signIn(page);
-  await syncMetaData(page);
-  await startAssessment(page, { online: false });
+  await openAssessment(page, { online: false });
 
   await page.getByTestId('mainmenu-page').getByRole('button', { name: 'Surveys' }).click();
   await page.getByTestId('survesmenu-page').getByRole('button', { name: 'Inventory' }).click();
@@ -108,11 +106,7 @@ test('the inventory of an assessment: portables, additions and renovations added
     'INSERT INTO Room (FieldID, RoomTypeID, Value, ASSESSMENTID, RoomNumber, changeCode) ' +
       "SELECT 7011, 701, '101', MAX(ASSESSMENTID), 1, 'ADDED' FROM ASSESSMENT",
   );
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('drawer-item-DataSync').click();
-  await page.getByRole('button', { name: 'Submit', exact: true }).click();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toContainText('Data submitted to Admin system successfully.', { timeout: 30_000 });
+  await submitFromHome(page);
   await dialog.getByRole('button', { name: 'OK' }).click();
 
   const log = (await (await page.request.get('/__standin/requests')).json()) as {

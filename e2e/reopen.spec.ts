@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signIn, syncMetaData } from './support';
+import { setSlider, signIn, submitFromHome, syncMetaData } from './support';
 
 const BUILDING = { latitude: 40.7128, longitude: -74.006 };
 test.use({ geolocation: BUILDING, permissions: ['geolocation'], actionTimeout: 20_000 });
@@ -67,13 +67,6 @@ async function openCeiling(page: Page): Promise<void> {
   await list.getByTestId('continue').click();
   await expect(page.getByTestId('count-title')).toHaveText('Ceiling');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-}
-
-/** Sets a slider by a click at the given share of its width. */
-async function setSlider(page: Page, testId: string, share: number): Promise<void> {
-  const slider = page.getByTestId(testId);
-  const box = (await slider.boundingBox())!;
-  await slider.click({ position: { x: box.width * share, y: box.height / 2 } });
 }
 
 async function openSurvey(page: Page): Promise<void> {
@@ -153,11 +146,7 @@ test('re-opening: a submitted assessment found, re-opened, changed and sent back
   await expect(page.getByText('Classroom - 102', { exact: true })).toHaveCount(0);
 
   // Submitted from the home screen: the device keeps nothing.
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByTestId('drawer-item-DataSync').click();
-  await page.getByRole('button', { name: 'Submit', exact: true }).click();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toContainText('Data submitted to Admin system successfully.', { timeout: 30_000 });
+  await submitFromHome(page);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('in-progress-panel')).toHaveCount(0);
 

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { signIn, startAssessment, syncMetaData } from './support';
+import { addClassroom, openAssessment, setSlider, submitFromHome } from './support';
 
 // A 2 by 2 PNG: the browser's picker turns it into a JPEG.
 const PICTURE = Buffer.from(
@@ -8,33 +8,14 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
-/** Sets a slider by a click at the given share of its width. */
-async function setSlider(page: Page, testId: string, share: number): Promise<void> {
-  const slider = page.getByTestId(testId);
-  const box = (await slider.boundingBox())!;
-  await slider.click({ position: { x: box.width * share, y: box.height / 2 } });
-}
-
 test('room components: a check list walked with a photo and an area, a single leaf, and the upload', async ({
   page,
   request,
 }) => {
   test.setTimeout(180_000);
-  await signIn(page);
-  await syncMetaData(page);
-  await startAssessment(page, { online: false });
+  await openAssessment(page, { online: false });
 
-  await page.getByRole('button', { name: 'Interior', exact: true }).click();
-  await page.getByRole('button', { name: 'Rooms', exact: true }).click();
-  await page.getByRole('button', { name: 'Learning Environment' }).click();
-  await page.getByRole('button', { name: 'Classroom' }).click();
-  await page.getByRole('button', { name: 'Add New' }).click();
-  await page.getByPlaceholder('Room number *').fill('204');
-  await page.getByPlaceholder('Seats *').fill('30');
-  await page.getByPlaceholder('L *').fill('30');
-  await page.getByPlaceholder('W *').fill('40');
-  await page.getByPlaceholder('H *').fill('9');
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await addClassroom(page, '204');
   await expect(page.getByText('Room Components Menu').last()).toBeVisible();
 
   // The check list of the Finishes menu: the components of the current mapping version, by name.
@@ -88,12 +69,7 @@ test('room components: a check list walked with a photo and an area, a single le
   await expect(cards.getByTestId('item-7206-close')).toBeVisible();
 
   // Home, and the submit: the room's component rows go up with its key.
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByTestId('drawer-menu').getByText('Home', { exact: true }).click();
-  await page.getByRole('button', { name: 'Submit', exact: true }).click();
-  const dialog = page.getByTestId('dialog');
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toContainText('Data submitted to Admin system successfully.', { timeout: 30_000 });
+  await submitFromHome(page);
   await expect(async () => {
     const stored = (await (await request.get('/__standin/assessments')).json()) as Record<string, unknown>[];
     const ours = stored.find((a) =>

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signIn, startAssessment, syncMetaData } from './support';
+import { openAssessment, submitFromHome } from './support';
 
 /** A phone's screen, in the browser's pixels. */
 const PHONE = { width: 411, height: 823 };
@@ -18,9 +18,7 @@ async function fillClassroom(page: Page, number: string): Promise<void> {
 test('rooms: add, refuse a taken number, copy, delete, and submit', async ({ page, request }) => {
   test.setTimeout(120_000);
   await page.setViewportSize(PHONE);
-  await signIn(page);
-  await syncMetaData(page);
-  await startAssessment(page, { online: false });
+  await openAssessment(page, { online: false });
 
   await page.getByRole('button', { name: 'Interior', exact: true }).click();
   await page.getByRole('button', { name: 'Rooms', exact: true }).click();
@@ -71,12 +69,7 @@ test('rooms: add, refuse a taken number, copy, delete, and submit', async ({ pag
   await expect(page.getByText('Classroom - 101', { exact: true })).toBeVisible();
 
   // Home, and submit the assessment with its room.
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByText('Home', { exact: true }).click();
-  await page.getByRole('button', { name: 'Submit', exact: true }).click();
-  await expect(dialog).toContainText('will be deleted from internal storage');
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toContainText('Data submitted to Admin system successfully.', { timeout: 30_000 });
+  await submitFromHome(page, 'will be deleted from internal storage');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('in-progress-panel')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'New Assessment' })).toBeEnabled();

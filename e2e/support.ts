@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from '../standin/demoSignIns';
 
@@ -124,4 +124,48 @@ export async function startAssessment(page: Page, options: { online?: boolean } 
   if (!online) await page.context().setOffline(false);
   await page.getByTestId('schooldetail-get-started').click();
   await expect(page.getByTestId('mainmenu-page')).toBeVisible();
+}
+
+/** Signs in (the admin of the stand-in), synchronises the reference data and starts as `startAssessment`. */
+export async function openAssessment(page: Page, options: { online?: boolean } = {}): Promise<void> {
+  await signIn(page);
+  await syncMetaData(page);
+  await startAssessment(page, options);
+}
+
+/** Sets a slider by a click at the given share of its width. */
+export async function setSlider(page: Page, testId: string, share: number): Promise<void> {
+  const slider = page.getByTestId(testId);
+  const box = (await slider.boundingBox())!;
+  await slider.click({ position: { x: box.width * share, y: box.height / 2 } });
+}
+
+/** From the main menu: adds a classroom (30 seats, 30 by 40 by 9) under `number` and presses Continue. */
+export async function addClassroom(page: Page, number: string): Promise<void> {
+  await page.getByRole('button', { name: 'Interior', exact: true }).click();
+  await page.getByRole('button', { name: 'Rooms', exact: true }).click();
+  await page.getByRole('button', { name: 'Learning Environment' }).click();
+  await page.getByRole('button', { name: 'Classroom' }).click();
+  await page.getByRole('button', { name: 'Add New' }).click();
+  await page.getByPlaceholder('Room number *').fill(number);
+  await page.getByPlaceholder('Seats *').fill('30');
+  await page.getByPlaceholder('L *').fill('30');
+  await page.getByPlaceholder('W *').fill('40');
+  await page.getByPlaceholder('H *').fill('9');
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+}
+
+/**
+ * Goes home by the drawer and submits the open assessment, up to the server's success message, which is
+ * left open; returns the dialog. `confirm`: a text the confirmation must hold before its OK is pressed.
+ */
+export async function submitFromHome(page: Page, confirm?: string): Promise<Locator> {
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByTestId('drawer-menu').getByText('Home', { exact: true }).click();
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  const dialog = page.getByTestId('dialog');
+  if (confirm !== undefined) await expect(dialog).toContainText(confirm);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toContainText('Data submitted to Admin system successfully.', { timeout: 30_000 });
+  return dialog;
 }
