@@ -12,8 +12,7 @@ import type { Row, SQLiteDatabase } from '../src/platform/sqlite';
 import { insertRows } from './testFixtures';
 import { createAppStore, type AppStore } from '../src/store';
 import { storeBuildingSiteMenu, storeBuildingSiteMenuChild } from '../src/store/actions/BuildingActions';
-import { storeAssessment, storeSchoolDetails } from '../src/store/actions/SchoolSearchActions';
-import { storeSelectedLanguage } from '../src/store/actions/UserActions';
+import { storeOpenAssessment } from './assessmentStore';
 import { settle } from './controls';
 import { realTick, until } from './until';
 
@@ -28,11 +27,6 @@ export function plainRoutesBut(real: Record<string, React.ComponentType<any>>) {
 }
 
 export { realTick, settle, until };
-
-export const SCHOOL_DETAILS = {
-  district: { DISTRICT_NAME: 'Alder Unified' },
-  school: { SCHOOL_NAME: 'Alder Elementary' },
-};
 
 export interface Opening {
   assessment?: Row;
@@ -71,9 +65,10 @@ export async function rows(sql: string): Promise<Row[]> {
 
 /** Fills the store as the screens before would, renders the app and opens the route. */
 export async function openScreen(store: AppStore, route: string, params: object, opening: Opening = {}) {
-  store.dispatch(storeSchoolDetails(SCHOOL_DETAILS));
-  store.dispatch(storeAssessment([opening.assessment ?? { ASSESSMENTID: 1, EXISTASSESSMENTID: '' }]));
-  store.dispatch(storeSelectedLanguage({ language_id: opening.languageId ?? 0 }));
+  storeOpenAssessment(store, {
+    language: { language_id: opening.languageId ?? 0 },
+    assessment: [opening.assessment ?? { ASSESSMENTID: 1, EXISTASSESSMENTID: '' }],
+  });
   if (opening.menu) store.dispatch(storeBuildingSiteMenu(opening.menu));
   if (opening.child) store.dispatch(storeBuildingSiteMenuChild(opening.child));
   render(<AppRoot store={store} />);

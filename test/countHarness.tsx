@@ -15,6 +15,7 @@ import { until } from './until';
 import { createAppStore, type AppStore } from '../src/store';
 import { ActionCreators } from '../src/store/actionCreators';
 import { sql } from './sql';
+import { storeOpenAssessment } from './assessmentStore';
 
 export const ASSESSMENT_ID = 500;
 export const USER_ID = 7;
@@ -160,19 +161,11 @@ export async function openCount({
   waitForPage = true,
 }: Opening): Promise<AppStore> {
   const store = createAppStore();
-  store.dispatch(ActionCreators.storeUser({ userId: USER_ID }));
-  store.dispatch(ActionCreators.storeSelectedLanguage({ language_id: 1 }));
-  store.dispatch(
-    ActionCreators.storeAssessment([
-      { ASSESSMENTID: ASSESSMENT_ID, EXISTASSESSMENTID: existing ? 9001 : '' },
-    ]),
-  );
-  store.dispatch(
-    ActionCreators.storeSchoolDetails({
-      district: { DISTRICT_NAME: 'Alder Unified' },
-      school: { SCHOOL_NAME: 'Alder Elementary' },
-    }),
-  );
+  storeOpenAssessment(store, {
+    user: { userId: USER_ID },
+    language: { language_id: 1 },
+    assessment: [{ ASSESSMENTID: ASSESSMENT_ID, EXISTASSESSMENTID: existing ? 9001 : '' }],
+  });
   store.dispatch(ActionCreators.storeBuildingSiteMenu(menuRow));
   store.dispatch(ActionCreators.storeBuildingSiteMenuChild(child));
   render(<AppRoot store={store} />);
@@ -196,6 +189,12 @@ export const isNextEnabled = () => !screen.getByTestId('count-next').props.acces
 export const valueRows = () =>
   sql(
     'SELECT bsmenu_child_id AS item, field_value, repair_label, repair_percentage, notes, changeCode, createdby, createddate, image, repair_label_description, iscumilative, bsmenu_child_fields_id FROM bsmenu_child_fields_values ORDER BY bsmenu_child_fields_values_id',
+  );
+
+/** The sub-item value rows of the assessment, by item. */
+export const subValues = () =>
+  sql(
+    'SELECT bsmenu_child_sub_id AS item, field_value, iscumilative FROM bsmenu_child_sub_fields_values ORDER BY item',
   );
 
 export { sql };

@@ -19,8 +19,7 @@ import {
   storeRoomsFieldData,
   storeRoomsMenu,
 } from '../src/store/actions/RoomActions';
-import { storeAssessment, storeSchoolDetails } from '../src/store/actions/SchoolSearchActions';
-import { storeSelectedLanguage, storeUser } from '../src/store/actions/UserActions';
+import { storeOpenAssessment } from './assessmentStore';
 import { sql as runSql } from './sql';
 
 export const ASSESSMENT_ID = 500;
@@ -225,17 +224,11 @@ export async function openRoomScreen(
   opening: RoomOpening = {},
 ): Promise<AppStore> {
   const store = createAppStore();
-  store.dispatch(storeUser({ userId: USER_ID }));
-  store.dispatch(storeSelectedLanguage({ language_id: 0 }));
-  store.dispatch(
-    storeAssessment([{ ASSESSMENTID: ASSESSMENT_ID, EXISTASSESSMENTID: opening.existing ? 9001 : '' }]),
-  );
-  store.dispatch(
-    storeSchoolDetails({
-      district: { DISTRICT_NAME: 'Alder Unified' },
-      school: { SCHOOL_NAME: 'Alder Elementary' },
-    }),
-  );
+  storeOpenAssessment(store, {
+    user: { userId: USER_ID },
+    language: { language_id: 0 },
+    assessment: [{ ASSESSMENTID: ASSESSMENT_ID, EXISTASSESSMENTID: opening.existing ? 9001 : '' }],
+  });
   store.dispatch(storeRoomsCategory({ category: 'Instruction' }));
   store.dispatch(storeRoomsMenu({ name: 'Classroom' }));
   store.dispatch(storeRoomsFieldData(room(opening.roomNumber)));
@@ -258,4 +251,10 @@ export const isNextEnabled = () => !screen.getByTestId('count-next').props.acces
 export const childValues = () =>
   sql(
     'SELECT bsmenu_child_id AS item, RoomNumber AS room, field_value, repair_label, repair_label_description, repair_percentage, image, iscumilative, changeCode FROM room_bsmenu_child_fields_values ORDER BY bsmenu_child_fields_values_id',
+  );
+
+/** The sub-component value rows, by item. */
+export const subValues = () =>
+  sql(
+    'SELECT bsmenu_child_sub_id AS item, field_value, iscumilative FROM room_bsmenu_child_sub_fields_values ORDER BY item',
   );

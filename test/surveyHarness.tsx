@@ -17,6 +17,7 @@ import { getDistrictSurveyQuestion, getSurveyList } from '../src/store/actions/S
 import { settle } from './controls';
 import { until } from './until';
 import { sql } from './sql';
+import { storeOpenAssessment } from './assessmentStore';
 
 export const USER = { userId: 7, userName: 'assessor@orva.test', userAdequacy: 'Both' };
 export const NEW_ASSESSMENT = [{ ASSESSMENTID: 40, DISTRICTID: 5, EXISTASSESSMENTID: null }];
@@ -94,15 +95,11 @@ export interface SurveyStoreSetUp {
 /** A store as the assessment set-up leaves it, with the survey list loaded by the surveys menu. */
 export function surveyStore(setUp: SurveyStoreSetUp = {}): AppStore {
   const store = createAppStore();
-  store.dispatch(ActionCreators.storeUser(USER));
-  store.dispatch(ActionCreators.storeAssessment(setUp.assessment ?? NEW_ASSESSMENT));
-  store.dispatch(
-    ActionCreators.storeSchoolDetails({
-      district: { DISTRICT_NAME: 'Alder Unified' },
-      school: { SCHOOL_NAME: 'Alder Elementary' },
-    }),
-  );
-  if (setUp.language !== undefined) store.dispatch(ActionCreators.storeSelectedLanguage(setUp.language));
+  storeOpenAssessment(store, {
+    user: USER,
+    language: setUp.language,
+    assessment: setUp.assessment ?? NEW_ASSESSMENT,
+  });
   store.dispatch(getDistrictSurveyQuestion(setUp.districtRows ?? DISTRICT_ROWS));
   store.dispatch(getSurveyList('surveys' in setUp ? setUp.surveys : SURVEYS));
   return store;

@@ -17,6 +17,7 @@ import { createAppStore, type AppStore } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
 import { settle as settleTurns } from '../../../test/controls';
 import { until } from '../../../test/until';
+import { ALDER_SCHOOL, storeOpenAssessment } from '../../../test/assessmentStore';
 import { monthDayYear } from './adequacyRules';
 
 // Every route but the adequacy screens is a plain screen that names itself.
@@ -67,16 +68,12 @@ const reopened = { ASSESSMENTID: 31, DISTRICTID: 5, EXISTASSESSMENTID: 7001 };
 
 async function show(route: string, assessment: Row, params?: object) {
   store = createAppStore();
-  store.dispatch(ActionCreators.storeUser({ userId: 9, userAdequacy: 'Both' }));
-  store.dispatch(ActionCreators.storeAssessment([assessment]));
-  store.dispatch(
-    ActionCreators.storeSchoolDetails({
-      district: { DISTRICT_NAME: 'Alder Unified' },
-      school: { SCHOOL_NAME: 'Alder Elementary' },
-      building: { BUILDINGTYPE: 'Permanent' },
-    }),
-  );
-  store.dispatch(ActionCreators.storeSelectedLanguage({ language_id: 0 }));
+  storeOpenAssessment(store, {
+    user: { userId: 9, userAdequacy: 'Both' },
+    language: { language_id: 0 },
+    assessment: [assessment],
+    schoolDetails: { ...ALDER_SCHOOL, building: { BUILDINGTYPE: 'Permanent' } },
+  });
   store.dispatch(ActionCreators.storeRoomsCategory({ category: 'Learning Environment' }));
   store.dispatch(ActionCreators.storeRoomsMenu({ roomtype_id: 70, name: 'Classroom' }));
   store.dispatch(

@@ -25,6 +25,7 @@ import {
   slide,
   sql,
   subRow,
+  subValues,
   type,
   valueRows,
 } from '../../../test/countHarness';
@@ -228,11 +229,7 @@ describe('the walk', () => {
     await next();
     expect(screen.queryByTestId('dialog')).toBeNull();
     expect(routeShown()).toBe('BuildingSiteSMenuChild');
-    expect(
-      await sql(
-        'SELECT bsmenu_child_sub_id AS item, field_value, iscumilative FROM bsmenu_child_sub_fields_values',
-      ),
-    ).toEqual([
+    expect(await subValues()).toEqual([
       { item: 181, field_value: 50, iscumilative: 1 },
       { item: 182, field_value: 50, iscumilative: 1 },
     ]);

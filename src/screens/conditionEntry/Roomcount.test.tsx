@@ -24,6 +24,7 @@ import {
   slide,
   sql,
   sub,
+  subValues,
 } from '../../../test/roomComponentHarness';
 import { entryClock } from './ConditionEntryScreen';
 
@@ -150,11 +151,7 @@ describe('a walk over "Percentage" components of the room', () => {
     expect(shown).toEqual(['Walls', 'Sub 421', 'Sub 422']);
     expect(currentRouteName()).toBe('RoomBSMenu');
     expect((await childValues()).map((row) => [row.item, row.field_value])).toEqual([[31, 20]]);
-    expect(
-      await sql(
-        'SELECT bsmenu_child_sub_id AS item, field_value, iscumilative FROM room_bsmenu_child_sub_fields_values ORDER BY item',
-      ),
-    ).toEqual([
+    expect(await subValues()).toEqual([
       { item: 421, field_value: 30, iscumilative: 1 },
       { item: 422, field_value: 50, iscumilative: 1 },
     ]);

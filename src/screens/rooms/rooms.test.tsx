@@ -16,6 +16,7 @@ import { createAppStore, type AppStore } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
 import { until } from '../../../test/until';
 import { sql } from '../../../test/sql';
+import { storeOpenAssessment } from '../../../test/assessmentStore';
 
 // The room screens are real; every other route is a plain screen that names itself.
 jest.mock('../../app/routes', () => {
@@ -107,15 +108,11 @@ async function show(
   { userAdequacy = 'Both', roomType = CLASSROOM as Row, exist = '' as string | number, languageId = 0 } = {},
 ) {
   store = createAppStore();
-  store.dispatch(ActionCreators.storeUser({ userId: 9, userAdequacy }));
-  store.dispatch(ActionCreators.storeSelectedLanguage({ language_id: languageId }));
-  store.dispatch(ActionCreators.storeAssessment([{ ASSESSMENTID: A, EXISTASSESSMENTID: exist }]));
-  store.dispatch(
-    ActionCreators.storeSchoolDetails({
-      district: { DISTRICT_NAME: 'Alder Unified' },
-      school: { SCHOOL_NAME: 'Alder Elementary' },
-    }),
-  );
+  storeOpenAssessment(store, {
+    user: { userId: 9, userAdequacy },
+    language: { language_id: languageId },
+    assessment: [{ ASSESSMENTID: A, EXISTASSESSMENTID: exist }],
+  });
   store.dispatch(ActionCreators.storeRoomsCategory(CATEGORY));
   store.dispatch(ActionCreators.storeRoomsMenu(roomType));
   store.dispatch(
