@@ -40,11 +40,11 @@ export async function signInAs(
 }
 
 /**
- * For a Jest file: starts one stand-in for the file, points the app's requests at it, and before each test
- * resets it and signs `userName` in. Read the live values from the returned object inside tests.
+ * For a Jest file: one stand-in, started before the file's first test, that takes the app's requests
+ * until its last. Read `standin` inside tests.
  */
-export function standinForTests(userName: string): { standin: Standin; token: string } {
-  const live = {} as { standin: Standin; token: string };
+export function standinForFile(): { standin: Standin } {
+  const live = {} as { standin: Standin };
   let disconnect: () => void = () => {};
   beforeAll(async () => {
     live.standin = await startStandin();
@@ -54,9 +54,24 @@ export function standinForTests(userName: string): { standin: Standin; token: st
     disconnect();
     await live.standin?.close();
   });
+  return live;
+}
+
+/**
+ * For a Jest file: starts one stand-in for the file, points the app's requests at it, and before each test
+ * resets it and signs `userName` in. Read the live values from the returned object inside tests.
+ */
+export function standinForTests(userName: string): { standin: Standin; token: string } {
+  const file = standinForFile();
+  const live = {
+    get standin() {
+      return file.standin;
+    },
+    token: '',
+  };
   beforeEach(async () => {
-    live.standin.state.reset();
-    ({ token: live.token } = await signInAs(live.standin, userName));
+    file.standin.state.reset();
+    ({ token: live.token } = await signInAs(file.standin, userName));
   });
   return live;
 }

@@ -1,17 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { startStandin, type Standin } from '../standin/server';
-import { connectToStandin } from '../standin/testing';
-import { setActiveUser } from '../src/api/credentials';
+import type { Standin } from '../standin/server';
 import { AppRoot } from '../src/app/AppRoot';
 import { currentRouteName } from '../src/navigation/goTo';
-import { Database } from '../src/database/Database';
 import { LabelStrings } from '../src/labels/LabelStrings';
 import { clearDialogsForTests } from '../src/platform/dialogs';
 import { installNetwork, resetNetworkForTests } from '../src/platform/network';
-import { secretStore } from '../src/platform/secretStore';
 import { createAppStore, type AppStore } from '../src/store';
+import { signedOutStandin } from './signedOutStandin';
 import { untilWithClock } from './until';
 import { warmUpScreens } from './warmUp';
 import { sql } from './sql';
@@ -30,46 +27,21 @@ export interface Harness {
 /** Every line the app wrote to the log during the current test. */
 export const logLines: string[] = [];
 
-let standin: Standin | undefined;
-let disconnect: (() => void) | undefined;
-
 export function setUpSignInHarness(): { current: Harness } {
   const harness = {} as { current: Harness };
+  const live = signedOutStandin({
+    logLines,
+    alsoEmpty: ['language', 'language_labels_values', 'LanguagesSelected', 'ml_user'],
+  });
   beforeAll(async () => {
-    jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-      logLines.push(parts.map(String).join(' '));
-    });
-    await new Database().initDB();
-    standin = await startStandin();
-    disconnect = connectToStandin(standin);
     await warmUpScreens({ navigators: false });
   });
-  afterAll(async () => {
-    disconnect?.();
-    await standin?.close();
-  });
-  beforeEach(async () => {
+  beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    logLines.length = 0;
-    standin!.state.reset();
     resetNetworkForTests();
     clearDialogsForTests();
-    setActiveUser(null);
     Object.assign(LabelStrings.instance, new LabelStrings()); // English defaults again
-    await secretStore.removeItem('token');
-    for (const t of [
-      'USER',
-      'USER_ROLE',
-      'User_District',
-      'ASSESSMENT',
-      'language',
-      'language_labels_values',
-      'LanguagesSelected',
-      'ml_user',
-    ]) {
-      await sql(`DELETE FROM ${t}`);
-    }
-    harness.current = { standin: standin!, store: createAppStore() };
+    harness.current = { standin: live.standin, store: createAppStore() };
   });
   afterEach(() => {
     jest.useRealTimers();

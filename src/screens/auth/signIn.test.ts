@@ -1,11 +1,9 @@
 import bcrypt from 'bcryptjs';
 
-import { startStandin, type Standin } from '../../../standin/server';
-import { connectToStandin } from '../../../standin/testing';
+import { signedOutStandin } from '../../../test/signedOutStandin';
+import { sql } from '../../../test/sql';
 import { buildLoginRequest } from '../../api/accountFormats';
 import { getAuthToken, setActiveUser } from '../../api/credentials';
-import { Database } from '../../database/Database';
-import { openAppDatabase } from '../../database/dbConfig';
 import { keyValueStore } from '../../platform/keyValue';
 import { secretStore } from '../../platform/secretStore';
 import { createAppStore } from '../../store';
@@ -14,14 +12,8 @@ import { ActionCreators } from '../../store/actionCreators';
 import { signInOffline, signInOnline } from './signIn';
 
 const PASSWORD = 'Demo#2026';
-let standin: Standin;
-let disconnect: () => void;
-let logLines: string[] = [];
-
-async function sql(statement: string, params: (string | number | null)[] = []) {
-  const db = await openAppDatabase();
-  return (await db.executeSql(statement, params)).rows.raw();
-}
+const live = signedOutStandin();
+const { logLines } = live;
 
 function online(email: string, password = PASSWORD) {
   const store = createAppStore();
@@ -36,29 +28,7 @@ function offline(email: string, password = PASSWORD) {
   return signInOffline(email, password, store.dispatch).then((result) => ({ result, store }));
 }
 
-const requestsTo = (key: string) => standin.state.requests.filter((r) => r.keys.includes(key));
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
-    logLines.push(parts.map(String).join(' '));
-  });
-  await new Database().initDB();
-  standin = await startStandin();
-  disconnect = connectToStandin(standin);
-});
-
-afterAll(async () => {
-  disconnect();
-  await standin.close();
-});
-
-beforeEach(async () => {
-  logLines = [];
-  standin.state.reset();
-  setActiveUser(null);
-  await secretStore.removeItem('token');
-  for (const t of ['USER', 'USER_ROLE', 'User_District', 'ASSESSMENT']) await sql(`DELETE FROM ${t}`);
-});
+const requestsTo = (key: string) => live.standin.state.requests.filter((r) => r.keys.includes(key));
 
 describe('online sign-in', () => {
   it('stores the user and the token for that user, and leads home', async () => {
@@ -82,7 +52,7 @@ describe('online sign-in', () => {
     expect(await sql('SELECT roleId FROM USER_ROLE')).toEqual([{ roleId: 1 }]);
     expect(requestsTo('updateUser')).toHaveLength(0);
     // Neither the token nor the password hash ever reaches the log.
-    const hash = String(standin.state.findAccount('admin@orva.test')!.password);
+    const hash = String(live.standin.state.findAccount('admin@orva.test')!.password);
     expect(logLines.join('\n')).not.toContain(token);
     expect(logLines.join('\n')).not.toContain(hash);
     expect(logLines.join('\n')).not.toContain(PASSWORD);
@@ -117,7 +87,7 @@ describe('online sign-in', () => {
       'Application is not able to connect with the server. Please try again.',
     ],
   ])('tells the user about %s', async (_case, fault, message) => {
-    standin.state.setFault('login', fault);
+    live.standin.state.setFault('login', fault);
     const { result } = await online('admin@orva.test');
     expect(result).toEqual({ message });
   });
@@ -147,7 +117,7 @@ describe('online sign-in', () => {
     await online('admin@orva.test');
     const [row] = await sql('SELECT firstName, password FROM USER');
     expect(row.firstName).toBe('Local');
-    expect(row.password).toBe(standin.state.findAccount('admin@orva.test')!.password);
+    expect(row.password).toBe(live.standin.state.findAccount('admin@orva.test')!.password);
 
     await online('assessor@orva.test');
     expect(await sql('SELECT userId FROM USER')).toEqual([{ userId: 102 }]);
