@@ -1,4 +1,5 @@
 import type { ResultSet, Row, Transaction } from '../platform/sqlite';
+import type { RowId } from '../database/schema';
 import { inventoryColumns, inventoryStore, type InventoryTable } from './inventoryStore';
 
 /** `Additiondetails`: the building additions of an assessment. */
@@ -20,7 +21,7 @@ export class AdditionsDB {
     return store.update('updateAdditionsDetails', record);
   }
 
-  getAdditionsDetails(assessmentId: unknown): Promise<Row[]> {
+  getAdditionsDetails(assessmentId: RowId): Promise<Row[]> {
     return store.list('getAdditionsDetails', assessmentId);
   }
 
@@ -28,11 +29,11 @@ export class AdditionsDB {
     return store.findByNumber('getAdditionsDetailsByAdditionNumber', assessmentId, additionNumber);
   }
 
-  deleteAdditionsDetails(assessmentId: unknown, id: unknown): Promise<ResultSet> {
+  deleteAdditionsDetails(assessmentId: RowId, id: RowId): Promise<ResultSet> {
     return store.remove('deleteAdditionsDetails', assessmentId, id);
   }
 
-  updateAdditionsChangeCodeToDelete(assessmentId: unknown, id: unknown): Promise<ResultSet> {
+  updateAdditionsChangeCodeToDelete(assessmentId: RowId, id: RowId): Promise<ResultSet> {
     return store.markDeleted('updateAdditionsChangeCodeToDelete', assessmentId, id);
   }
 }

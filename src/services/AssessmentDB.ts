@@ -1,6 +1,6 @@
 import type { ResultSet, Row, SqlValue, Transaction } from '../platform/sqlite';
 import { isNoId, placeholders } from '../database/rowRules';
-import type { ColumnName } from '../database/schema';
+import type { ColumnName, RowId } from '../database/schema';
 import { lastRow, lazyDatabase, rowsIn, selectRows, writeInTransaction } from './serviceDatabase';
 
 const db = lazyDatabase();
@@ -68,7 +68,7 @@ function coordinate(name: string, v: unknown): string {
 /** Local copies of re-opened assessments and the readers of the submitted-assessment search. */
 export class AssessmentDB {
   /** The `USER` rows of the id; callers name the assessor by the first row's `firstName` and `lastName`. */
-  getAssessorName(userId: unknown): Promise<Row[]> {
+  getAssessorName(userId: RowId): Promise<Row[]> {
     return selectRows(db, 'AssessmentDB.getAssessorName', 'SELECT * FROM USER WHERE userId = ?', [
       userId as SqlValue,
     ]);
@@ -126,7 +126,7 @@ export class AssessmentDB {
   }
 
   /** The last active mapping row of the district (a `DISTRICT.ID`), or '' when none. */
-  async getDistrictDataByDistrictIdForSubmittedAssessment(districtId: unknown): Promise<Row | ''> {
+  async getDistrictDataByDistrictIdForSubmittedAssessment(districtId: RowId): Promise<Row | ''> {
     const rows = await selectRows(
       db,
       'AssessmentDB.getDistrictDataByDistrictIdForSubmittedAssessment',
@@ -137,7 +137,7 @@ export class AssessmentDB {
   }
 
   /** The buildings of the school, whatever their status. */
-  getBuildingsBySchoolIdForSubmittedAssessment(context: { schoolId?: unknown }): Promise<Row[]> {
+  getBuildingsBySchoolIdForSubmittedAssessment(context: { schoolId?: RowId | null }): Promise<Row[]> {
     return selectRows(
       db,
       'AssessmentDB.getBuildingsBySchoolIdForSubmittedAssessment',
@@ -151,7 +151,7 @@ export class AssessmentDB {
    * an id without a row). A coordinate that is not a number is refused and nothing is written.
    */
   saveGeoLocationDetails(
-    assessmentId: unknown,
+    assessmentId: RowId,
     location: { latitude?: unknown; longitude?: unknown },
   ): Promise<ResultSet> {
     return writeInTransaction(db, 'AssessmentDB.saveGeoLocationDetails', async (tx) => {

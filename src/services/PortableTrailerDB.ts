@@ -1,4 +1,5 @@
 import type { ResultSet, Row, Transaction } from '../platform/sqlite';
+import type { RowId } from '../database/schema';
 import { inventoryColumns, inventoryStore, type InventoryTable } from './inventoryStore';
 
 /** `PortableClassroomTrailerDetails`: the portable classrooms and trailers of an assessment. */
@@ -20,7 +21,7 @@ export class PortableTrailerDB {
     return store.update('updatePortableTrailerDetails', record);
   }
 
-  getPortableTrailerDetails(assessmentId: unknown): Promise<Row[]> {
+  getPortableTrailerDetails(assessmentId: RowId): Promise<Row[]> {
     return store.list('getPortableTrailerDetails', assessmentId);
   }
 
@@ -28,11 +29,11 @@ export class PortableTrailerDB {
     return store.findByNumber('getPortableTrailerDetailsByPortableNumber', assessmentId, portableNumber);
   }
 
-  deletePortableTrailerDetails(assessmentId: unknown, id: unknown): Promise<ResultSet> {
+  deletePortableTrailerDetails(assessmentId: RowId, id: RowId): Promise<ResultSet> {
     return store.remove('deletePortableTrailerDetails', assessmentId, id);
   }
 
-  updatePortableChangeCodeToDelete(assessmentId: unknown, id: unknown): Promise<ResultSet> {
+  updatePortableChangeCodeToDelete(assessmentId: RowId, id: RowId): Promise<ResultSet> {
     return store.markDeleted('updatePortableChangeCodeToDelete', assessmentId, id);
   }
 }

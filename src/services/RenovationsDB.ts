@@ -1,4 +1,5 @@
 import type { ResultSet, Row, Transaction } from '../platform/sqlite';
+import type { RowId } from '../database/schema';
 import { inventoryColumns, inventoryStore, type InventoryTable } from './inventoryStore';
 
 /** `Renovation`: the renovations of an assessment. */
@@ -20,7 +21,7 @@ export class RenovationsDB {
     return store.update('updateRenovationDetails', record);
   }
 
-  getRenovationDetails(assessmentId: unknown): Promise<Row[]> {
+  getRenovationDetails(assessmentId: RowId): Promise<Row[]> {
     return store.list('getRenovationDetails', assessmentId);
   }
 
@@ -28,12 +29,12 @@ export class RenovationsDB {
     return store.findByNumber('getRenovationDetailsByRenovationNumber', assessmentId, renovationNumber);
   }
 
-  deleteRenovationDetails(assessmentId: unknown, id: unknown): Promise<ResultSet> {
+  deleteRenovationDetails(assessmentId: RowId, id: RowId): Promise<ResultSet> {
     return store.remove('deleteRenovationDetails', assessmentId, id);
   }
 
   /** Spelt as the rest of the app calls it. */
-  updateRennovationsChangeCodeToDelete(assessmentId: unknown, id: unknown): Promise<ResultSet> {
+  updateRennovationsChangeCodeToDelete(assessmentId: RowId, id: RowId): Promise<ResultSet> {
     return store.markDeleted('updateRennovationsChangeCodeToDelete', assessmentId, id);
   }
 }

@@ -1,4 +1,5 @@
 import type { SQLiteDatabase } from '../platform/sqlite';
+import type { RowId } from '../database/schema';
 import { SchoolDB } from './SchoolDB';
 import { insertRows, setUpDatabase, spyOnStatements } from '../../test/testFixtures';
 
@@ -127,7 +128,7 @@ describe.each([
   });
 
   it('matches nothing for an id that is text meant as SQL', async () => {
-    expect(await schoolDB[method](['1) OR (1=1'])).toEqual([]);
+    expect(await schoolDB[method](['1) OR (1=1'] as unknown as RowId[])).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Row, SqlValue, Transaction } from '../platform/sqlite';
 import { placeholders } from '../database/rowRules';
-import type { ColumnName } from '../database/schema';
+import type { ColumnName, RowId } from '../database/schema';
 import { lastRow, lazyDatabase, rowsIn, selectRows, writeInTransaction } from './serviceDatabase';
 
 const db = lazyDatabase();
@@ -8,7 +8,7 @@ const db = lazyDatabase();
 /** Readers of the geography, school, building, district mapping and local assessment tables. */
 export class SchoolDB {
   /** The last assessment the user owns or last changed, in `ASSESSMENTID` order, or '' when none. */
-  async getAssessmentData(userId: unknown): Promise<Row | ''> {
+  async getAssessmentData(userId: RowId): Promise<Row | ''> {
     const rows = await selectRows(
       db,
       'SchoolDB.getAssessmentData',
@@ -19,7 +19,7 @@ export class SchoolDB {
   }
 
   /** Every assessment owned by the context's user, in `ASSESSMENTID` order. */
-  getAssessmentForLogin(context: { user: { userId?: unknown } }): Promise<Row[]> {
+  getAssessmentForLogin(context: { user: { userId?: RowId | null } }): Promise<Row[]> {
     return selectRows(
       db,
       'SchoolDB.getAssessmentForLogin',
@@ -29,7 +29,7 @@ export class SchoolDB {
   }
 
   /** The active buildings with the row's `BUILDINGID`. */
-  getBuildingsByBuildingId(row: { BUILDINGID?: unknown }): Promise<Row[]> {
+  getBuildingsByBuildingId(row: { BUILDINGID?: RowId | null }): Promise<Row[]> {
     return selectRows(
       db,
       'SchoolDB.getBuildingsByBuildingId',
@@ -38,20 +38,20 @@ export class SchoolDB {
     );
   }
 
-  getStatesById(ids: readonly unknown[]): Promise<Row[]> {
+  getStatesById(ids: readonly RowId[]): Promise<Row[]> {
     return byIds('SchoolDB.getStatesById', 'SELECT * FROM STATES WHERE ID IN', ids);
   }
 
-  getCountiesById(ids: readonly unknown[]): Promise<Row[]> {
+  getCountiesById(ids: readonly RowId[]): Promise<Row[]> {
     return byIds('SchoolDB.getCountiesById', 'SELECT * FROM COUNTY WHERE ID IN', ids);
   }
 
-  getDistrictsById(ids: readonly unknown[]): Promise<Row[]> {
+  getDistrictsById(ids: readonly RowId[]): Promise<Row[]> {
     return byIds('SchoolDB.getDistrictsById', 'SELECT * FROM DISTRICT WHERE ID IN', ids);
   }
 
   /** The last school with that id, or '' when none. */
-  async getSchoolDataById(schoolId: unknown): Promise<Row | ''> {
+  async getSchoolDataById(schoolId: RowId): Promise<Row | ''> {
     const rows = await selectRows(db, 'SchoolDB.getSchoolDataById', 'SELECT * FROM SCHOOL WHERE ID = ?', [
       schoolId as SqlValue,
     ]);
@@ -59,7 +59,7 @@ export class SchoolDB {
   }
 
   /** The last active district mapping row of the district (a `DISTRICT.ID`), or '' when none. */
-  async getDistrictDataByDistrictId(districtId: unknown): Promise<Row | ''> {
+  async getDistrictDataByDistrictId(districtId: RowId): Promise<Row | ''> {
     const rows = await selectRows(
       db,
       'SchoolDB.getDistrictDataByDistrictId',
@@ -95,7 +95,7 @@ export class SchoolDB {
   }
 
   /** The active buildings of the school. */
-  getBuildingsBySchoolId(context: { schoolId?: unknown }): Promise<Row[]> {
+  getBuildingsBySchoolId(context: { schoolId?: RowId | null }): Promise<Row[]> {
     return selectRows(
       db,
       'SchoolDB.getBuildingsBySchoolId',

@@ -1,5 +1,6 @@
 import { lazyDatabase } from '../database/dbConfig';
 import { placeholders } from '../database/rowRules';
+import type { RowId } from '../database/schema';
 import { log } from '../platform/log';
 import { rowsOf, type Row, type SqlValue, type Transaction } from '../platform/sqlite';
 
@@ -197,16 +198,16 @@ export class UserDB {
     return select('SELECT * FROM USER WHERE userName = ? COLLATE NOCASE', [userName]);
   }
 
-  userDistrict(userId: unknown): Promise<Row[]> {
+  userDistrict(userId: RowId): Promise<Row[]> {
     return select('SELECT * FROM User_District WHERE UserID = ?', [asSqlValue(userId)]);
   }
 
-  userRole(userId: unknown): Promise<Row[]> {
+  userRole(userId: RowId): Promise<Row[]> {
     return select('SELECT * FROM USER_ROLE WHERE userId = ?', [asSqlValue(userId)]);
   }
 
   /** The user with the translated names (`translateFirstName`, `translatelastName`) of one language. */
-  userTranslate(userId: unknown, languageId: unknown): Promise<Row[]> {
+  userTranslate(userId: RowId | undefined, languageId: unknown): Promise<Row[]> {
     return select(
       'SELECT * FROM USER INNER JOIN ml_user ON USER.userId = ml_user.user AND ml_user.language = ? WHERE USER.userId = ?',
       [asSqlValue(languageId), asSqlValue(userId)],
@@ -234,7 +235,7 @@ export class UserDB {
   }
 
   /** Gives the user's own stored rows a new password hash; other users' rows stay as they are. */
-  async updatePasswordHash(userId: unknown, hash: string): Promise<void> {
+  async updatePasswordHash(userId: RowId, hash: string): Promise<void> {
     const conn = await db();
     await conn.transaction((tx) =>
       tx.executeSql('UPDATE USER SET password = ? WHERE userId = ?', [hash, asSqlValue(userId)]),

@@ -1,5 +1,5 @@
 import fixtures from '../../standin/fixtures/getAssessment.json';
-import { columnsOf } from '../database/schema';
+import { columnsOf, type RowId } from '../database/schema';
 import { log } from '../platform/log';
 import type { ResultSet, Row, SQLiteDatabase, Transaction } from '../platform/sqlite';
 import { ADDITION_TABLE, AdditionsDB } from './AdditionsDB';
@@ -25,10 +25,10 @@ interface Kind {
   record: Row;
   insert(r: Row, outer?: Transaction): Promise<ResultSet>;
   update(r: Row): Promise<ResultSet>;
-  list(a: unknown): Promise<Row[]>;
+  list(a: RowId): Promise<Row[]>;
   find(a: unknown, n: unknown): Promise<Row[]>;
-  remove(a: unknown, id: unknown): Promise<ResultSet>;
-  markDeleted(a: unknown, id: unknown): Promise<ResultSet>;
+  remove(a: RowId, id: RowId): Promise<ResultSet>;
+  markDeleted(a: RowId, id: RowId): Promise<ResultSet>;
   markDeletedLine: string;
 }
 

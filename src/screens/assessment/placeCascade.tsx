@@ -10,6 +10,7 @@ import { View } from 'react-native';
 import { SharedStyles } from '../../components/SharedStyles';
 import { LabelStrings } from '../../labels/LabelStrings';
 import type { Row } from '../../platform/sqlite';
+import type { RowId } from '../../database/schema';
 import { SchoolDB } from '../../services/SchoolDB';
 import { childrenOf, gradeOf, mappingIds, sortedBy } from './schoolChoice';
 
@@ -21,7 +22,7 @@ export interface PlaceSources {
   /** The mapping rows whose state, county and district ids the three upper lists are read by. */
   readMapping(): Promise<Row[]>;
   /** The buildings of one school. */
-  readBuildings(schoolId: unknown): Promise<Row[]>;
+  readBuildings(schoolId: RowId): Promise<Row[]>;
   /** The schools the district offers, out of every local school. */
   schoolsOf(schools: readonly Row[], district: Choice): Row[];
   /** A list that lands after its parent was chosen narrows for that choice (the assessor may be quicker). */

@@ -1,6 +1,7 @@
 /** The pure rules of the school search: what each picker offers, in which order. */
 import { asText } from '../../database/rowRules';
 import type { Row } from '../../platform/sqlite';
+import type { RowId } from '../../database/schema';
 
 /** Compares texts by their UTF-16 code units, so upper-case letters sort before lower-case ones. */
 function byCodeUnits(a: string, b: string): number {
@@ -16,7 +17,7 @@ export function sortedBy(rows: readonly Row[], column: string): Row[] {
 export function mappingIds(
   mappingRows: readonly Row[],
   column: 'StateId' | 'CountyId' | 'DistrictId',
-): unknown[] {
+): RowId[] {
   return mappingRows.map((row) => row[column]);
 }
 

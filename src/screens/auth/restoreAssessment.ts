@@ -1,7 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { RowId } from '../../database/schema';
 import { log } from '../../platform/log';
-import type { Row, SqlValue } from '../../platform/sqlite';
+import type { Row } from '../../platform/sqlite';
 import { AssessmentDB } from '../../services/AssessmentDB';
 import { SchoolDB } from '../../services/SchoolDB';
 import { ActionCreators } from '../../store/actionCreators';
@@ -45,7 +46,7 @@ export interface RestoredContext {
   building: Row | undefined;
   grade: string;
   districtMap: Row | '';
-  user: { userId: SqlValue };
+  user: { userId: RowId | null };
   updatedDate: unknown;
   assessorName?: string;
 }
@@ -56,7 +57,7 @@ export interface RestoredContext {
  * Nothing is stored when the user has none. A failed read is logged and the sign-in goes on as if
  * there were nothing to restore: the store keeps the empty slots of the reset list.
  */
-export async function restoreLastAssessment(userId: unknown, dispatch: Dispatch): Promise<void> {
+export async function restoreLastAssessment(userId: RowId, dispatch: Dispatch): Promise<void> {
   let restored: { context: RestoredContext; rows: Row[] } | undefined;
   try {
     restored = await readLastAssessment(userId);
@@ -71,13 +72,13 @@ export async function restoreLastAssessment(userId: unknown, dispatch: Dispatch)
 
 /** Reads the context and the rows to restore; every read is made before anything is stored. */
 async function readLastAssessment(
-  userId: unknown,
+  userId: RowId,
 ): Promise<{ context: RestoredContext; rows: Row[] } | undefined> {
-  const last = await schoolDB.getAssessmentData(userId as never);
+  const last = await schoolDB.getAssessmentData(userId);
   if (!last) return undefined;
 
   const owner = await assessmentDB.getAssessorName(last.USER);
-  const [building] = await schoolDB.getBuildingsByBuildingId(last as { BUILDINGID: never });
+  const [building] = await schoolDB.getBuildingsByBuildingId(last);
   const [stateValue] = await schoolDB.getStatesById([last.STATEID]);
   const [county] = await schoolDB.getCountiesById([last.COUNTYID]);
   const school = await schoolDB.getSchoolDataById(last.SCHOOLID);

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import type { RowId } from '../../database/schema';
 import { AccountAPI } from '../../api/AccountAPI';
 import {
   firstSignInUpdate,
@@ -57,7 +58,7 @@ async function keepLocalCopy(user: ServerUser): Promise<void> {
   }
 }
 
-async function finish(userId: unknown, dispatch: Dispatch, firstTimeUser: unknown): Promise<SignInResult> {
+async function finish(userId: RowId, dispatch: Dispatch, firstTimeUser: unknown): Promise<SignInResult> {
   applyResetList(dispatch);
   await restoreLastAssessment(userId, dispatch);
   return { route: isFirstSignIn(firstTimeUser) ? 'VideoPlayScreen' : 'DataSync' };

@@ -14,6 +14,7 @@ import { GradientButton } from '../../components/GradientButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SharedStyles } from '../../components/SharedStyles';
 import { LabelStrings } from '../../labels/LabelStrings';
+import type { RowId } from '../../database/schema';
 import { goTo } from '../../navigation/goTo';
 import { DatePicker } from '../../platform/datePicker';
 import { log } from '../../platform/log';
@@ -56,10 +57,10 @@ export interface FormKind {
   /** portables: the age computed from the date, notes, and no date after yesterday */
   portable?: true;
   store: {
-    find(assessmentId: unknown, number: string): Promise<Row[]>;
+    find(assessmentId: RowId, number: string): Promise<Row[]>;
     insert(record: Row): Promise<ResultSet>;
     update(record: Row): Promise<ResultSet>;
-    list(assessmentId: unknown): Promise<Row[]>;
+    list(assessmentId: RowId): Promise<Row[]>;
   };
   /** the service's name in the form's log lines */
   name: string;
@@ -114,7 +115,7 @@ function canContinue(kind: FormKind, e: Entries): boolean {
 }
 
 /** The record the store writes, without the audit fields. */
-function recordOf(kind: FormKind, e: Entries, assessmentId: unknown): Row {
+function recordOf(kind: FormKind, e: Entries, assessmentId: RowId): Row {
   const record: Row = { [kind.numberField]: e.number.trim(), date: e.date };
   if (kind.portable) {
     record.age = e.age;

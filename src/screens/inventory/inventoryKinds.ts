@@ -1,13 +1,14 @@
 import type { ResultSet, Row } from '../../platform/sqlite';
+import type { RowId } from '../../database/schema';
 import { AdditionsDB } from '../../services/AdditionsDB';
 import { PortableTrailerDB } from '../../services/PortableTrailerDB';
 import { RenovationsDB } from '../../services/RenovationsDB';
 
 /** What the record list needs of a kind's store. */
 export interface KindStore {
-  list(assessmentId: unknown): Promise<Row[]>;
-  remove(assessmentId: unknown, id: unknown): Promise<ResultSet>;
-  markDeleted(assessmentId: unknown, id: unknown): Promise<ResultSet>;
+  list(assessmentId: RowId): Promise<Row[]>;
+  remove(assessmentId: RowId, id: RowId): Promise<ResultSet>;
+  markDeleted(assessmentId: RowId, id: RowId): Promise<ResultSet>;
 }
 
 export interface InventoryKind {

@@ -11,6 +11,7 @@ import { currentRouteName, goTo } from '../../navigation/goTo';
 import { pickInDialog } from '../../platform/datePicker/testing';
 import { clearDialogsForTests } from '../../platform/dialogs';
 import type { Row, SQLiteDatabase } from '../../platform/sqlite';
+import type { RowId } from '../../database/schema';
 import { PortableTrailerDB } from '../../services/PortableTrailerDB';
 import { insertRows } from '../../../test/testFixtures';
 import { createAppStore, type AppStore } from '../../store';
@@ -382,7 +383,7 @@ describe('PortableTrailer', () => {
     const read = PortableTrailerDB.prototype.getPortableTrailerDetails;
     jest
       .spyOn(PortableTrailerDB.prototype, 'getPortableTrailerDetails')
-      .mockImplementationOnce(function (this: PortableTrailerDB, assessmentId: unknown) {
+      .mockImplementationOnce(function (this: PortableTrailerDB, assessmentId: RowId) {
         return read.call(this, assessmentId);
       })
       .mockRejectedValueOnce(new Error('disk I/O error'));
