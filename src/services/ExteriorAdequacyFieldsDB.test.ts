@@ -430,10 +430,13 @@ describe('ExteriorAdequacyFieldsDB import of a downloaded assessment', () => {
     ...patch,
   });
 
-  it('stores the rows as given: an instance coded "ADDED" is listed and can be edited, and numbering goes on after it', async () => {
-    expect(await store.saveAssessmentExteriorpart([element(4), element(5, { changeCode: 'DELETED' })])).toBe(
-      2,
-    );
+  it('stores the rows as given: an instance without a code is "ADDED", listed and can be edited, and numbering goes on after it', async () => {
+    expect(
+      await store.saveAssessmentExteriorpart([
+        element(4, { changeCode: '' }),
+        element(5, { changeCode: 'DELETED' }),
+      ]),
+    ).toBe(2);
     expect(
       (await valueRows()).map((r) => [
         r.exterioradequacy_number,

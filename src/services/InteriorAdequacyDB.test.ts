@@ -271,11 +271,11 @@ describe('InteriorAdequacyDB import of a downloaded assessment', () => {
     ...patch,
   });
 
-  it('stores the rooms as given and resolves with the first element’s room', async () => {
+  it('stores the rooms as given, an empty code as "ADDED", and resolves with the first element’s room', async () => {
     const rows = await store.saveAssessmentInteriorQuestionAnswers([
       element(2, 11),
       element(1, 11, { answer: 'X', changeCode: 'EDITED' }),
-      element(2, 12, { answer: 'N' }),
+      element(2, 12, { answer: 'N', changeCode: '' }),
     ]);
     expect(rows.map((r) => [r.RoomNumber, r.interioradequacyquestions_id, r.Answer, r.questions])).toEqual([
       [2, 11, 'Y', 'Lit?'],

@@ -1,4 +1,4 @@
-import { placeholders } from '../database/rowRules';
+import { placeholders, storedChangeCode } from '../database/rowRules';
 import type { ColumnName, TableName } from '../database/schema';
 import type { SqlValue } from '../platform/sqlite';
 
@@ -6,16 +6,21 @@ import type { SqlValue } from '../platform/sqlite';
 export type ImportColumn<T extends TableName = TableName> = readonly [column: ColumnName<T>, key: string];
 
 /**
- * The values of one imported element in the order of its columns. A missing key is stored as NULL; a
- * value that is a list or an object is no column value, so the element is refused, naming the key.
+ * The values of one imported element in the order of its columns. A missing key is stored as NULL (a
+ * missing or empty changeCode as "ADDED"); a value that is a list or an object is no column value, so
+ * the element is refused, naming the key.
  */
 export function importedValues(list: string, element: unknown, columns: readonly ImportColumn[]): SqlValue[] {
   if (!element || typeof element !== 'object' || Array.isArray(element)) {
     throw new Error(`${list}: an element is not a record`);
   }
   const record = element as Record<string, unknown>;
-  return columns.map(([, key]) => {
+  return columns.map(([column, key]) => {
     const value = record[key];
+    // Like every imported row, one without a code is "ADDED": the screens show what the upload sends.
+    if (column === 'changeCode' && (value === undefined || value === null || typeof value === 'string')) {
+      return storedChangeCode(value);
+    }
     if (value === undefined || value === null) return null;
     if (typeof value === 'boolean') return value ? 1 : 0;
     if (typeof value === 'number' || typeof value === 'string') return value;
