@@ -5,7 +5,7 @@ import { Database } from '../database/Database';
 import { columnsOf, tableDef, TABLES } from '../database/schema';
 import type { Row, SQLiteDatabase } from '../platform/sqlite';
 import { AssessmentSubmitService } from './AssessmentSubmitService';
-import { FIXTURE_NOW, insertFixture, insertRow } from './uploadRecord.fixture';
+import { FIXTURE_NOW, insertFixture, insertRow } from '../../test/uploadRecordFixture';
 
 const service = new AssessmentSubmitService({ now: () => FIXTURE_NOW });
 const logged = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -20,7 +20,7 @@ import { installNetwork, resetNetworkForTests } from '../../platform/network';
 import type { Row, SQLiteDatabase } from '../../platform/sqlite';
 import { createAppStore, type AppStore } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
-import { insertFixture } from '../../sync/uploadRecord.fixture';
+import { insertFixture } from '../../../test/uploadRecordFixture';
 import { BACK_AGAIN_TEXT } from './DataSync';
 import { installLocationPermission } from './locationPermission';
 import { realTick, until } from '../../../test/until';

@@ -19,7 +19,7 @@ import type { Row, SQLiteDatabase } from '../../platform/sqlite';
 import { createAppStore, type AppStore } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
 import { metaDataSyncService } from '../../sync/MetaDataSyncService';
-import { insertFixture, insertRow } from '../../sync/uploadRecord.fixture';
+import { insertFixture, insertRow } from '../../../test/uploadRecordFixture';
 import {
   createDataSyncFlows,
   type DataSyncFlags,

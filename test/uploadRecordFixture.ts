@@ -3,7 +3,7 @@
  * ids, every row "ADDED"); assessment 2 was downloaded for editing (server ids on the rows that came
  * with it, rows removed since marked "DELETED", one row added since).
  */
-import type { Row, SQLiteDatabase } from '../platform/sqlite';
+import type { Row, SQLiteDatabase } from '../src/platform/sqlite';
 
 /** The date the tests' clock gives: 5 January 2026, local time. */
 export const FIXTURE_NOW = new Date(2026, 0, 5, 10, 30, 0);
