@@ -11,7 +11,6 @@ import { clearDialogsForTests } from '../../platform/dialogs';
 import { installLocation, PRECISE_POSITION } from '../../platform/location';
 import { installFakeLocation, type FakeLocation } from '../../platform/location/testing';
 import { mapDouble } from '../../platform/map/testDouble';
-import { installNetwork, resetNetworkForTests } from '../../platform/network';
 import type { Row } from '../../platform/sqlite';
 import { AssessmentDB } from '../../services/AssessmentDB';
 import type { AppStore } from '../../store';
@@ -24,6 +23,7 @@ import {
   until,
   untilRoute,
 } from '../../../test/assessmentHarness';
+import { switchableNetwork } from '../../../test/switchableNetwork';
 
 jest.mock('../../app/routes', () =>
   jest.requireActual('../../../test/assessmentHarness').routesWith({
@@ -37,14 +37,12 @@ beforeEach(() => {
 const { width, height } = Dimensions.get('window');
 const building = { BUILDINGID: 41, SCHOOLID: 31, latitude: '40.7484', longitude: '-73.9857' };
 const keys = { SCHOOLID: 31, BUILDINGID: 41, DISTRICTID: 1, USER: 7 };
-let online = true;
+const network = switchableNetwork();
 let fake: FakeLocation;
 
 beforeAll(setUpTables);
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
-  online = true;
-  installNetwork({ isConnected: async () => online });
   clearDialogsForTests();
   fake = installFakeLocation('granted');
   mapDouble.moves.length = 0;
@@ -59,7 +57,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
-afterAll(() => resetNetworkForTests());
 
 const rowOf = async (id: number): Promise<Row> =>
   (await sql(`SELECT * FROM ASSESSMENT WHERE ASSESSMENTID = ${id}`))[0];
@@ -206,7 +203,7 @@ describe('moving the pin', () => {
     ['online: no message', true, false],
   ])('a failed Locate Me, %s', async (_case, isOnline, alerted) => {
     await open([await rowOf(2)]);
-    online = isOnline;
+    network.online = isOnline;
     fireEvent.press(screen.getByTestId('geolocation-locate-me'));
     await act(async () => fake.rejectNext(new Error('Location settings are not satisfied.')));
     await settle(5);

@@ -8,9 +8,9 @@ import { DeviceEventEmitter } from 'react-native';
 import { currentRouteName } from '../../navigation/goTo';
 import { installLocation } from '../../platform/location';
 import { installFakeLocation } from '../../platform/location/testing';
-import { installNetwork, resetNetworkForTests } from '../../platform/network';
 import { ActionCreators } from '../../store/actionCreators';
 import { settle, setUpTables, showRoute, untilRoute } from '../../../test/assessmentHarness';
+import { switchableNetwork } from '../../../test/switchableNetwork';
 
 jest.mock('../../app/routes', () =>
   jest.requireActual('../../../test/assessmentHarness').routesWith({
@@ -44,18 +44,15 @@ const row = (extra: object = {}) => ({
   ...extra,
 });
 
-let online = true;
+const network = switchableNetwork();
 beforeAll(setUpTables);
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
-  online = true;
-  installNetwork({ isConnected: async () => online });
 });
 afterEach(() => {
   installLocation(null);
   jest.useRealTimers();
 });
-afterAll(() => resetNetworkForTests());
 
 const textOf = (id: string) => {
   const parts: string[] = [];
@@ -162,7 +159,7 @@ describe('the back button', () => {
     ['online, location refused: the home screen', true, 'denied' as const, 'DataSync', 1],
   ])('with an open assessment, %s', async (_case, isOnline, answer, route, asked) => {
     const fake = installFakeLocation(answer);
-    online = isOnline;
+    network.online = isOnline;
     await showRoute('SchoolDetail', { user: user([]), assessment: [row()], schoolDetails: details });
     await pressBack();
     await untilRoute(route);

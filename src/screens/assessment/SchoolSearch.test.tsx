@@ -5,7 +5,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LabelStrings } from '../../labels/LabelStrings';
-import { installNetwork, resetNetworkForTests } from '../../platform/network';
 import { installFakeLocation } from '../../platform/location/testing';
 import { installLocation } from '../../platform/location';
 import { SchoolDB } from '../../services/SchoolDB';
@@ -23,6 +22,7 @@ import {
   until,
   untilRoute,
 } from '../../../test/assessmentHarness';
+import { switchableNetwork } from '../../../test/switchableNetwork';
 
 jest.mock('../../app/routes', () =>
   jest.requireActual('../../../test/assessmentHarness').routesWith({
@@ -40,7 +40,7 @@ const assessor = {
   userAdequacy: 'Condition',
   userRoles: [],
 };
-let online = true;
+const network = switchableNetwork();
 
 beforeAll(async () => {
   await setUpTables();
@@ -116,8 +116,6 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
-  online = true;
-  installNetwork({ isConnected: async () => online });
   await sql('DELETE FROM ASSESSMENT');
 });
 
@@ -126,8 +124,6 @@ afterEach(() => {
   installLocation(null);
   jest.useRealTimers();
 });
-
-afterAll(() => resetNetworkForTests());
 
 const continueDisabled = () =>
   !!screen.getByTestId('schoolsearch-continue').props.accessibilityState?.disabled;
@@ -193,7 +189,7 @@ describe('the pickers', () => {
 
   it('either of two same-name schools chooses the last, with its grade and buildings', async () => {
     installFakeLocation('granted');
-    online = false;
+    network.online = false;
     const store = await open();
     await pick('picker-state', 'Alpha');
     await pick('picker-county', 'North');
@@ -225,7 +221,7 @@ describe('Continue', () => {
     ],
   ] as const)('%s', async (_case, isOnline, answer, route, asked) => {
     const fake = installFakeLocation(answer);
-    online = isOnline;
+    network.online = isOnline;
     const store = await open();
     await chooseMain();
     fireEvent.press(screen.getByTestId('schoolsearch-continue'));

@@ -16,7 +16,6 @@ import { AppRoot } from '../../app/AppRoot';
 import { goTo } from '../../navigation/goTo';
 import { Database } from '../../database/Database';
 import { clearDialogsForTests } from '../../platform/dialogs';
-import { installNetwork, resetNetworkForTests } from '../../platform/network';
 import type { Row, SQLiteDatabase } from '../../platform/sqlite';
 import { createAppStore, type AppStore } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
@@ -25,6 +24,7 @@ import { BACK_AGAIN_TEXT } from './DataSync';
 import { installLocationPermission } from './locationPermission';
 import { realTick, until } from '../../../test/until';
 import { warmUpScreens } from '../../../test/warmUp';
+import { switchableNetwork } from '../../../test/switchableNetwork';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -41,7 +41,7 @@ jest.spyOn(console, 'log').mockImplementation(() => {});
 const FIXTURES = path.join(__dirname, '../../../standin/fixtures');
 
 let store: AppStore;
-let online = true;
+const network = switchableNetwork();
 
 const onlineAdmin = {
   userId: 101,
@@ -75,16 +75,12 @@ beforeAll(() => warmUpScreens());
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
   clearDialogsForTests();
-  online = true;
-  installNetwork({ isConnected: async () => online });
 });
 
 afterEach(() => {
   installLocationPermission(null);
   jest.useRealTimers();
 });
-
-afterAll(() => resetNetworkForTests());
 
 describe('cards by role', () => {
   it.each([
@@ -149,7 +145,7 @@ describe('new and continue', () => {
   ])('Continue %s', async (_case, isOnline, answer, route, asked) => {
     const ask = jest.fn(async () => answer as string);
     installLocationPermission(ask);
-    online = isOnline;
+    network.online = isOnline;
     await showHome(onlineAdmin, [openRow]);
     await act(async () => {
       fireEvent.press(card('Continue'));

@@ -11,7 +11,6 @@ import { standinForTests } from '../../../standin/testing';
 import { goTo } from '../../navigation/goTo';
 import { clearDialogsForTests } from '../../platform/dialogs';
 import { cancelDialog, pickInDialog } from '../../platform/datePicker/testing';
-import { installNetwork, resetNetworkForTests } from '../../platform/network';
 import type { Row } from '../../platform/sqlite';
 import type { AppStore } from '../../store';
 import { AssessmentDB } from '../../services/AssessmentDB';
@@ -27,6 +26,7 @@ import {
   until,
   untilRoute,
 } from '../../../test/assessmentHarness';
+import { switchableNetwork } from '../../../test/switchableNetwork';
 import { capitalizeWords, dateTimeParts, newestFirst, searchRange, toDateCheck } from './submittedRules';
 
 jest.mock('../../app/routes', () =>
@@ -38,7 +38,7 @@ jest.mock('../../app/routes', () =>
 
 const live = standinForTests('admin@orva.test');
 const admin = { userId: 101, firstName: 'Ada', lastName: 'Admin', userRoles: [{ roleId: 1 }] };
-let online = true;
+const network = switchableNetwork();
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -62,8 +62,6 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  online = true;
-  installNetwork({ isConnected: async () => online });
   clearDialogsForTests();
   await sql('DELETE FROM ASSESSMENT');
   await sql('DELETE FROM Room');
@@ -73,8 +71,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
-
-afterAll(() => resetNetworkForTests());
 
 /** The clock fixed at `now`; real I/O still runs. */
 function clockAt(now: Date) {
@@ -215,7 +211,7 @@ describe('AssessmentList', () => {
   });
 
   it('offline: the network alert, and nothing is asked of the server', async () => {
-    online = false;
+    network.online = false;
     await openSearch();
     await chooseAlder();
     await tap(screen.getByTestId('assessmentlist-continue'));
@@ -327,7 +323,7 @@ describe('SubmittedAssessmentList', () => {
   ])(
     're-opens %s, with the copy, its rows and the re-open context in the store',
     async (_case, isOnline, route) => {
-      online = isOnline;
+      network.online = isOnline;
       const store = await openList([record()]);
       expect(screen.getByText('Alder Unified')).toBeTruthy();
       await tap(pencil());
