@@ -1,11 +1,12 @@
+import type { RowId } from '../database/schema';
 import type { ResultSet, Row } from '../platform/sqlite';
 import type { EntryPart } from './itemEntryStore';
 import { buildingSiteReferences as reader } from './referenceReader';
 
 /** A child's key: the child and the assessment whose entry is meant. */
 export interface ChildKey {
-  childId: unknown;
-  assessmentId: unknown;
+  childId: RowId;
+  assessmentId: RowId | undefined;
 }
 
 const remove = (operation: string, part: EntryPart, key: ChildKey, soft: boolean) =>
@@ -14,7 +15,7 @@ const remove = (operation: string, part: EntryPart, key: ChildKey, soft: boolean
 /** The children (items) of a building-site menu, their done marks and the removal of their entries. */
 export class BSMenuChildDB {
   /** Every child of the menu, active or not, each with its translation in the language. */
-  getBuildingMenuChild(menuId: unknown, languageId?: unknown): Promise<Row[]> {
+  getBuildingMenuChild(menuId: RowId, languageId?: RowId): Promise<Row[]> {
     return reader.list('child', menuId, languageId);
   }
 

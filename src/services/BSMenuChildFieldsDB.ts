@@ -1,3 +1,4 @@
+import type { RowId } from '../database/schema';
 import type { Row } from '../platform/sqlite';
 import { buildingSiteReferences as reader } from './referenceReader';
 
@@ -7,12 +8,12 @@ export class BSMenuChildFieldsDB {
    * The definitions of the child with their field type (a definition whose type is missing is left
    * out) and their translation in the language.
    */
-  getBuildingMenuChildFields(childId: unknown, languageId?: unknown): Promise<Row[]> {
+  getBuildingMenuChildFields(childId: RowId, languageId?: RowId): Promise<Row[]> {
     return reader.definitions('child', childId, languageId);
   }
 
   /** The field type rows of the id: at most one, since the id is the table's key. */
-  getFieldTypeDetails(fieldTypeId: unknown): Promise<Row[]> {
+  getFieldTypeDetails(fieldTypeId: RowId): Promise<Row[]> {
     return reader.fieldType(fieldTypeId);
   }
 }

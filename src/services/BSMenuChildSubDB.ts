@@ -1,11 +1,12 @@
+import type { RowId } from '../database/schema';
 import type { ResultSet, Row } from '../platform/sqlite';
 import type { EntryPart } from './itemEntryStore';
 import { buildingSiteReferences as reader } from './referenceReader';
 
 /** A sub-child's key: the sub-child and the assessment whose entry is meant. */
 export interface SubChildKey {
-  subChildId: unknown;
-  assessmentId: unknown;
+  subChildId: RowId;
+  assessmentId: RowId | undefined;
 }
 
 const remove = (operation: string, part: EntryPart, key: SubChildKey, soft: boolean) =>
@@ -14,7 +15,7 @@ const remove = (operation: string, part: EntryPart, key: SubChildKey, soft: bool
 /** The sub-children of a building-site child, their definitions, done marks and entry removals. */
 export class BSMenuChildSubDB {
   /** Every sub-child of the child, active or not, each with its translation in the language. */
-  getBuildingMenuChildSub(childId: unknown, languageId?: unknown): Promise<Row[]> {
+  getBuildingMenuChildSub(childId: RowId, languageId?: RowId): Promise<Row[]> {
     return reader.list('sub', childId, languageId);
   }
 
@@ -28,7 +29,7 @@ export class BSMenuChildSubDB {
    * definition whose type is missing is left out) and their translation in the language. Each id
    * is a parameter of its own; an empty list reads nothing.
    */
-  getBuildingMenuChildSubFields(subChildIds: unknown, languageId?: unknown): Promise<Row[]> {
+  getBuildingMenuChildSubFields(subChildIds: RowId | readonly RowId[], languageId?: RowId): Promise<Row[]> {
     return reader.definitions('sub', subChildIds, languageId);
   }
 

@@ -1,3 +1,4 @@
+import type { RowId } from '../database/schema';
 import { BSMenuChildDB } from './BSMenuChildDB';
 import { BSMenuChildFieldsDB } from './BSMenuChildFieldsDB';
 import { BSMenuChildSubDB } from './BSMenuChildSubDB';
@@ -179,7 +180,7 @@ describe('BSMenuChildFieldsDB.getFieldTypeDetails', () => {
     [99, []],
     [null, []],
   ])('type %p', async (id, types) => {
-    const rows = await new BSMenuChildFieldsDB().getFieldTypeDetails(id);
+    const rows = await new BSMenuChildFieldsDB().getFieldTypeDetails(id as RowId);
     expect(rows.map((r) => r.FieldType)).toEqual(types);
   });
 });
@@ -206,7 +207,7 @@ describe('BSMenuChildSubDB.getBuildingMenuChildSubFields', () => {
     ['a list', [20, 22, 21], [40, 41]],
     ['a text id', '20 OR 1=1', []],
   ])('%s', async (_, given, expected) => {
-    const rows = await new BSMenuChildSubDB().getBuildingMenuChildSubFields(given, 2);
+    const rows = await new BSMenuChildSubDB().getBuildingMenuChildSubFields(given as RowId | RowId[], 2);
     expect(ids(rows).sort()).toEqual(expected);
   });
 

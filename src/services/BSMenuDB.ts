@@ -1,3 +1,4 @@
+import type { RowId } from '../database/schema';
 import type { Row, SqlValue } from '../platform/sqlite';
 import { placeholders } from '../database/rowRules';
 import { lazyDatabase, selectRows } from './serviceDatabase';
@@ -26,12 +27,12 @@ const MENUS_WITH_TRANSLATION =
 /** The building-site menus of the three sections, each with its translation in the language. */
 export class BSMenuDB {
   /** The exterior building components' menus, active or not. */
-  getBuildingMenus(languageId?: unknown): Promise<Row[]> {
+  getBuildingMenus(languageId?: RowId): Promise<Row[]> {
     return menus('BSMenuDB.getBuildingMenus', languageId, 'IN', BUILDING_MENU_NAMES);
   }
 
   /** The exterior building systems' menus, active or not. */
-  getBuildingMenusForExteriorComponents(languageId?: unknown): Promise<Row[]> {
+  getBuildingMenusForExteriorComponents(languageId?: RowId): Promise<Row[]> {
     return menus(
       'BSMenuDB.getBuildingMenusForExteriorComponents',
       languageId,
@@ -41,7 +42,7 @@ export class BSMenuDB {
   }
 
   /** Every other named menu: the interior building systems. A menu without a name is in no section. */
-  getBuildingMenusForInteriorComponents(languageId?: unknown): Promise<Row[]> {
+  getBuildingMenusForInteriorComponents(languageId?: RowId): Promise<Row[]> {
     return menus('BSMenuDB.getBuildingMenusForInteriorComponents', languageId, 'NOT IN', [
       ...BUILDING_MENU_NAMES,
       ...EXTERIOR_SYSTEM_MENU_NAMES,
@@ -51,7 +52,7 @@ export class BSMenuDB {
 
 function menus(
   operation: string,
-  languageId: unknown,
+  languageId: RowId | undefined,
   test: 'IN' | 'NOT IN',
   names: readonly string[],
 ): Promise<Row[]> {

@@ -1,4 +1,4 @@
-import { columnsOf } from '../database/schema';
+import { columnsOf, type RowId } from '../database/schema';
 import { log } from '../platform/log';
 import type { Row, SQLiteDatabase } from '../platform/sqlite';
 import { BSMenuChildDB } from './BSMenuChildDB';
@@ -349,14 +349,14 @@ describe('photos', () => {
   it.each([
     [
       'marks',
-      (ids: { id: unknown }[]) => values.updateBSMenuChildImages(ids),
+      (ids: { id: RowId }[]) => values.updateBSMenuChildImages(ids),
       [
         ['A', 'DELETED'],
         ['B', 'DELETED'],
         ['C', 'ADDED'],
       ],
     ],
-    ['deletes', (ids: { id: unknown }[]) => values.deleteBSMenuChildImages(ids), [['C', 'ADDED']]],
+    ['deletes', (ids: { id: RowId }[]) => values.deleteBSMenuChildImages(ids), [['C', 'ADDED']]],
   ])('%s each listed photo, unknown ids changing nothing', async (_, remove, expected) => {
     for (const image of ['A', 'B', 'C']) {
       await values.saveBuildingSiteSystemChildImages({ image, BSMenuChildId: 10, assessmentId: 1 });

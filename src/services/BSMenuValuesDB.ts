@@ -1,3 +1,4 @@
+import type { RowId } from '../database/schema';
 import type { ResultSet, Row, Transaction } from '../platform/sqlite';
 import { buildingSiteEntryKey, buildingSiteEntryStore } from './entryFamilies';
 import { ItemEntryService } from './itemEntryService';
@@ -6,14 +7,14 @@ const store = buildingSiteEntryStore;
 
 /** A building-site child in one assessment. */
 export interface ChildEntryKey {
-  assessmentId: unknown;
-  childId: unknown;
+  assessmentId: RowId | undefined;
+  childId: RowId;
 }
 
 /** A building-site sub-child in one assessment. */
 export interface SubChildEntryKey {
-  assessmentId: unknown;
-  subChildId: unknown;
+  assessmentId: RowId | undefined;
+  subChildId: RowId;
 }
 
 /**
@@ -29,18 +30,14 @@ export class BSMenuValuesDB extends ItemEntryService<ChildEntryKey, SubChildEntr
 
   // Area rows
 
-  saveChildCalculateAreaDetails(
-    records: readonly Row[],
-    childId: unknown,
-    assessmentId: unknown,
-  ): Promise<''> {
+  saveChildCalculateAreaDetails(records: readonly Row[], childId: RowId, assessmentId: RowId): Promise<''> {
     return store.saveAreas('child', records, childId, assessmentId);
   }
 
   saveSubChildCalculateAreaDetails(
     records: readonly Row[],
-    subChildId: unknown,
-    assessmentId: unknown,
+    subChildId: RowId,
+    assessmentId: RowId,
   ): Promise<''> {
     return store.saveAreas('sub', records, subChildId, assessmentId);
   }
@@ -50,29 +47,29 @@ export class BSMenuValuesDB extends ItemEntryService<ChildEntryKey, SubChildEntr
     return store.importAreas(records, 'BSMenuValuesDB.saveAssessmentCalculateAreaDetails', outer);
   }
 
-  getChildCalculateAreaDetails(childId: unknown, assessmentId: unknown): Promise<Row[]> {
+  getChildCalculateAreaDetails(childId: RowId, assessmentId: RowId): Promise<Row[]> {
     return store.readAreas('child', { assessmentId, itemId: childId });
   }
 
-  getSubChildCalculateAreaDetails(subChildId: unknown, assessmentId: unknown): Promise<Row[]> {
+  getSubChildCalculateAreaDetails(subChildId: RowId, assessmentId: RowId): Promise<Row[]> {
     return store.readAreas('sub', { assessmentId, itemId: subChildId });
   }
 
   // Photos taken out
 
-  updateBSMenuChildImages(refs: readonly { id: unknown }[]): Promise<ResultSet> {
+  updateBSMenuChildImages(refs: readonly { id: RowId }[]): Promise<ResultSet> {
     return store.removePhotos('child', refs, true);
   }
 
-  updateBSMenuChildSubImages(refs: readonly { id: unknown }[]): Promise<ResultSet> {
+  updateBSMenuChildSubImages(refs: readonly { id: RowId }[]): Promise<ResultSet> {
     return store.removePhotos('sub', refs, true);
   }
 
-  deleteBSMenuChildImages(refs: readonly { id: unknown }[]): Promise<ResultSet> {
+  deleteBSMenuChildImages(refs: readonly { id: RowId }[]): Promise<ResultSet> {
     return store.removePhotos('child', refs, false);
   }
 
-  deleteBSMenuChildSubImages(refs: readonly { id: unknown }[]): Promise<ResultSet> {
+  deleteBSMenuChildSubImages(refs: readonly { id: RowId }[]): Promise<ResultSet> {
     return store.removePhotos('sub', refs, false);
   }
 }

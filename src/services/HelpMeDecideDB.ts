@@ -1,3 +1,4 @@
+import type { RowId } from '../database/schema';
 import type { Row } from '../platform/sqlite';
 import { buildingSiteReferences as reader } from './referenceReader';
 
@@ -7,12 +8,12 @@ export class HelpMeDecideDB {
    * The last definition row of the child with its translation in the language, or an empty record
    * (no columns at all) when the child has none.
    */
-  getHelpMeDecideImagesChild(childId: unknown, languageId?: unknown): Promise<Row> {
+  getHelpMeDecideImagesChild(childId: RowId, languageId?: RowId): Promise<Row> {
     return reader.helpRecord('child', childId, languageId);
   }
 
   /** As for a child, over the definitions of one sub-child or a list of them (one parameter per id). */
-  getHelpMeDecideImagesChildSub(subChildIds: unknown, languageId?: unknown): Promise<Row> {
+  getHelpMeDecideImagesChildSub(subChildIds: RowId | readonly RowId[], languageId?: RowId): Promise<Row> {
     return reader.helpRecord('sub', subChildIds, languageId);
   }
 }

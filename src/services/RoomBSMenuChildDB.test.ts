@@ -1,5 +1,6 @@
 // The room component lists: which children and sub-children are in scope for a new and for a
 // re-opened assessment, their done marks in one room and the removal of an entry in one room.
+import type { RowId } from '../database/schema';
 import type { Row, SQLiteDatabase } from '../platform/sqlite';
 import { RoomBSMenuChildDB } from './RoomBSMenuChildDB';
 import { RoomBSMenuChildFieldsDB } from './RoomBSMenuChildFieldsDB';
@@ -133,7 +134,9 @@ describe('sub-children in scope', () => {
   it('reads a sub-child’s definitions with their type and translation, one parameter per id', async () => {
     const [row] = await subChildren.getBuildingMenuChildSubFields(11, 2);
     expect(row).toMatchObject({ FieldType: 'Percentage', Value1: 'Share', translateValue1Label: 'Part' });
-    expect(await subChildren.getBuildingMenuChildSubFields([11, '1) OR (1=1'], 2)).toHaveLength(1);
+    expect(
+      await subChildren.getBuildingMenuChildSubFields([11, '1) OR (1=1'] as unknown as RowId[], 2),
+    ).toHaveLength(1);
     expect(await subChildren.getBuildingMenuChildSubFields([], 2)).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import type { RowId } from '../database/schema';
 import type { ResultSet, Row } from '../platform/sqlite';
 import type { EntryPart } from './itemEntryStore';
 import { roomReferences as reader } from './referenceReader';
@@ -22,7 +23,7 @@ export class RoomBSMenuChildDB {
    * The active children assigned in use to the menu mapping at the room type's current mapping
    * version, each with its translation in the language.
    */
-  getRoomBuildingMenuChild(menuMappingId: unknown, languageId: unknown): Promise<Row[]> {
+  getRoomBuildingMenuChild(menuMappingId: RowId, languageId?: RowId): Promise<Row[]> {
     return reader.rows(
       'RoomBSMenuChildDB.getRoomBuildingMenuChild',
       'SELECT * FROM roombsmenuchildmapping' +
@@ -41,10 +42,10 @@ export class RoomBSMenuChildDB {
    * snapshot row.
    */
   getRoomBuildingMenuChildByExistAssessment(
-    menuId: unknown,
-    assessmentId: unknown,
-    languageId: unknown,
-    menuMappingId: unknown,
+    menuId: RowId,
+    assessmentId: RowId,
+    languageId: RowId,
+    menuMappingId: RowId,
   ): Promise<Row[]> {
     return reader.rows(
       'RoomBSMenuChildDB.getRoomBuildingMenuChildByExistAssessment',

@@ -1,3 +1,4 @@
+import type { RowId } from '../database/schema';
 import type { Row } from '../platform/sqlite';
 import { roomReferences as reader } from './referenceReader';
 
@@ -7,7 +8,7 @@ export class RoomBSMenuChildFieldsDB {
    * The definitions of the child with their field type (a definition whose type is missing is left
    * out) and their translation in the language (empty columns without one).
    */
-  getBuildingMenuChildFields(childId: unknown, languageId: unknown): Promise<Row[]> {
+  getBuildingMenuChildFields(childId: RowId, languageId: RowId): Promise<Row[]> {
     return reader.definitions('child', childId, languageId);
   }
 }

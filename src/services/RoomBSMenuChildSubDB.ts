@@ -1,3 +1,4 @@
+import type { RowId } from '../database/schema';
 import type { ResultSet, Row } from '../platform/sqlite';
 import type { EntryPart } from './itemEntryStore';
 import { roomReferences as reader } from './referenceReader';
@@ -11,7 +12,7 @@ const remove = (operation: string, part: EntryPart, key: RoomSubChildKey, soft: 
 /** The sub-children of a room component child, their definitions, done marks in a room and entry removals. */
 export class RoomBSMenuChildSubDB {
   /** The child's active sub-children, each with its translation in the language. */
-  getRoomBuildingMenuChildSub(childId: unknown, languageId: unknown): Promise<Row[]> {
+  getRoomBuildingMenuChildSub(childId: RowId, languageId?: RowId): Promise<Row[]> {
     return reader.list('sub', childId, languageId);
   }
 
@@ -20,9 +21,9 @@ export class RoomBSMenuChildSubDB {
    * translation's `id` wins over the snapshot row's.
    */
   getRoomBuildingMenuChildSubByExistAssessment(
-    childId: unknown,
-    assessmentId: unknown,
-    languageId: unknown,
+    childId: RowId,
+    assessmentId: RowId,
+    languageId: RowId,
   ): Promise<Row[]> {
     return reader.rows(
       'RoomBSMenuChildSubDB.getRoomBuildingMenuChildSubByExistAssessment',
@@ -40,7 +41,7 @@ export class RoomBSMenuChildSubDB {
    * definition whose type is missing is left out) and their translation in the language. Each id
    * is a parameter of its own; an empty list reads nothing.
    */
-  getBuildingMenuChildSubFields(subChildIds: unknown, languageId: unknown): Promise<Row[]> {
+  getBuildingMenuChildSubFields(subChildIds: RowId | readonly RowId[], languageId: RowId): Promise<Row[]> {
     return reader.definitions('sub', subChildIds, languageId);
   }
 

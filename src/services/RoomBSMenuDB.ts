@@ -1,3 +1,4 @@
+import type { RowId } from '../database/schema';
 import type { Row, SqlValue } from '../platform/sqlite';
 import { lazyDatabase, selectRows } from './serviceDatabase';
 
@@ -22,7 +23,7 @@ function oncePerMenu(rows: Row[]): Row[] {
 /** The component menus of a room type. */
 export class RoomBSMenuDB {
   /** The active menus mapped to the type at its current mapping version, with their translations. */
-  getRoomBSMenu(roomType: Row | undefined, languageId: unknown): Promise<Row[]> {
+  getRoomBSMenu(roomType: Row | undefined, languageId: RowId): Promise<Row[]> {
     return selectRows(
       db,
       'RoomBSMenuDB.getRoomBSMenu',
@@ -42,8 +43,8 @@ export class RoomBSMenuDB {
    */
   getRoomBSMenuByExistAssessment(
     roomType: Row | undefined,
-    assessmentId: unknown,
-    languageId: unknown,
+    assessmentId: RowId,
+    languageId: RowId,
   ): Promise<Row[]> {
     return selectRows(
       db,

@@ -1,3 +1,4 @@
+import type { RowId } from '../database/schema';
 import type { ResultSet, Row, Transaction } from '../platform/sqlite';
 import { roomEntryKey, roomEntryStore } from './entryFamilies';
 import { ItemEntryService } from './itemEntryService';
@@ -6,17 +7,17 @@ const store = roomEntryStore;
 
 /** A room component child in one room of an assessment. */
 export interface RoomChildKey {
-  assessmentId: unknown;
-  childId: unknown;
-  roomTypeId: unknown;
+  assessmentId: RowId | undefined;
+  childId: RowId;
+  roomTypeId: RowId;
   roomNumber: unknown;
 }
 
 /** A room component sub-child in one room of an assessment. */
 export interface RoomSubChildKey {
-  assessmentId: unknown;
-  subChildId: unknown;
-  roomTypeId: unknown;
+  assessmentId: RowId | undefined;
+  subChildId: RowId;
+  roomTypeId: RowId;
   roomNumber: unknown;
 }
 
@@ -34,11 +35,11 @@ export class RoomBSMenuValuesDB extends ItemEntryService<RoomChildKey, RoomSubCh
   // Area rows
 
   /** One row per entry (area = length times width), each with its entry's assessment and room. */
-  saveChildCalculateAreaDetails(records: readonly Row[], childId: unknown): Promise<''> {
+  saveChildCalculateAreaDetails(records: readonly Row[], childId: RowId): Promise<''> {
     return store.saveAreas('child', records, childId, undefined);
   }
 
-  saveSubChildCalculateAreaDetails(records: readonly Row[], subChildId: unknown): Promise<''> {
+  saveSubChildCalculateAreaDetails(records: readonly Row[], subChildId: RowId): Promise<''> {
     return store.saveAreas('sub', records, subChildId, undefined);
   }
 
@@ -57,19 +58,19 @@ export class RoomBSMenuValuesDB extends ItemEntryService<RoomChildKey, RoomSubCh
 
   // Photos taken out
 
-  updateRoomBSMenuChildImages(refs: readonly { id: unknown }[]): Promise<ResultSet> {
+  updateRoomBSMenuChildImages(refs: readonly { id: RowId }[]): Promise<ResultSet> {
     return store.removePhotos('child', refs, true);
   }
 
-  updateRoomBSMenuChildSubImages(refs: readonly { id: unknown }[]): Promise<ResultSet> {
+  updateRoomBSMenuChildSubImages(refs: readonly { id: RowId }[]): Promise<ResultSet> {
     return store.removePhotos('sub', refs, true);
   }
 
-  deleteRoomBSMenuChildImages(refs: readonly { id: unknown }[]): Promise<ResultSet> {
+  deleteRoomBSMenuChildImages(refs: readonly { id: RowId }[]): Promise<ResultSet> {
     return store.removePhotos('child', refs, false);
   }
 
-  deleteRoomBSMenuChildSubImages(refs: readonly { id: unknown }[]): Promise<ResultSet> {
+  deleteRoomBSMenuChildSubImages(refs: readonly { id: RowId }[]): Promise<ResultSet> {
     return store.removePhotos('sub', refs, false);
   }
 }

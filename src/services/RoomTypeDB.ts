@@ -1,3 +1,4 @@
+import type { RowId } from '../database/schema';
 import type { Row, SqlValue } from '../platform/sqlite';
 import { placeholders } from '../database/rowRules';
 import { lazyDatabase, selectRows } from './serviceDatabase';
@@ -19,7 +20,7 @@ const ROOM_TYPE_WITH_TRANSLATION =
 /** The adequacy categories and the room types under them. */
 export class RoomTypeDB {
   /** Every category but the three that hold no rooms, each with its translation in the language. */
-  getRoomCategorties(languageId: unknown): Promise<Row[]> {
+  getRoomCategorties(languageId: RowId): Promise<Row[]> {
     return selectRows(
       db,
       'RoomTypeDB.getRoomCategorties',
@@ -32,7 +33,7 @@ export class RoomTypeDB {
   }
 
   /** The category's active room types, each with its translation in the language. */
-  getRoomTypes(languageId: unknown, categoryId: unknown): Promise<Row[]> {
+  getRoomTypes(languageId: RowId, categoryId: RowId): Promise<Row[]> {
     return selectRows(
       db,
       'RoomTypeDB.getRoomTypes',
@@ -46,11 +47,7 @@ export class RoomTypeDB {
    * The room types of the assessment's snapshot under the category it recorded, whatever their status
    * now; one row per snapshot row.
    */
-  getRoomTypesByExistAssessment(
-    assessmentId: unknown,
-    languageId: unknown,
-    categoryId: unknown,
-  ): Promise<Row[]> {
+  getRoomTypesByExistAssessment(assessmentId: RowId, languageId: RowId, categoryId: RowId): Promise<Row[]> {
     return selectRows(
       db,
       'RoomTypeDB.getRoomTypesByExistAssessment',

@@ -1,3 +1,4 @@
+import type { RowId } from '../database/schema';
 import type { ResultSet, Row, Transaction } from '../platform/sqlite';
 import type { EntryKey, EntryLevel, ItemEntryStore, ItemRef } from './itemEntryStore';
 
@@ -41,11 +42,11 @@ export class ItemEntryService<ChildKey extends ItemRef, SubKey extends ItemRef> 
 
   // Area rows
 
-  deleteChildCalculateAreaDetails(ref: { id: unknown }): Promise<ResultSet> {
+  deleteChildCalculateAreaDetails(ref: { id: RowId }): Promise<ResultSet> {
     return this.store.removeArea(ref, false);
   }
 
-  updateChangecodeChildCalculateAreaDetails(ref: { id: unknown }): Promise<ResultSet> {
+  updateChangecodeChildCalculateAreaDetails(ref: { id: RowId }): Promise<ResultSet> {
     return this.store.removeArea(ref, true);
   }
 

@@ -143,9 +143,9 @@ export interface EntryTablesDescriptor {
 
 /** The item whose rows are read or removed. */
 export interface EntryKey {
-  assessmentId: unknown;
-  itemId: unknown;
-  roomTypeId?: unknown;
+  assessmentId?: RowId | null;
+  itemId?: RowId | null;
+  roomTypeId?: RowId | null;
   roomNumber?: unknown;
 }
 
@@ -154,10 +154,10 @@ export interface EntryKey {
  * child) or `subChildId` (a sub-child), and a room family's `roomTypeId` and `roomNumber`.
  */
 export interface ItemRef {
-  assessmentId?: unknown;
-  childId?: unknown;
-  subChildId?: unknown;
-  roomTypeId?: unknown;
+  assessmentId?: RowId;
+  childId?: RowId;
+  subChildId?: RowId;
+  roomTypeId?: RowId;
   roomNumber?: unknown;
 }
 
@@ -436,8 +436,8 @@ export class ItemEntryStore {
   async saveAreas(
     level: EntryLevel,
     records: readonly Row[],
-    itemId: unknown,
-    assessmentId: unknown,
+    itemId: RowId | undefined,
+    assessmentId: RowId | undefined,
   ): Promise<''> {
     const operation = this.named(OPERATIONS.saveAreas[level]);
     const list = listOf(records);

@@ -1,3 +1,4 @@
+import type { RowId } from '../database/schema';
 // The reference tables behind the condition items of one family (the building site's and the room
 // components'): the item lists, the items' field definitions with their translations and the Help
 // Me Decide records, and whether an item has an entry. One reader serves both families; what
@@ -186,7 +187,7 @@ export class ReferenceReader {
   }
 
   /** The items of the level under the parent, each with its translation in the language; no order. */
-  async list(level: EntryLevel, parentId: unknown, languageId?: unknown): Promise<Row[]> {
+  async list(level: EntryLevel, parentId: RowId, languageId?: RowId): Promise<Row[]> {
     const items = this.tables.items[level];
     if (!('parent' in items)) throw new Error(`The ${items.table} list is read through its mapping.`);
     const active = items.activeOnly ? ` AND ${items.table}.isactive = 1` : '';
@@ -203,7 +204,11 @@ export class ReferenceReader {
    * field type (a definition whose type is missing is left out) and its translation in the
    * language. An empty list reads nothing.
    */
-  async definitions(level: EntryLevel, itemIds: unknown, languageId?: unknown): Promise<Row[]> {
+  async definitions(
+    level: EntryLevel,
+    itemIds: RowId | readonly RowId[],
+    languageId?: RowId,
+  ): Promise<Row[]> {
     const d = this.tables.definitions[level];
     const filter = this.itemFilter(level, d, itemIds);
     if (!filter) return [];
@@ -221,7 +226,7 @@ export class ReferenceReader {
    * The Help Me Decide record of the item (or items): the last of its definitions with their
    * translation, whatever their field type, or an empty record (no columns at all) when it has none.
    */
-  async helpRecord(level: EntryLevel, itemIds: unknown, languageId?: unknown): Promise<Row> {
+  async helpRecord(level: EntryLevel, itemIds: RowId | readonly RowId[], languageId?: RowId): Promise<Row> {
     const d = this.tables.definitions[level];
     const filter = this.itemFilter(level, d, itemIds);
     if (!filter) return {};
@@ -234,7 +239,7 @@ export class ReferenceReader {
   }
 
   /** The field type rows of the id: at most one, since the id is the table's key. */
-  fieldType(fieldTypeId: unknown): Promise<Row[]> {
+  fieldType(fieldTypeId: RowId): Promise<Row[]> {
     return this.rows(
       this.tables.fieldTypeRead ?? 'ReferenceReader.fieldType',
       'SELECT * FROM BSMenuFieldType WHERE BSMenuFieldTypeID = ?',
@@ -262,7 +267,7 @@ export class ReferenceReader {
   private itemFilter(
     level: EntryLevel,
     d: DefinitionTable,
-    itemIds: unknown,
+    itemIds: RowId | readonly RowId[],
   ): { where: string; ids: unknown[] } | null {
     if (level === 'child') return { where: ` WHERE ${d.table}.${d.item} = ?`, ids: [itemIds] };
     const ids = Array.isArray(itemIds) ? itemIds : [itemIds];

@@ -1,3 +1,4 @@
+import type { RowId } from '../../database/schema';
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
@@ -26,13 +27,13 @@ import {
 
 const bsMenuDB = new BSMenuDB();
 
-const READERS: Record<Section, (languageId: unknown) => Promise<Row[]>> = {
+const READERS: Record<Section, (languageId: RowId) => Promise<Row[]>> = {
   ExteriorBuildingComponents: (l) => bsMenuDB.getBuildingMenus(l),
   ExteriorBuildingSystem: (l) => bsMenuDB.getBuildingMenusForExteriorComponents(l),
   InteriorBuildingSystem: (l) => bsMenuDB.getBuildingMenusForInteriorComponents(l),
 };
 
-function languageIdOf(language: unknown): unknown {
+function languageIdOf(language: unknown): RowId {
   const id = language && typeof language === 'object' ? (language as Row).language_id : undefined;
   return id ?? 0;
 }

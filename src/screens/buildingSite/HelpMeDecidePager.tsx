@@ -1,3 +1,4 @@
+import type { RowId } from '../../database/schema';
 import { Ionicons } from '@expo/vector-icons';
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
@@ -21,7 +22,7 @@ import { languageIdOf } from './selectionLevels';
 export interface HelpFamily {
   name: string;
   /** The help record of one option (an empty record when it has no definition). */
-  read(option: Row, languageId: unknown): Promise<Row>;
+  read(option: Row, languageId: RowId): Promise<Row>;
   /** The option's shown name, which becomes its page's name. */
   nameOf(option: Row): string;
   /** The trail's links between the section and the current page. */

@@ -1,5 +1,6 @@
 // What differs between the selection lists: one descriptor per level. The room components' lists
 // are further descriptors of the same shape.
+import type { RowId } from '../../database/schema';
 import { asRow } from '../../database/rowRules';
 import type { BreadcrumbLink } from '../../components/BreadcrumbTrail';
 import { LabelStrings, type LabelKey } from '../../labels/LabelStrings';
@@ -40,9 +41,9 @@ export interface SelectionLevel<K = any> {
   idField: string;
   nameField: string;
   /** The items of the list, read for the store's menu or child in the language. */
-  read(state: RootState, languageId: unknown): Promise<Row[]>;
+  read(state: RootState, languageId: RowId): Promise<Row[]>;
   /** The item key of the selection test and the removals. */
-  keyOf(row: Row, assessmentId: unknown): K;
+  keyOf(row: Row, assessmentId: RowId | undefined): K;
   /** The item's live value rows: a non-empty list means the item has an entry. */
   selected(key: K): Promise<Row[]>;
   /** The removals of an item's entry, in the order values, areas, photos: soft marks, hard deletes. */
@@ -88,14 +89,14 @@ export interface SelectionLevel<K = any> {
   forward?(params: Params): Params;
 }
 
-const languageIdOf = (state: RootState): unknown => asRow(state.userReducers.language)?.language_id ?? 0;
+const languageIdOf = (state: RootState): RowId => asRow(state.userReducers.language)?.language_id ?? 0;
 const menuOf = (state: RootState) => asRow(state.buildingReducer.buildingMenu);
 const childOf = (state: RootState) => asRow(state.buildingReducer.buildingMenuChild);
 
 export { languageIdOf };
 
 /** The `ASSESSMENTID` of the store's open assessment. */
-export function assessmentIdOf(state: RootState): unknown {
+export function assessmentIdOf(state: RootState): RowId | undefined {
   return firstAssessmentRow(state.schoolSearchReducers.assessment)?.ASSESSMENTID;
 }
 

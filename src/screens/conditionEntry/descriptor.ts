@@ -1,3 +1,4 @@
+import type { RowId } from '../../database/schema';
 import type { LabelKey } from '../../labels/LabelStrings';
 import type { Row } from '../../platform/sqlite';
 import type { RootState } from '../../store';
@@ -18,14 +19,14 @@ import type { EntryState, ItemKind } from './entryTypes';
  * `roomTypeId` and `roomNumber`).
  */
 export interface ItemKey {
-  assessmentId: unknown;
-  childId?: unknown;
-  subChildId?: unknown;
+  assessmentId: RowId | undefined;
+  childId?: RowId;
+  subChildId?: RowId;
   [extra: string]: unknown;
 }
 
 /** The record of one item's value row that the family's store takes. */
-export type ValueRecord = Record<string, unknown>;
+export type ValueRecord = Record<string, unknown> & { BSMenuChildId?: RowId; BSMenuChildSubId?: RowId };
 
 /** The family's list services, seen from the engine. */
 export interface EntryServices {
@@ -41,8 +42,8 @@ export interface EntryContext {
   child: Row;
   assessment: unknown;
   schoolDetails: unknown;
-  userId: unknown;
-  languageId: unknown;
+  userId: RowId | undefined;
+  languageId: RowId | undefined;
   /** Family-specific slots (a room's `roomFieldsData`). */
   extra: Record<string, unknown>;
 }

@@ -1,3 +1,4 @@
+import type { RowId } from '../../database/schema';
 import { log } from '../../platform/log';
 import type { Row } from '../../platform/sqlite';
 import { firstAssessmentRow, isExistingAssessment } from '../../services/serviceDatabase';
@@ -9,7 +10,7 @@ import { PHOTO_PREFIX } from './photoState';
 import { itemIdOf } from './walk';
 
 /** The assessment id of the open assessment (row 0's `ASSESSMENTID`). */
-export function assessmentIdOf(context: EntryContext): unknown {
+export function assessmentIdOf(context: EntryContext): RowId | undefined {
   return firstAssessmentRow(context.assessment)?.ASSESSMENTID;
 }
 

@@ -1,3 +1,4 @@
+import type { RowId } from '../../database/schema';
 import { asText } from '../../database/rowRules';
 import type { Row } from '../../platform/sqlite';
 import { flagEquals } from '../../services/referenceFlags';
@@ -92,7 +93,7 @@ export function openingOf(
 export const isWalk = (mode: EntryMode): boolean => mode === 'childWalk' || mode === 'subWalk';
 
 /** The item's own id (child or sub-child id). */
-export function itemIdOf(item: Row, kind: ItemKind, family: EntryFamily): unknown {
+export function itemIdOf(item: Row, kind: ItemKind, family: EntryFamily): RowId {
   return item[kind === 'sub' ? family.fields.subId : family.fields.childId];
 }
 

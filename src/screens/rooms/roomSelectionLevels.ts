@@ -1,6 +1,7 @@
 // The room components' selection lists: the children of a room's component menu and the
 // sub-children of one child, as levels of the shared selection list. Every item key carries the
 // current room, so done marks and removals touch that room alone.
+import type { RowId } from '../../database/schema';
 import { asRow } from '../../database/rowRules';
 import type { BreadcrumbLink } from '../../components/BreadcrumbTrail';
 import { LabelStrings } from '../../labels/LabelStrings';
@@ -42,7 +43,7 @@ export function roomComponentTrail(state: RootState): BreadcrumbLink[] {
 }
 
 /** The room part of an item key: the room's type and internal number. */
-function roomKeyOf(state: RootState): { roomTypeId: unknown; roomNumber: unknown } {
+function roomKeyOf(state: RootState): { roomTypeId: RowId; roomNumber: unknown } {
   const room = roomOf(state);
   return { roomTypeId: room?.roomtype_id, roomNumber: room?.roomNumber };
 }

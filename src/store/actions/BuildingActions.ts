@@ -1,5 +1,6 @@
 import { log } from '../../platform/log';
-import type { Row, SqlValue } from '../../platform/sqlite';
+import type { RowId } from '../../database/schema';
+import type { Row } from '../../platform/sqlite';
 import { BSMenuChildDB } from '../../services/BSMenuChildDB';
 import { BSMenuChildFieldsDB } from '../../services/BSMenuChildFieldsDB';
 import { BSMenuChildSubDB } from '../../services/BSMenuChildSubDB';
@@ -68,8 +69,8 @@ function load(
 }
 
 // A menu row names its menu by `BSMenuId`, a child row its child by `BSMenuChildId`.
-const menuId = (row: unknown): SqlValue => (row as Row | undefined)?.BSMenuId ?? (row as Row | undefined)?.ID;
-const childId = (row: unknown): SqlValue =>
+const menuId = (row: unknown): RowId => (row as Row | undefined)?.BSMenuId ?? (row as Row | undefined)?.ID;
+const childId = (row: unknown): RowId =>
   (row as Row | undefined)?.BSMenuChildId ?? (row as Row | undefined)?.ID;
 
 export const getAllBuildingMenus = () =>
