@@ -15,8 +15,12 @@ async function fillFencing(page: Page, length: string): Promise<void> {
   const continueButton = page.getByRole('button', { name: 'Continue', exact: true });
   await expect(page.getByText('Share intact *')).toBeVisible();
   await expect(continueButton).toBeDisabled();
-  await page.getByLabel('Fence length', { exact: true }).fill(`${length}a`);
-  await expect(page.getByLabel('Fence length', { exact: true })).toHaveValue(length);
+  const fenceLength = page.getByLabel('Fence length', { exact: true });
+  // A pasted text with a letter is refused whole; typed key by key, only the letter is.
+  await fenceLength.fill(`${length}a`);
+  await expect(fenceLength).toHaveValue('');
+  await fenceLength.pressSequentially(`${length}a`);
+  await expect(fenceLength).toHaveValue(length);
   await page.getByLabel('Gate name', { exact: true }).fill('North #1');
   await expect(page.getByLabel('Gate name', { exact: true })).toHaveValue('North 1');
   await page.getByRole('radio', { name: 'Other' }).click();
