@@ -1,3 +1,4 @@
+import type { RowId } from '../database/schema';
 import type { Row, SqlValue } from '../platform/sqlite';
 import { lazyDatabase, selectRows } from './serviceDatabase';
 
@@ -12,7 +13,7 @@ const v = (value: unknown) => (value === undefined ? null : (value as SqlValue))
 /** The exterior parts offered for an assessment, each with its name in the chosen language. */
 export class ExteriorAdequacyDB {
   /** The active parts that the district (mapping id) has enabled. */
-  getExteriorAdequacy(districtId: unknown, languageId: unknown): Promise<Row[]> {
+  getExteriorAdequacy(districtId: RowId, languageId: RowId): Promise<Row[]> {
     return selectRows(
       db,
       'ExteriorAdequacyDB.getExteriorAdequacy',
@@ -28,7 +29,7 @@ export class ExteriorAdequacyDB {
   }
 
   /** The parts of a re-opened assessment's snapshot, one per snapshot row, whatever their status now. */
-  getExteriorAdequacyByExistAssessment(assessmentId: unknown, languageId: unknown): Promise<Row[]> {
+  getExteriorAdequacyByExistAssessment(assessmentId: RowId, languageId: RowId): Promise<Row[]> {
     return selectRows(
       db,
       'ExteriorAdequacyDB.getExteriorAdequacyByExistAssessment',

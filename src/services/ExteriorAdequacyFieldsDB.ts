@@ -1,3 +1,4 @@
+import type { RowId } from '../database/schema';
 import { placeholders } from '../database/rowRules';
 import { log } from '../platform/log';
 import type { Row, SqlValue, Transaction } from '../platform/sqlite';
@@ -9,14 +10,14 @@ const db = lazyDatabase();
 
 /** An instance of a part in an assessment. */
 export interface InstanceKeys {
-  exteriorAdequacyId: unknown;
-  assessmentId: unknown;
+  exteriorAdequacyId: RowId;
+  assessmentId: RowId;
 }
 
 /** One instance of a part: its number and the part (an entry of the instance list). */
 export interface InstanceEntry {
   exteriorAdequacyNumber: unknown;
-  exteriorAdequacyId: unknown;
+  exteriorAdequacyId: RowId;
 }
 
 const FIELD_TYPE_AND_TRANSLATION =
@@ -73,7 +74,7 @@ function formValue(field: Row): unknown {
 /** The fields of an exterior part, their options, and the part's numbered instances in an assessment. */
 export class ExteriorAdequacyFieldsDB {
   /** The part's fields at its current version that are active and shown for the district (mapping id). */
-  getExteriorAdequacyFields(partId: unknown, districtId: unknown, languageId: unknown): Promise<Row[]> {
+  getExteriorAdequacyFields(partId: RowId, districtId: RowId, languageId: RowId): Promise<Row[]> {
     return selectRows(
       db,
       'ExteriorAdequacyFieldsDB.getExteriorAdequacyFields',
@@ -99,11 +100,7 @@ export class ExteriorAdequacyFieldsDB {
   }
 
   /** The part's fields named by a re-opened assessment's snapshot, whatever their version or status now. */
-  getExistExteriorAdequacyFields(
-    partId: unknown,
-    languageId: unknown,
-    assessmentId: unknown,
-  ): Promise<Row[]> {
+  getExistExteriorAdequacyFields(partId: RowId, languageId: RowId, assessmentId: RowId): Promise<Row[]> {
     return selectRows(
       db,
       'ExteriorAdequacyFieldsDB.getExistExteriorAdequacyFields',
@@ -120,7 +117,7 @@ export class ExteriorAdequacyFieldsDB {
   }
 
   /** The options of a "Dropdown" or "Radio button" field. */
-  getExteriorAdequacyDropDownValues(fieldId: unknown): Promise<Row[]> {
+  getExteriorAdequacyDropDownValues(fieldId: RowId): Promise<Row[]> {
     return selectRows(
       db,
       'ExteriorAdequacyFieldsDB.getExteriorAdequacyDropDownValues',
@@ -156,7 +153,7 @@ export class ExteriorAdequacyFieldsDB {
 
   /** The live rows of one instance at one field version, with their fields' translations. */
   getExteriorAdequacyFieldValues(
-    keys: InstanceKeys & { language_id: unknown; versionId: unknown; exteriorAdequacyNumber: unknown },
+    keys: InstanceKeys & { language_id: unknown; versionId: RowId | null; exteriorAdequacyNumber: unknown },
   ): Promise<Row[]> {
     return selectRows(
       db,
@@ -180,7 +177,7 @@ export class ExteriorAdequacyFieldsDB {
   }
 
   /** Writes the rows of a new instance, one per form field, coded "ADDED"; resolves with the rows written. */
-  saveExteriorAdequacyFieldValues(fields: readonly Row[], assessmentId: unknown): Promise<number> {
+  saveExteriorAdequacyFieldValues(fields: readonly Row[], assessmentId: RowId): Promise<number> {
     if (fields.length === 0) return Promise.resolve(0);
     log(`exteriorAdequacyQuestions: ${fields.length} fields of assessment ${String(assessmentId)}`);
     return writeInTransaction(db, 'ExteriorAdequacyFieldsDB.saveExteriorAdequacyFieldValues', async (tx) => {
@@ -223,7 +220,7 @@ export class ExteriorAdequacyFieldsDB {
   }
 
   /** Writes the value, Other text and last change of each field's row in the assessment; the rest stays. */
-  updateExteriorAdequacyFieldValues(fields: readonly Row[], assessmentId: unknown): Promise<number> {
+  updateExteriorAdequacyFieldValues(fields: readonly Row[], assessmentId: RowId): Promise<number> {
     if (fields.length === 0) return Promise.resolve(0);
     return writeInTransaction(
       db,
@@ -252,7 +249,7 @@ export class ExteriorAdequacyFieldsDB {
   }
 
   /** Removes every row of the instance (an assessment started on the device). */
-  deleteExteriorAdequacyFieldValues(entry: InstanceEntry, assessmentId: unknown): Promise<number> {
+  deleteExteriorAdequacyFieldValues(entry: InstanceEntry, assessmentId: RowId): Promise<number> {
     return this.onInstance(
       'deleteExteriorAdequacyFieldValues',
       'DELETE FROM exterioradequacy_values',
@@ -262,7 +259,7 @@ export class ExteriorAdequacyFieldsDB {
   }
 
   /** Marks every row of the instance "DELETED" (a re-opened assessment). */
-  updateChangeCodeToDelete(entry: InstanceEntry, assessmentId: unknown): Promise<number> {
+  updateChangeCodeToDelete(entry: InstanceEntry, assessmentId: RowId): Promise<number> {
     return this.onInstance(
       'updateChangeCodeToDelete',
       "UPDATE exterioradequacy_values SET changeCode = 'DELETED'",
@@ -271,7 +268,7 @@ export class ExteriorAdequacyFieldsDB {
     );
   }
 
-  private onInstance(operation: string, statement: string, entry: InstanceEntry, assessmentId: unknown) {
+  private onInstance(operation: string, statement: string, entry: InstanceEntry, assessmentId: RowId) {
     return writeInTransaction(db, `ExteriorAdequacyFieldsDB.${operation}`, async (tx) => {
       const rs = await tx.executeSql(
         statement + INSTANCE_TEST,

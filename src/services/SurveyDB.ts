@@ -1,3 +1,4 @@
+import type { RowId } from '../database/schema';
 import { log } from '../platform/log';
 import type { ResultSet, Row, SqlValue, Transaction } from '../platform/sqlite';
 import { rowsOf } from '../platform/sqlite';
@@ -41,7 +42,7 @@ export class SurveyDB {
   }
 
   /** The active surveys of the ids, each with its translation in the language; a repeated id gives one row. */
-  getSurveysBySurveyId(surveyIds: readonly unknown[], languageId: unknown): Promise<Row[]> {
+  getSurveysBySurveyId(surveyIds: readonly RowId[], languageId: RowId): Promise<Row[]> {
     return surveysById(
       'SurveyDB.getSurveysBySurveyId',
       surveyIds,
@@ -66,7 +67,7 @@ export class SurveyDB {
   }
 
   /** As `getSurveysBySurveyId`, whatever the survey's status (a re-opened assessment keeps its surveys). */
-  getSurveysBySurveyIdEdit(surveyIds: readonly unknown[], languageId: unknown): Promise<Row[]> {
+  getSurveysBySurveyIdEdit(surveyIds: readonly RowId[], languageId: RowId): Promise<Row[]> {
     return surveysById('SurveyDB.getSurveysBySurveyIdEdit', surveyIds, languageId, '');
   }
 
@@ -75,7 +76,7 @@ export class SurveyDB {
   }
 
   /** The questions of a survey, each with its translation in the language. */
-  getQuestionsBySurvey(surveyId: unknown, languageId: unknown): Promise<Row[]> {
+  getQuestionsBySurvey(surveyId: RowId, languageId: RowId): Promise<Row[]> {
     return selectRows(
       db,
       'SurveyDB.getQuestionsBySurvey',
@@ -88,9 +89,9 @@ export class SurveyDB {
 
   /** The assessment's answers to the surveys that the district shows (`ShowHide` 1), with translations. */
   getSurveyQuestionAnswersBySurveyId(
-    surveyIds: readonly unknown[],
-    assessmentId: unknown,
-    languageId: unknown,
+    surveyIds: readonly RowId[],
+    assessmentId: RowId,
+    languageId: RowId,
   ): Promise<Row[]> {
     return answersOf(
       'SurveyDB.getSurveyQuestionAnswersBySurveyId',
@@ -103,9 +104,9 @@ export class SurveyDB {
 
   /** As `getSurveyQuestionAnswersBySurveyId`, hidden answers included (a re-opened assessment keeps them). */
   getSurveyQuestionAnswersBySurveyIdEdit(
-    surveyIds: readonly unknown[],
-    assessmentId: unknown,
-    languageId: unknown,
+    surveyIds: readonly RowId[],
+    assessmentId: RowId,
+    languageId: RowId,
   ): Promise<Row[]> {
     return answersOf(
       'SurveyDB.getSurveyQuestionAnswersBySurveyIdEdit',
@@ -121,7 +122,7 @@ export class SurveyDB {
    * survey's first opening they are seeded first, one unanswered row per active question shown in the
    * district.
    */
-  async saveSurveyQuestionAnswer(request: SeedRequest, languageId: unknown): Promise<Row[]> {
+  async saveSurveyQuestionAnswer(request: SeedRequest, languageId: RowId): Promise<Row[]> {
     const { surveyId, assessmentId } = seedKeys(request);
     const stored = await answersOf(
       'SurveyDB.saveSurveyQuestionAnswer',
@@ -138,11 +139,7 @@ export class SurveyDB {
    * when the caller holds a transaction). The rows are written only while the assessment has none for
    * the survey, so two openings racing each other never leave two sets.
    */
-  async saveSurveyQuetionList(
-    request: SeedRequest,
-    languageId: unknown,
-    outer?: Transaction,
-  ): Promise<Row[]> {
+  async saveSurveyQuetionList(request: SeedRequest, languageId: RowId, outer?: Transaction): Promise<Row[]> {
     const { surveyId, assessmentId } = seedKeys(request);
     const questions = Array.isArray(request?.surveyQuestions) ? request.surveyQuestions : [];
     const seeded = questions.filter(
@@ -279,9 +276,9 @@ function seedKeys(request: SeedRequest): { surveyId: SqlValue; assessmentId: Sql
 
 /** The answer rows of the surveys in one assessment, with translations; hidden ones only when asked. */
 function answerQuery(
-  surveyIds: readonly unknown[],
-  assessmentId: unknown,
-  languageId: unknown,
+  surveyIds: readonly SqlValue[],
+  assessmentId: SqlValue,
+  languageId: RowId,
   shownOnly: boolean,
 ): { sql: string; params: SqlValue[] } {
   return {
@@ -296,9 +293,9 @@ function answerQuery(
 
 async function answersOf(
   operation: string,
-  surveyIds: readonly unknown[],
-  assessmentId: unknown,
-  languageId: unknown,
+  surveyIds: readonly SqlValue[],
+  assessmentId: SqlValue,
+  languageId: RowId,
   shownOnly: boolean,
 ): Promise<Row[]> {
   if (!Array.isArray(surveyIds) || surveyIds.length === 0) return [];
@@ -308,8 +305,8 @@ async function answersOf(
 
 async function surveysById(
   operation: string,
-  surveyIds: readonly unknown[],
-  languageId: unknown,
+  surveyIds: readonly RowId[],
+  languageId: RowId,
   statusTest: string,
 ): Promise<Row[]> {
   if (surveyIds.length === 0) return [];

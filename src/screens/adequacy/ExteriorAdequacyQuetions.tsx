@@ -3,6 +3,7 @@
  * Other text, check box, drop-down, percent slider). Continue saves a new numbered instance or updates the
  * edited one, hands the fresh instance list back through the store and returns to the list.
  */
+import type { RowId } from '../../database/schema';
 import { asText } from '../../database/rowRules';
 import Slider from '@react-native-community/slider';
 import { Picker } from '@react-native-picker/picker';
@@ -45,8 +46,8 @@ import { PAGE_BODY, partName } from './ExteriorAdequacy';
 interface AdequacyParam {
   exteriorAdequacyNumber: unknown;
   isEdit?: boolean;
-  versionId: unknown;
-  exteriorAdequacyId: unknown;
+  versionId: RowId | null;
+  exteriorAdequacyId: RowId;
   value: unknown;
 }
 

@@ -1,4 +1,5 @@
 /** Pure rules of the adequacy screens: dates, text filters, the Continue rule, values written, instances. */
+import type { RowId } from '../../database/schema';
 import type { Row } from '../../platform/sqlite';
 import { wholeNumberText, wholeNumberValue } from '../shared/numberFields';
 
@@ -178,9 +179,10 @@ export function storedValueOf(field: FormField): string | number | null {
 export interface InstanceEntry {
   exteriorAdequacyNumber: unknown;
   value: unknown;
-  assessmentId: unknown;
-  exteriorAdequacyId: unknown;
-  versionId: unknown;
+  assessmentId: RowId;
+  exteriorAdequacyId: RowId;
+  /** NULL for an imported instance without a field version */
+  versionId: RowId | null;
 }
 
 /** The instances of a part's rows, each made from the first row of its number, in the order numbers first appear. */

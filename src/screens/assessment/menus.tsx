@@ -13,7 +13,8 @@ import { SharedStyles } from '../../components/SharedStyles';
 import { LabelStrings } from '../../labels/LabelStrings';
 import { goTo } from '../../navigation/goTo';
 import type { RouteName } from '../../navigation/routeTree';
-import type { SqlValue } from '../../platform/sqlite';
+import { asRow } from '../../database/rowRules';
+import type { RowId } from '../../database/schema';
 import { isExistingAssessment } from '../../services/serviceDatabase';
 import type { RootState } from '../../store';
 import { getSurveysByAssessmentID, getSurveysByDistrictId } from '../../store/actions/SurveyActions';
@@ -157,11 +158,7 @@ export function SurvesMenu() {
   const dispatch = useAppDispatch();
   const { assessment, language } = useCreationState();
   useEffect(() => {
-    const languageId = (
-      language && typeof language === 'object'
-        ? ((language as { language_id?: unknown }).language_id ?? 0)
-        : 0
-    ) as SqlValue;
+    const languageId: RowId = asRow(language)?.language_id ?? 0;
     const load = isExistingAssessment(assessment) ? getSurveysByAssessmentID : getSurveysByDistrictId;
     void dispatch(load(assessment, languageId));
   }, []); // eslint-disable-line react-hooks/exhaustive-deps

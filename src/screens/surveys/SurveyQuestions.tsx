@@ -18,6 +18,7 @@ import { LabelStrings } from '../../labels/LabelStrings';
 import { goTo } from '../../navigation/goTo';
 import { log } from '../../platform/log';
 import type { Row } from '../../platform/sqlite';
+import { userIdOf } from '../../services/SignedInUser';
 import { firstAssessmentRow } from '../../services/serviceDatabase';
 import { SurveyDB } from '../../services/SurveyDB';
 import type { RootState } from '../../store';
@@ -58,10 +59,6 @@ const LEGEND = [
 
 const NO_ROWS: AnswerLists = { top: [], child: [] };
 
-function userIdOf(user: unknown): unknown {
-  return user && typeof user === 'object' ? (user as Row).userId : undefined;
-}
-
 export function SurveyQuestions() {
   const L = LabelStrings.instance;
   const dispatch = useAppDispatch();
@@ -74,7 +71,7 @@ export function SurveyQuestions() {
       surveys: s.surveyReducers.surveys as unknown,
       districtRows: s.surveyReducers.districtSurveyQuestion as unknown,
       assessment: s.schoolSearchReducers.assessment as unknown,
-      user: s.userReducers.user as unknown,
+      user: s.userReducers.user,
       languageId: languageIdOf(s.userReducers.language),
     };
   });

@@ -2,6 +2,7 @@
  * The surveys of the open assessment, one card each with a mark of how far it is answered; a tap
  * opens the survey's questions. The marks are worked out again each time the screen comes into view.
  */
+import type { RowId } from '../../database/schema';
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
@@ -29,7 +30,7 @@ const MARK_STYLES = {
 } as const;
 
 /** The language id the readers take: 0 while no downloaded language is chosen. */
-export function languageIdOf(language: unknown): unknown {
+export function languageIdOf(language: unknown): RowId {
   return language && typeof language === 'object' ? ((language as Row).language_id ?? 0) : 0;
 }
 

@@ -3,6 +3,7 @@
  * kinds of rows, the question tree, the answer cycle with its resets and the cleaning of notes.
  * Rows are never changed in place: every change returns new lists of new rows.
  */
+import type { RowId } from '../../database/schema';
 import type { Row } from '../../platform/sqlite';
 
 /** How far a survey is answered: none, nothing answered, open required questions, done. */
@@ -214,7 +215,7 @@ export function screenDate(now: Date): string {
 export function seedQuestions(
   questions: Row[],
   districtRows: unknown,
-  userId: unknown,
+  userId: RowId | undefined,
   today: string,
 ): Row[] {
   const rows = Array.isArray(districtRows) ? (districtRows as Row[]) : [];

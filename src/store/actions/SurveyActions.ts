@@ -1,5 +1,6 @@
 import { log } from '../../platform/log';
-import type { Row, SqlValue } from '../../platform/sqlite';
+import type { RowId } from '../../database/schema';
+import type { Row } from '../../platform/sqlite';
 import { firstAssessmentRow } from '../../services/serviceDatabase';
 import { SurveyDB } from '../../services/SurveyDB';
 import * as T from '../actionTypes';
@@ -27,7 +28,7 @@ const noRows = (): Row[] => [];
 /** Logs the ids, reads their surveys and stores them in `surveys`. The log holds ids and counts, never rows. */
 function storeSurveys(
   startLog: string,
-  surveyIds: SqlValue[],
+  surveyIds: RowId[],
   read: () => Promise<Row[]>,
 ): AppThunk<Promise<void>> {
   return (dispatch) => {
@@ -42,16 +43,13 @@ function storeSurveys(
 }
 
 /** The active surveys of the ids, stored in `surveys`. */
-export const getSurveysBySurveyId = (surveyIds: SqlValue[], languageId: SqlValue): AppThunk<Promise<void>> =>
+export const getSurveysBySurveyId = (surveyIds: RowId[], languageId: RowId): AppThunk<Promise<void>> =>
   storeSurveys('Pulllll getSurveysBySurveyId:', surveyIds, () =>
     surveyDB.getSurveysBySurveyId(surveyIds, languageId),
   );
 
 /** The surveys of the ids whatever their status (a re-opened assessment), stored in `surveys`. */
-export const getSurveysBySurveyIdEdit = (
-  surveyIds: SqlValue[],
-  languageId: SqlValue,
-): AppThunk<Promise<void>> =>
+export const getSurveysBySurveyIdEdit = (surveyIds: RowId[], languageId: RowId): AppThunk<Promise<void>> =>
   storeSurveys('Edit Pulllll getSurveysBySurveyId:', surveyIds, () =>
     surveyDB.getSurveysBySurveyIdEdit(surveyIds, languageId),
   );
@@ -64,8 +62,8 @@ export const getSurveysBySurveyIdEdit = (
 function loadSurveys(
   readQuestions: () => Promise<Row[]>,
   questionsLog: string,
-  readSurveys: (ids: SqlValue[], languageId: SqlValue) => AppThunk<Promise<void>>,
-  languageId: SqlValue,
+  readSurveys: (ids: RowId[], languageId: RowId) => AppThunk<Promise<void>>,
+  languageId: RowId,
 ): AppThunk<Promise<void>> {
   return (dispatch) => {
     dispatch(SurveyStart());
@@ -73,7 +71,7 @@ function loadSurveys(
       .catch(noRows)
       .then((rows) => {
         log(questionsLog, rows.length);
-        const ids = rows.map((row) => row.Survey_Id as SqlValue);
+        const ids = rows.map((row): RowId => row.Survey_Id);
         dispatch(readSurveys(ids, languageId));
         dispatch(getDistrictSurveyQuestion(rows));
       });
@@ -81,10 +79,7 @@ function loadSurveys(
 }
 
 /** The surveys of an assessment started on the device: those shown in its district. */
-export const getSurveysByDistrictId = (
-  assessment: unknown,
-  languageId: SqlValue,
-): AppThunk<Promise<void>> => {
+export const getSurveysByDistrictId = (assessment: unknown, languageId: RowId): AppThunk<Promise<void>> => {
   log('getSurveysByDistrictId assessment', firstAssessmentRow(assessment)?.ASSESSMENTID ?? null);
   return loadSurveys(
     () => surveyDB.getSurveysByDistrictId(firstAssessmentRow(assessment)?.DISTRICTID),
@@ -95,10 +90,7 @@ export const getSurveysByDistrictId = (
 };
 
 /** The surveys of a re-opened assessment: those of its snapshot, active or not. */
-export const getSurveysByAssessmentID = (
-  assessment: unknown,
-  languageId: SqlValue,
-): AppThunk<Promise<void>> => {
+export const getSurveysByAssessmentID = (assessment: unknown, languageId: RowId): AppThunk<Promise<void>> => {
   log('getSurveysByAssessmentID');
   return loadSurveys(
     () => surveyDB.getSurveyIdsByAssessmentId(assessment),
