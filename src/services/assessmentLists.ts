@@ -5,9 +5,9 @@
  * hands its elements to, the room key of a table kept per room, and its places in the orders in which
  * the upload reads, the deletion removes and the import writes the tables. Derived from these rows:
  * the upload record's table and its readers, the import's table, the tables an assessment owns, the
- * per-room tables and the room copy, and the columns of the room, inventory, survey answer, interior
- * and exterior answer and area inserts. A column added to one of those lists is one edit here; the
- * savers of the condition values and photos, which the screens share, still name their own columns.
+ * per-room tables and the room copy, the columns of the room, inventory, survey answer, interior and
+ * exterior answer and area inserts, and the columns of the condition entries' value, area and photo
+ * rows that the screens and the import share. A column added to one of those lists is one edit here.
  */
 import { type ColumnName, columnsOf, type TableName } from '../database/schema';
 import type { Row, Transaction } from '../platform/sqlite';
@@ -52,6 +52,11 @@ export interface ListField {
   save?: string;
   /** the import's own value in place of the element's: the importing user or the import date */
   from?: 'importer' | 'importDate';
+  /**
+   * in a condition item's entry rows: the key naming the item (a child or a sub-child), or the
+   * item's field definition
+   */
+  entry?: 'child' | 'sub' | 'field';
 }
 
 /** The columns of a room key (room type and internal room number) in one table. */
@@ -113,7 +118,7 @@ export interface AssessmentList {
 
 // --- shorthands for the rows below
 
-type Extra = Pick<ListField, 'rule' | 'save' | 'from'>;
+type Extra = Pick<ListField, 'rule' | 'save' | 'from' | 'entry'>;
 const field = (key: string, column: string, save?: string, extra: Extra = {}): ListField => ({
   key,
   column,
@@ -123,6 +128,12 @@ const field = (key: string, column: string, save?: string, extra: Extra = {}): L
 const date = (key: string, column: string, save?: string) => field(key, column, save, { rule: 'date' });
 const existId = (key: string, column: string, save: string) => field(key, column, save, { rule: 'existId' });
 const changeCode = field('changeCode', 'changeCode', 'changeCode');
+/** The key naming the condition item of an entry's row: a child or a sub-child. */
+const entryItem = (level: 'child' | 'sub', key: string, column: string, save?: string) =>
+  field(key, column, save, { entry: level });
+/** The key naming the field definition of an entry's value row. */
+const definition = (key: string, column: string, save: string) =>
+  field(key, column, save, { entry: 'field' });
 
 /** The four audit columns of a table and the saver's record fields for them. */
 function audit(
@@ -151,6 +162,11 @@ const PHOTO = audit(
   ['createdBy', 'createdDate', 'lastmodifiedBy', 'lastmodifiedDate'],
 );
 const auditOf = (a: typeof SCREEN) => [a.createdBy, a.createdDate, a.modifiedBy, a.modifiedDate];
+
+/** The field of a screen's record (inventory, rooms, condition entries) that fills an audit column. */
+export function screenAuditSave(f: ListField): string | undefined {
+  return auditOf(SCREEN).find((a) => a.key === f.key)?.save;
+}
 
 const ROOM_KEY: RoomKey = { roomType: 'RoomTypeID', roomNumber: 'RoomNumber', copied: true };
 const PHOTO_ROOM_KEY: RoomKey = { roomType: 'roomTypeID', roomNumber: 'roomNumber', copied: false };
@@ -346,8 +362,8 @@ export const ASSESSMENT_LISTS = [
     assessmentColumn: 'assessment_id',
     reader: 'getBSMenuChildFieldsValues',
     fields: siteValues(
-      field('bsMenuChildId', 'bsmenu_child_id', 'BSMenuChildId'),
-      field('bsMenuChildFieldsId', 'bsmenu_child_fields_id', 'BSMenuChildFieldId'),
+      entryItem('child', 'bsMenuChildId', 'bsmenu_child_id', 'BSMenuChildId'),
+      definition('bsMenuChildFieldsId', 'bsmenu_child_fields_id', 'BSMenuChildFieldId'),
       existId('bsMenuChildFieldsValuesId', 'ExistBsMenuChildFieldValuesId', 'existBsMenuChildFieldValuesId'),
     ),
     call: 'each',
@@ -361,8 +377,8 @@ export const ASSESSMENT_LISTS = [
     assessmentColumn: 'assessment_id',
     reader: 'getBSMenuChildSubFieldsValues',
     fields: siteValues(
-      field('bsMenuChildSubId', 'bsmenu_child_sub_id', 'BSMenuChildSubId'),
-      field('bsMenuChildSubFieldsId', 'bsmenu_child_sub_fields_id', 'BSMenuChildSubfieldsID'),
+      entryItem('sub', 'bsMenuChildSubId', 'bsmenu_child_sub_id', 'BSMenuChildSubId'),
+      definition('bsMenuChildSubFieldsId', 'bsmenu_child_sub_fields_id', 'BSMenuChildSubfieldsID'),
       existId(
         'bsMenuChildSubFieldsValuesId',
         'ExistBsMenuChildSubFieldValuesId',
@@ -410,8 +426,8 @@ export const ASSESSMENT_LISTS = [
         'ExistRoomBsMenuChildFieldValuesId',
         'existRoomBsMenuChildFieldValuesId',
       ),
-      field('bsMenuChildId', 'bsmenu_child_id', 'BSMenuChildId'),
-      field('bsMenuChildFieldsId', 'bsmenu_child_fields_id', 'BSMenuChildFieldId'),
+      entryItem('child', 'bsMenuChildId', 'bsmenu_child_id', 'BSMenuChildId'),
+      definition('bsMenuChildFieldsId', 'bsmenu_child_fields_id', 'BSMenuChildFieldId'),
     ),
     call: 'each',
     save: (s, r: Row, tx) => s.roomValues.saveBuildingSiteSystemChildDetails(r, tx),
@@ -430,8 +446,8 @@ export const ASSESSMENT_LISTS = [
         'ExistRoomBsMenuChildSubFieldValuesId',
         'existRoomBsMenuChildSubFieldValuesId',
       ),
-      field('bsMenuChildSubId', 'bsmenu_child_sub_id', 'BSMenuChildSubId'),
-      field('bsMenuChildSubFieldsId', 'bsmenu_child_sub_fields_id', 'BSMenuChildSubfieldsID'),
+      entryItem('sub', 'bsMenuChildSubId', 'bsmenu_child_sub_id', 'BSMenuChildSubId'),
+      definition('bsMenuChildSubFieldsId', 'bsmenu_child_sub_fields_id', 'BSMenuChildSubfieldsID'),
     ),
     call: 'each',
     save: (s, r: Row, tx) => s.roomValues.saveBuildingSiteSystemChildSubDetails(r, tx),
@@ -449,8 +465,8 @@ export const ASSESSMENT_LISTS = [
       field('length', 'length', 'length'),
       field('width', 'width', 'width'),
       field('area', 'area', 'area'),
-      field('bsmenuChildId', 'bsmenu_child_id', 'bsmenu_child_id'),
-      field('bsmenuChildSubId', 'bsmenu_child_sub_id', 'bsmenu_child_sub_id'),
+      entryItem('child', 'bsmenuChildId', 'bsmenu_child_id', 'bsmenu_child_id'),
+      entryItem('sub', 'bsmenuChildSubId', 'bsmenu_child_sub_id', 'bsmenu_child_sub_id'),
       ...auditOf(AREA),
       changeCode,
     ],
@@ -469,8 +485,8 @@ export const ASSESSMENT_LISTS = [
       field('length', 'length', 'length'),
       field('width', 'width', 'width'),
       field('area', 'area', 'area'),
-      field('bsmenuChildId', 'bsmenu_child_id', 'bsmenuChildId'),
-      field('bsmenuChildSubId', 'bsmenu_child_sub_id', 'bsmenuChildSubId'),
+      entryItem('child', 'bsmenuChildId', 'bsmenu_child_id', 'bsmenuChildId'),
+      entryItem('sub', 'bsmenuChildSubId', 'bsmenu_child_sub_id', 'bsmenuChildSubId'),
       AREA.createdBy,
       AREA.createdDate,
       field('roomTypeID', 'RoomTypeID', 'roomTypeID'),
@@ -541,7 +557,7 @@ export const ASSESSMENT_LISTS = [
     reader: 'getBSMenuChildImages',
     fields: photos(
       existId('bsMenuChildImageId', 'existBSMenuChildImageId', 'existBSMenuChildImageId'),
-      field('bsMenuChildId', 'bsMenuChildId', 'BSMenuChildId'),
+      entryItem('child', 'bsMenuChildId', 'bsMenuChildId', 'BSMenuChildId'),
       false,
     ),
     call: 'list',
@@ -556,7 +572,7 @@ export const ASSESSMENT_LISTS = [
     reader: 'getBSMenuChildSubImages',
     fields: photos(
       existId('bsMenuChildSubImageId', 'existBSMenuChildSubImageId', 'existBSMenuChildSubImageId'),
-      field('bsMenuChildSubId', 'bsMenuChildSubId', 'BSMenuChildSubId'),
+      entryItem('sub', 'bsMenuChildSubId', 'bsMenuChildSubId', 'BSMenuChildSubId'),
       false,
     ),
     call: 'list',
@@ -571,7 +587,7 @@ export const ASSESSMENT_LISTS = [
     reader: 'getRoomBSMenuChildImages',
     fields: photos(
       existId('roomBSMenuChildImageId', 'existRoomBSMenuChildImageId', 'existBSMenuChildImageId'),
-      field('roomBSMenuChildId', 'roomBSMenuChildId', 'BSMenuChildId'),
+      entryItem('child', 'roomBSMenuChildId', 'roomBSMenuChildId', 'BSMenuChildId'),
       true,
     ),
     call: 'list',
@@ -587,7 +603,7 @@ export const ASSESSMENT_LISTS = [
     reader: 'getRoomBSMenuChildSubImages',
     fields: photos(
       existId('roomBSMenuChildSubImageId', 'existRoomBSMenuChildSubImageId', 'existBSMenuChildSubImageId'),
-      field('roomBSMenuChildSubId', 'roomBSMenuChildSubId', 'BSMenuChildSubId'),
+      entryItem('sub', 'roomBSMenuChildSubId', 'roomBSMenuChildSubId', 'BSMenuChildSubId'),
       true,
     ),
     call: 'list',

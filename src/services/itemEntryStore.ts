@@ -81,6 +81,10 @@ interface ValueTableOf<T extends ValueTable> {
   field: FieldColumn<ColumnName<T>, ValueFieldKey>;
   /** The record field holding the server's row id, and its column. */
   exist: FieldColumn<ColumnName<T>, ValueExistKey>;
+  /** The record fields an insert writes and an update keeps: the assessment, the creator, `iscumilative`. */
+  insertOnly: FieldColumn<ColumnName<T>, keyof ValueRecord>[];
+  /** The record fields an update rewrites after the field definition (an insert writes them too). */
+  rewritten: FieldColumn<ColumnName<T>, keyof ValueRecord>[];
   /** What the log says of an update that wrote rows: "Data updated" or, as for an insert, "Data saved". */
   updateOutcome: 'updated' | 'saved';
 }
@@ -94,6 +98,11 @@ interface AreaTableOf<T extends AreaTable> {
   key: ColumnName<T>;
   /** The item column of each level. */
   item: Record<EntryLevel, ColumnName<T>>;
+  /**
+   * The condition screen's record fields and their columns: the dimensions and the audit columns.
+   * The store works out the area and takes the item and the assessment from its arguments.
+   */
+  screenFields: FieldColumn<ColumnName<T>>[];
   /** The import's record fields and their columns, written as given (area and exist id included). */
   importFields: FieldColumn<ColumnName<T>>[];
 }
@@ -109,6 +118,8 @@ interface PhotoTableOf<T extends PhotoTable> {
   item: FieldColumn<ColumnName<T>>;
   /** The record field holding the server's row id, and its column. */
   exist: FieldColumn<ColumnName<T>>;
+  /** The record fields written after the item, and their columns: the image, the assessment, the audit. */
+  fields: FieldColumn<ColumnName<T>>[];
   /** The family service's names of the removals of listed photos: marking and deleting. */
   removals: { mark: string; delete: string };
 }
@@ -202,46 +213,6 @@ const AREA_REMOVALS = {
 const SAVED: Outcome = { done: 'Data saved successfully.', none: 'Data not saved.' };
 const UPDATED: Outcome = { done: 'Data updated successfully.', none: 'Data not updated.' };
 
-/** Value columns shared by every family and level, with the record field each is written from. */
-const VALUE_FIELDS: readonly FieldColumn<SharedColumn<ValueTable>, keyof ValueRecord>[] = [
-  { key: 'fieldValue', column: 'field_value' },
-  { key: 'repairLabelType', column: 'repair_label' },
-  { key: 'repairLabelDescription', column: 'repair_label_description' },
-  { key: 'repairPercentage', column: 'repair_percentage' },
-  { key: 'notes', column: 'notes' },
-  { key: 'image', column: 'image' },
-  { key: 'lastmodifiedby', column: 'lastmodifiedby' },
-  { key: 'lastmodifieddate', column: 'lastmodifieddate' },
-];
-
-/** Value columns written only by the insert; an update keeps them (with the exist id and changeCode). */
-const VALUE_INSERT_ONLY_FIELDS: readonly FieldColumn<SharedColumn<ValueTable>, keyof ValueRecord>[] = [
-  { key: 'assessmentId', column: 'assessment_id' },
-  { key: 'userId', column: 'createdby' },
-  { key: 'createdDate', column: 'createddate' },
-  { key: 'iscumilative', column: 'iscumilative' },
-];
-
-/** Area columns that the condition screen's record fills. */
-const AREA_FIELDS: readonly FieldColumn<SharedColumn<AreaTable>>[] = [
-  { key: 'length', column: 'length' },
-  { key: 'width', column: 'width' },
-  { key: 'userId', column: 'createdby' },
-  { key: 'createdDate', column: 'createddate' },
-  { key: 'lastmodifiedby', column: 'lastmodifiedby' },
-  { key: 'lastmodifieddate', column: 'lastmodifieddate' },
-];
-
-/** Photo columns shared by every family and level. */
-const PHOTO_FIELDS: readonly FieldColumn<SharedColumn<PhotoTable>>[] = [
-  { key: 'image', column: 'image' },
-  { key: 'assessmentId', column: 'assessmentId' },
-  { key: 'createdBy', column: 'createdBy' },
-  { key: 'createdDate', column: 'createdDate' },
-  { key: 'lastmodifiedBy', column: 'lastModifiedBy' },
-  { key: 'lastmodifiedDate', column: 'lastModifiedDate' },
-];
-
 const ROOM_FIELDS = ['roomTypeId', 'roomNumber'] as const;
 
 /** The result of a write that ran no statement (an empty list). */
@@ -265,10 +236,10 @@ export function descriptorColumns(d: EntryTablesDescriptor): Record<string, stri
       v.field.column,
       v.exist.column,
       'changeCode',
-      ...[...VALUE_FIELDS, ...VALUE_INSERT_ONLY_FIELDS].map((f) => f.column),
+      ...[...v.rewritten, ...v.insertOnly].map((f) => f.column),
     );
     const p = d.photos[level];
-    add(p.table, p.key, p.item.column, p.exist.column, 'changeCode', ...PHOTO_FIELDS.map((f) => f.column));
+    add(p.table, p.key, p.item.column, p.exist.column, 'changeCode', ...p.fields.map((f) => f.column));
     if (d.room) {
       add(v.table, d.room.values.roomTypeId, d.room.values.roomNumber);
       add(p.table, d.room.photos.roomTypeId, d.room.photos.roomNumber);
@@ -283,7 +254,7 @@ export function descriptorColumns(d: EntryTablesDescriptor): Record<string, stri
     'area',
     'assessment_id',
     'changeCode',
-    ...AREA_FIELDS.map((f) => f.column),
+    ...a.screenFields.map((f) => f.column),
     ...a.importFields.map((f) => f.column),
   );
   if (d.room) add(a.table, d.room.areas.roomTypeId, d.room.areas.roomNumber);
@@ -367,7 +338,7 @@ export class ItemEntryStore {
       const v = this.tables.values[level];
       return {
         table: v.table,
-        fields: [v.item, v.field, ...VALUE_INSERT_ONLY_FIELDS, ...VALUE_FIELDS, ...this.roomFields('values')],
+        fields: [v.item, v.field, ...v.insertOnly, ...v.rewritten, ...this.roomFields('values')],
         computed: [v.exist.column, 'changeCode'],
       };
     });
@@ -403,7 +374,7 @@ export class ItemEntryStore {
   updateValue(level: EntryLevel, record: ValueRecord): Promise<ResultSet> {
     const v = this.tables.values[level];
     const outcome = v.updateOutcome === 'updated' ? UPDATED : SAVED;
-    const fields = [v.field, ...VALUE_FIELDS];
+    const fields = [v.field, ...v.rewritten];
     const match = this.itemMatch('values', level, {
       assessmentId: record?.assessmentId,
       itemId: record?.[v.item.key],
@@ -447,7 +418,7 @@ export class ItemEntryStore {
       for (const record of list) {
         const room = this.roomInsert('areas', record);
         const columns = [
-          ...AREA_FIELDS.map((f) => f.column),
+          ...a.screenFields.map((f) => f.column),
           'area',
           a.item[level],
           'assessment_id',
@@ -455,7 +426,7 @@ export class ItemEntryStore {
           'changeCode',
         ];
         const params = [
-          ...AREA_FIELDS.map((f) => valueOf(record, f.key)),
+          ...a.screenFields.map((f) => valueOf(record, f.key)),
           areaOf(record.length, record.width),
           itemId as SqlValue,
           assessmentId === undefined ? valueOf(record, 'assessmentId') : (assessmentId as SqlValue),
@@ -646,7 +617,7 @@ export class ItemEntryStore {
     const p = this.tables.photos[level];
     const { sql, keys } = this.plan(`photos.${level}`, () => ({
       table: p.table,
-      fields: [p.item, ...PHOTO_FIELDS, ...this.roomFields('photos')],
+      fields: [p.item, ...p.fields, ...this.roomFields('photos')],
       computed: [p.exist.column, 'changeCode'],
     }));
     const params = valuesOf(record, keys);
