@@ -13,7 +13,7 @@ const v = (value: unknown) => (value === undefined ? null : (value as SqlValue))
 /** The exterior parts offered for an assessment, each with its name in the chosen language. */
 export class ExteriorAdequacyDB {
   /** The active parts that the district (mapping id) has enabled. */
-  getExteriorAdequacy(districtId: RowId, languageId: RowId): Promise<Row[]> {
+  getExteriorAdequacy(districtId: RowId, languageId: unknown): Promise<Row[]> {
     return selectRows(
       db,
       'ExteriorAdequacyDB.getExteriorAdequacy',
@@ -29,7 +29,7 @@ export class ExteriorAdequacyDB {
   }
 
   /** The parts of a re-opened assessment's snapshot, one per snapshot row, whatever their status now. */
-  getExteriorAdequacyByExistAssessment(assessmentId: RowId, languageId: RowId): Promise<Row[]> {
+  getExteriorAdequacyByExistAssessment(assessmentId: RowId, languageId: unknown): Promise<Row[]> {
     return selectRows(
       db,
       'ExteriorAdequacyDB.getExteriorAdequacyByExistAssessment',

@@ -74,7 +74,7 @@ function formValue(field: Row): unknown {
 /** The fields of an exterior part, their options, and the part's numbered instances in an assessment. */
 export class ExteriorAdequacyFieldsDB {
   /** The part's fields at its current version that are active and shown for the district (mapping id). */
-  getExteriorAdequacyFields(partId: RowId, districtId: RowId, languageId: RowId): Promise<Row[]> {
+  getExteriorAdequacyFields(partId: RowId, districtId: RowId, languageId: unknown): Promise<Row[]> {
     return selectRows(
       db,
       'ExteriorAdequacyFieldsDB.getExteriorAdequacyFields',
@@ -100,7 +100,7 @@ export class ExteriorAdequacyFieldsDB {
   }
 
   /** The part's fields named by a re-opened assessment's snapshot, whatever their version or status now. */
-  getExistExteriorAdequacyFields(partId: RowId, languageId: RowId, assessmentId: RowId): Promise<Row[]> {
+  getExistExteriorAdequacyFields(partId: RowId, languageId: unknown, assessmentId: RowId): Promise<Row[]> {
     return selectRows(
       db,
       'ExteriorAdequacyFieldsDB.getExistExteriorAdequacyFields',

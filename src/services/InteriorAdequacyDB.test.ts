@@ -1,6 +1,6 @@
 import { openAppDatabase } from '../database/dbConfig';
 import type { Row } from '../platform/sqlite';
-import { InteriorAdequacyDB, type StampedQuestion } from './InteriorAdequacyDB';
+import { InteriorAdequacyDB, type QuestionCriteria, type StampedQuestion } from './InteriorAdequacyDB';
 import { insertRows, setUpDatabase } from '../../test/testFixtures';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
@@ -110,7 +110,7 @@ beforeEach(async () => {
   await db.executeSql('DELETE FROM InteriorAdequacyQuestionAnswer');
 });
 
-const criteria = (patch: Record<string, unknown> = {}) => ({
+const criteria = (patch: Partial<QuestionCriteria> = {}): QuestionCriteria => ({
   roomTypeId: 70,
   districtId: 5,
   buildingType: 'Permanent',

@@ -1,3 +1,4 @@
+import type { RowId } from '../database/schema';
 import { log } from '../platform/log';
 import type { Row, SqlValue, Transaction } from '../platform/sqlite';
 import { savedColumns } from './assessmentLists';
@@ -8,28 +9,28 @@ const db = lazyDatabase();
 
 /** What the question readers select on: the room's type, the district mapping id, the building type's name. */
 export interface QuestionCriteria {
-  roomTypeId: unknown;
-  districtId: unknown;
+  roomTypeId: RowId;
+  districtId: RowId;
   buildingType: unknown;
-  language_id: unknown;
+  language_id: RowId;
 }
 
 /** A question row stamped by the screen with the room, the user and the day (see `saveAdequacyQuestionAnswer`). */
 export interface StampedQuestion extends Row {
-  interioradequacyquestions_id: unknown;
-  assessmentId: unknown;
-  roomTypeId: unknown;
+  interioradequacyquestions_id: RowId;
+  assessmentId: RowId;
+  roomTypeId: RowId;
   roomNumber: unknown;
-  userId: unknown;
+  userId: RowId | undefined;
   createdDate: unknown;
-  lastmodifiedby: unknown;
+  lastmodifiedby: RowId | undefined;
   lastmodifieddate: unknown;
-  language_id: unknown;
+  language_id: RowId;
 }
 
 interface RoomKey {
-  assessmentId: unknown;
-  roomTypeId: unknown;
+  assessmentId: RowId;
+  roomTypeId: RowId;
   roomNumber: unknown;
 }
 
@@ -71,7 +72,7 @@ function roomKeyOf(first: StampedQuestion): RoomKey {
   return { assessmentId: first.assessmentId, roomTypeId: first.roomTypeId, roomNumber: first.roomNumber };
 }
 
-async function readRoomAnswers(tx: Transaction, key: RoomKey, languageId?: unknown): Promise<Row[]> {
+async function readRoomAnswers(tx: Transaction, key: RoomKey, languageId?: RowId): Promise<Row[]> {
   const translated = languageId !== undefined;
   const sql = ROOM_ANSWERS + (translated ? QUESTION_TRANSLATION : '') + ROOM_KEY_TEST;
   const params = [key.assessmentId, key.roomTypeId, key.roomNumber].map(v);
@@ -97,7 +98,7 @@ export class InteriorAdequacyDB {
   }
 
   /** The questions of a re-opened assessment's snapshot for the room, whatever their status or visibility now. */
-  getAdequacyQuestionsByExistAssessment(criteria: QuestionCriteria, assessmentId: unknown): Promise<Row[]> {
+  getAdequacyQuestionsByExistAssessment(criteria: QuestionCriteria, assessmentId: RowId): Promise<Row[]> {
     return selectRows(
       db,
       'InteriorAdequacyDB.getAdequacyQuestionsByExistAssessment',

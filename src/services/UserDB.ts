@@ -207,7 +207,7 @@ export class UserDB {
   }
 
   /** The user with the translated names (`translateFirstName`, `translatelastName`) of one language. */
-  userTranslate(userId: RowId | undefined, languageId: unknown): Promise<Row[]> {
+  userTranslate(userId: RowId | undefined, languageId: RowId | undefined): Promise<Row[]> {
     return select(
       'SELECT * FROM USER INNER JOIN ml_user ON USER.userId = ml_user.user AND ml_user.language = ? WHERE USER.userId = ?',
       [asSqlValue(languageId), asSqlValue(userId)],

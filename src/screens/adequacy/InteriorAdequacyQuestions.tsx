@@ -2,7 +2,8 @@
  * The interior adequacy questions of the current room: one "Y"/"N" box per question, seeded "N" on the
  * room's first visit, toggled by a tap and written on Continue.
  */
-import { asText } from '../../database/rowRules';
+import { asRow, asText } from '../../database/rowRules';
+import type { RowId } from '../../database/schema';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -17,6 +18,7 @@ import { log } from '../../platform/log';
 import type { Row } from '../../platform/sqlite';
 import { InteriorAdequacyDB, type StampedQuestion } from '../../services/InteriorAdequacyDB';
 import { firstAssessmentRow, isExistingAssessment } from '../../services/serviceDatabase';
+import { userIdOf } from '../../services/SignedInUser';
 import type { RootState } from '../../store';
 import { monthDayYear, toggleQuestion } from './adequacyRules';
 import { PAGE_BODY } from './ExteriorAdequacy';
@@ -50,9 +52,10 @@ export function InteriorAdequacyQuestions() {
     const service = new InteriorAdequacyDB();
     const { assessment, schoolDetails, language, roomFieldsData } = slots;
     const first = firstAssessmentRow(assessment);
-    const languageId = field(language, 'language_id') ?? 0;
+    const languageId: RowId = asRow(language)?.language_id ?? 0;
+    const roomTypeId: RowId = asRow(roomFieldsData)?.roomtype_id;
     const criteria = {
-      roomTypeId: field(roomFieldsData, 'roomtype_id'),
+      roomTypeId,
       districtId: first?.DISTRICTID,
       buildingType: field(field(schoolDetails, 'building'), 'BUILDINGTYPE'),
       language_id: languageId,
@@ -73,11 +76,11 @@ export function InteriorAdequacyQuestions() {
         return;
       }
       setSpinner(true);
-      const userId = field(store.getState().userReducers.user, 'userId');
+      const userId = userIdOf(store.getState().userReducers.user);
       const stamped: StampedQuestion[] = questions.map((q) => ({
         ...q,
         interioradequacyquestions_id: q.interioradequacyquestions_id,
-        roomTypeId: field(roomFieldsData, 'roomtype_id'),
+        roomTypeId,
         roomNumber: field(roomFieldsData, 'roomNumber'),
         assessmentId: first?.ASSESSMENTID,
         createdDate: today,
@@ -107,7 +110,7 @@ export function InteriorAdequacyQuestions() {
   const saveAdequecyQuestionAnswer = async () => {
     if (saving.current) return;
     saving.current = true;
-    const userId = field(store.getState().userReducers.user, 'userId');
+    const userId = userIdOf(store.getState().userReducers.user);
     const today = monthDayYear();
     const stamped = adequacyQuestions.map((r) => ({ ...r, lastmodifiedby: userId, lastmodifieddate: today }));
     try {

@@ -16,7 +16,7 @@ function toggledAnswer(answer: unknown): unknown {
 }
 
 /** Every answer row of the tapped question toggled; a room may hold two rows of one question. */
-export function toggleQuestion<T extends Row>(rows: readonly T[], questionId: unknown): T[] {
+export function toggleQuestion<T extends Row>(rows: readonly T[], questionId: RowId): T[] {
   return rows.map((r) =>
     r.interioradequacyquestions_id === questionId ? { ...r, Answer: toggledAnswer(r.Answer) } : r,
   );

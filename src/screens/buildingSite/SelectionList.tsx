@@ -1,3 +1,4 @@
+import type { RowId } from '../../database/schema';
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
@@ -54,11 +55,11 @@ export function SelectionList({ level }: { level: SelectionLevel }) {
     if (mounted.current) setListState(next);
   }, []);
 
-  const idOf = useCallback((row: Row) => row[level.idField], [level]);
+  const idOf = useCallback((row: Row): RowId => row[level.idField], [level]);
 
   /** Replaces one item of the list (found by its id) with what `change` makes of it. */
   const changeRow = useCallback(
-    (id: unknown, change: (row: Row) => Row) => {
+    (id: RowId, change: (row: Row) => Row) => {
       setList(listRef.current.map((r) => (idOf(r) === id ? change(r) : r)));
     },
     [idOf, setList],

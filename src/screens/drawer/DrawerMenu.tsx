@@ -6,6 +6,8 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { closeDrawer, goTo } from '../../navigation/goTo';
 import { SharedStyles } from '../../components/SharedStyles';
 import { useLoaded, useRows } from '../../components/useRows';
+import { asRow } from '../../database/rowRules';
+import type { RowId } from '../../database/schema';
 import { VersionDB } from '../../database/VersionService';
 import { LabelStrings } from '../../labels/LabelStrings';
 import { log } from '../../platform/log';
@@ -53,10 +55,7 @@ export function DrawerMenu({ navigation }: Partial<DrawerContentComponentProps>)
   // The user and language of the moment the drawer was made; they are not taken again.
   const [user] = useState(() => storeUser);
   const [language] = useState(() => storeLanguage);
-  const languageId =
-    language && typeof language === 'object'
-      ? (language as { language_id?: unknown }).language_id
-      : undefined;
+  const languageId: RowId | undefined = asRow(language)?.language_id;
   const { rows: translation } = useRows(
     () => userDB.userTranslate(userIdOf(user), languageId),
     [user, language],
