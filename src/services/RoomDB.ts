@@ -1,5 +1,5 @@
 import { placeholders, storedChangeCode, storedExistId } from '../database/rowRules';
-import { tableDef } from '../database/schema';
+import { tableDef, type RowId } from '../database/schema';
 import { log } from '../platform/log';
 import { rowsOf, type Row, type SqlValue, type Transaction } from '../platform/sqlite';
 import { ASSESSMENT_LISTS, type AssessmentList, type ListField } from './assessmentLists';
@@ -224,7 +224,7 @@ export interface RoomCopyResult {
  */
 export class RoomDB {
   /** The type's active fields at its current version, with their texts in the language. */
-  getRoomFields(roomType: Row | undefined, languageId: unknown): Promise<Row[]> {
+  getRoomFields(roomType: Row | undefined, languageId: RowId): Promise<Row[]> {
     return selectRows(
       db,
       'RoomDB.getRoomFields',
@@ -238,8 +238,8 @@ export class RoomDB {
   /** The type's fields in the assessment's snapshot, each once, whatever their status or version. */
   getRoomFieldsByExistAssessment(
     roomType: Row | undefined,
-    languageId: unknown,
-    assessmentId: unknown,
+    languageId: RowId,
+    assessmentId: RowId,
   ): Promise<Row[]> {
     return selectRows(
       db,
@@ -433,7 +433,7 @@ export class RoomDB {
    */
   async copyWholeRoom(
     entry: RoomListEntry,
-    userId: unknown,
+    userId: RowId | undefined,
     today: string = deviceDate(),
   ): Promise<RoomCopyResult> {
     return writeInTransaction(db, 'RoomDB.copyWholeRoom', async (tx) => {

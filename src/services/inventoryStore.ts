@@ -1,5 +1,5 @@
 import { placeholders, storedChangeCode, storedExistId } from '../database/rowRules';
-import { columnsOf, type ColumnName, type TableRow } from '../database/schema';
+import { columnsOf, type ColumnName, type RowId, type TableRow } from '../database/schema';
 import { log } from '../platform/log';
 import type { ResultSet, Row, SqlValue, Transaction } from '../platform/sqlite';
 import { dataFields, type ListKey, listOf } from './assessmentLists';
@@ -142,7 +142,7 @@ export function inventoryStore(kind: InventoryTable) {
         asSqlValue(record.ID),
       ]);
     },
-    list(operation: string, assessmentId: unknown): Promise<Row[]> {
+    list(operation: string, assessmentId: RowId): Promise<Row[]> {
       return selectRows(db, `${service}.${operation}`, LIST, [asSqlValue(assessmentId)]);
     },
     /** The live rows of the assessment whose number is exactly the text given (case counts). */
@@ -152,10 +152,10 @@ export function inventoryStore(kind: InventoryTable) {
         value === undefined || value === null ? null : String(value),
       ]);
     },
-    remove(operation: string, assessmentId: unknown, id: unknown): Promise<ResultSet> {
+    remove(operation: string, assessmentId: RowId, id: RowId): Promise<ResultSet> {
       return write(operation, LINES.delete, DELETE, [asSqlValue(assessmentId), asSqlValue(id)]);
     },
-    markDeleted(operation: string, assessmentId: unknown, id: unknown): Promise<ResultSet> {
+    markDeleted(operation: string, assessmentId: RowId, id: RowId): Promise<ResultSet> {
       return write(operation, kind.markDeletedLines, MARK_DELETED, [
         asSqlValue(assessmentId),
         asSqlValue(id),

@@ -5,7 +5,7 @@
  * too: what the upload reads from a column, the import writes into it.
  */
 import { isNoId, storedChangeCode } from '../database/rowRules';
-import { tableDef } from '../database/schema';
+import { tableDef, type RowId } from '../database/schema';
 import { pickedDateText } from '../platform/datePicker/types';
 import { log } from '../platform/log';
 import type { Row, Transaction } from '../platform/sqlite';
@@ -239,7 +239,7 @@ export function checkSubmittedRecord(record: unknown): asserts record is Submitt
 /** Who and when of every imported row. */
 export interface ImportContext {
   /** the local `ASSESSMENTID` of the re-open copy */
-  assessmentId: unknown;
+  assessmentId: RowId;
   /** the signed-in user's id, or the record's owner when nobody is signed in */
   importingUser: unknown;
   /** the import date, "MM-DD-YYYY" */
@@ -353,7 +353,7 @@ export interface ImportOptions {
  * row is written or none. The record is checked first. Resolves with the number of elements handed on.
  */
 export async function insertEditableData(
-  assessmentId: unknown,
+  assessmentId: RowId,
   record: unknown,
   options: ImportOptions,
   outer?: Transaction,
@@ -364,7 +364,7 @@ export async function insertEditableData(
 
 /** `insertEditableData` of a record already checked. */
 async function importChecked(
-  assessmentId: unknown,
+  assessmentId: RowId,
   record: SubmittedAssessment,
   options: ImportOptions,
   outer?: Transaction,
