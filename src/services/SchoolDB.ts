@@ -138,12 +138,12 @@ export class SchoolDB {
 
 /** The parts of the school record that the find-or-create reads. */
 export interface SchoolDetailsRecord {
-  building?: { SCHOOLID?: unknown; BUILDINGID?: unknown } | '' | null;
-  districtMap?: { ID?: unknown } | '' | null;
-  user?: { userId?: unknown; userAdequacy?: unknown } | '' | null;
-  stateValue?: { ID?: unknown } | '' | null;
-  county?: { ID?: unknown } | '' | null;
-  district?: { ID?: unknown } | '' | null;
+  building?: { SCHOOLID?: RowId | null; BUILDINGID?: RowId | null } | '' | null;
+  districtMap?: { ID?: RowId | null } | '' | null;
+  user?: { userId?: RowId | null; userAdequacy?: unknown } | '' | null;
+  stateValue?: { ID?: RowId | null } | '' | null;
+  county?: { ID?: RowId | null } | '' | null;
+  district?: { ID?: RowId | null } | '' | null;
   language_Id?: unknown;
 }
 
