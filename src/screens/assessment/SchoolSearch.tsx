@@ -34,7 +34,7 @@ const placeSources: PlaceSources = {
 };
 
 /** The language id of the store's language record, or null when there is none. */
-function languageIdOf(language: unknown): unknown {
+function languageIdOrNull(language: unknown): unknown {
   if (language && typeof language === 'object' && 'language_id' in language) {
     const id = (language as Row).language_id;
     return id === undefined ? null : id;
@@ -79,7 +79,7 @@ export function SchoolSearch() {
         grade,
         districtMap,
         user,
-        language_Id: languageIdOf(language),
+        language_Id: languageIdOrNull(language),
       };
       dispatch(storeSchoolDetails(details));
       const rows = await schoolDB.getAssessment(details as Parameters<SchoolDB['getAssessment']>[0]);

@@ -14,6 +14,7 @@ import { flagEquals } from '../../services/referenceFlags';
 import type { RootState } from '../../store';
 import { storeBuildingSiteMenu } from '../../store/actions/BuildingActions';
 import { useAppDispatch } from '../../store/hooks';
+import { chosenLanguageId } from '../../store/language';
 import { ListCard, ScreenHead } from './ScreenHead';
 import {
   forwardSection,
@@ -33,11 +34,6 @@ const READERS: Record<Section, (languageId: RowId) => Promise<Row[]>> = {
   InteriorBuildingSystem: (l) => bsMenuDB.getBuildingMenusForInteriorComponents(l),
 };
 
-function languageIdOf(language: unknown): RowId {
-  const id = language && typeof language === 'object' ? (language as Row).language_id : undefined;
-  return id ?? 0;
-}
-
 /** The building-site menus of one section; a tap opens the menu's children. */
 export function BuildingSite() {
   const route = useRoute();
@@ -49,7 +45,7 @@ export function BuildingSite() {
     async () => {
       const section = sectionOf(params);
       if (!section) return [];
-      const rows = await READERS[section](languageIdOf(store.getState().userReducers.language));
+      const rows = await READERS[section](chosenLanguageId(store.getState()));
       return sortedByName(rows, 'BSMenuName');
     },
     [],

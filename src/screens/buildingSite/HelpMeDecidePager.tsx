@@ -14,9 +14,9 @@ import { goTo } from '../../navigation/goTo';
 import { log } from '../../platform/log';
 import type { Row } from '../../platform/sqlite';
 import type { RootState } from '../../store';
+import { chosenLanguageId } from '../../store/language';
 import { isDefinition, optionsOf, pagerButtons } from './helpPages';
 import { forwardSection, translatedOr } from './section';
-import { languageIdOf } from './selectionLevels';
 
 /** What differs between the Help Me Decide screens of one family of lists. */
 export interface HelpFamily {
@@ -50,7 +50,7 @@ export function HelpMeDecidePager({ family }: { family: HelpFamily }) {
   // Read once, one option after the other; a failed read stops the loading and shows no page.
   const { rows: pages } = useRows<Page>(
     async (current) => {
-      const languageId = languageIdOf(store.getState());
+      const languageId = chosenLanguageId(store.getState());
       const found: Page[] = [];
       for (const option of optionsOf(params.selectedOptions)) {
         const record = await family.read(option, languageId);

@@ -16,15 +16,10 @@ import { flagEquals } from '../../services/referenceFlags';
 import { isExistingAssessment } from '../../services/serviceDatabase';
 import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { chosenLanguageId } from '../../store/language';
 import { ListCard, ScreenHead } from './ScreenHead';
 import { forwardSection, shownName, sortedByName } from './section';
-import {
-  assessmentIdOf,
-  languageIdOf,
-  materialLine,
-  type SelectionContext,
-  type SelectionLevel,
-} from './selectionLevels';
+import { assessmentIdOf, materialLine, type SelectionContext, type SelectionLevel } from './selectionLevels';
 import { closeMarkText, isCheckList, offersContinue, rowKind, type RowKind } from './selectionRows';
 
 /**
@@ -80,7 +75,7 @@ export function SelectionList({ level }: { level: SelectionLevel }) {
     const assessmentId = assessmentIdOf(state);
     let rows: Row[];
     try {
-      rows = sortedByName(await level.read(state, languageIdOf(state)), level.nameField);
+      rows = sortedByName(await level.read(state, chosenLanguageId(state)), level.nameField);
     } catch (e) {
       log(`${level.name} list: the items were not read:`, e);
       return;

@@ -89,11 +89,8 @@ export interface SelectionLevel<K = any> {
   forward?(params: Params): Params;
 }
 
-const languageIdOf = (state: RootState): RowId => asRow(state.userReducers.language)?.language_id ?? 0;
 const menuOf = (state: RootState) => asRow(state.buildingReducer.buildingMenu);
 const childOf = (state: RootState) => asRow(state.buildingReducer.buildingMenuChild);
-
-export { languageIdOf };
 
 /** The `ASSESSMENTID` of the store's open assessment. */
 export function assessmentIdOf(state: RootState): RowId | undefined {

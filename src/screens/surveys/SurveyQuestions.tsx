@@ -24,6 +24,7 @@ import { SurveyDB } from '../../services/SurveyDB';
 import type { RootState } from '../../store';
 import { storeQuestions } from '../../store/actions/SurveyActions';
 import { useAppDispatch } from '../../store/hooks';
+import { chosenLanguageId } from '../../store/language';
 import {
   changeNotes,
   cycleAnswer,
@@ -40,7 +41,6 @@ import {
   type ListName,
   type TreeEntry,
 } from './surveyRules';
-import { languageIdOf } from './Surveys';
 
 const surveyDB = new SurveyDB();
 
@@ -72,7 +72,7 @@ export function SurveyQuestions() {
       districtRows: s.surveyReducers.districtSurveyQuestion as unknown,
       assessment: s.schoolSearchReducers.assessment as unknown,
       user: s.userReducers.user,
-      languageId: languageIdOf(s.userReducers.language),
+      languageId: chosenLanguageId(s),
     };
   });
   const survey = (taken.survey && typeof taken.survey === 'object' ? taken.survey : {}) as Row;

@@ -2,7 +2,6 @@
  * The surveys of the open assessment, one card each with a mark of how far it is answered; a tap
  * opens the survey's questions. The marks are worked out again each time the screen comes into view.
  */
-import type { RowId } from '../../database/schema';
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
@@ -19,6 +18,7 @@ import { SurveyDB } from '../../services/SurveyDB';
 import type { RootState } from '../../store';
 import { storeSurvey } from '../../store/actions/SurveyActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { chosenLanguageId } from '../../store/language';
 import { surveyMarks, surveyName, type SurveyMark } from './surveyRules';
 
 const surveyDB = new SurveyDB();
@@ -28,11 +28,6 @@ const MARK_STYLES = {
   2: SharedStyles.activeBg,
   3: SharedStyles.successBg,
 } as const;
-
-/** The language id the readers take: 0 while no downloaded language is chosen. */
-export function languageIdOf(language: unknown): RowId {
-  return language && typeof language === 'object' ? ((language as Row).language_id ?? 0) : 0;
-}
 
 function listOf(value: unknown): Row[] {
   return Array.isArray(value) ? (value as Row[]) : [];
@@ -71,7 +66,7 @@ export function Surveys() {
       const assessment = state.schoolSearchReducers.assessment;
       const ids = listOf(state.surveyReducers.surveys).map((s) => s.ID);
       const assessmentId = firstAssessmentRow(assessment)?.ASSESSMENTID;
-      const languageId = languageIdOf(state.userReducers.language);
+      const languageId = chosenLanguageId(state);
       const read = isExistingAssessment(assessment)
         ? surveyDB.getSurveyQuestionAnswersBySurveyIdEdit(ids, assessmentId, languageId)
         : surveyDB.getSurveyQuestionAnswersBySurveyId(ids, assessmentId, languageId);
