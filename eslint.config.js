@@ -42,8 +42,6 @@ module.exports = defineConfig([
   },
   {
     files: CORE.map((folder) => `${folder}/**/*.{ts,tsx,js}`),
-    // The store's typed hooks are the one place where the store meets React, through react-redux.
-    ignores: ['src/store/hooks.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

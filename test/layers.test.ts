@@ -22,7 +22,7 @@ const cases: Case[] = [
   ['src/platform/map/Planted.tsx', '../../screens/assessment/GeoLocation', true],
   ['src/services/Planted.ts', '../database/Database', false],
   ['src/services/Planted.ts', '../platform/sqlite', false],
-  ['src/store/hooks.ts', 'react-redux', false],
+  ['src/components/Planted.ts', 'react-redux', false],
   ['src/platform/Planted.ts', 'react-native', false],
   ['src/platform/map/Planted.tsx', '../palette', false],
   ['src/screens/home/Planted.tsx', '../../services/SchoolDB', false],

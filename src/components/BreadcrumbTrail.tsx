@@ -3,7 +3,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { goTo } from '../navigation/goTo';
-import { useAppSelector } from '../store/hooks';
+import { useAppSelector } from './storeHooks';
 import { SharedStyles } from './SharedStyles';
 
 export interface BreadcrumbLink {

@@ -14,7 +14,7 @@ import { ExteriorAdequacyDB } from '../../services/ExteriorAdequacyDB';
 import { firstAssessmentRow, isExistingAssessment } from '../../services/serviceDatabase';
 import type { RootState } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch } from '../../components/storeHooks';
 
 /** A part's name as shown: its translation, else its name. */
 export function partName(part: unknown): string {

@@ -20,7 +20,7 @@ import { ExteriorAdequacyFieldsDB } from '../../services/ExteriorAdequacyFieldsD
 import { firstAssessmentRow, isExistingAssessment } from '../../services/serviceDatabase';
 import type { RootState } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../components/storeHooks';
 import { deleteQuestion, groupInstances, type InstanceEntry } from './adequacyRules';
 import { PAGE_BODY, partName } from './ExteriorAdequacy';
 

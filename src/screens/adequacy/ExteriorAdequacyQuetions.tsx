@@ -24,7 +24,7 @@ import { ExteriorAdequacyFieldsDB } from '../../services/ExteriorAdequacyFieldsD
 import { firstAssessmentRow, isExistingAssessment } from '../../services/serviceDatabase';
 import type { RootState } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch } from '../../components/storeHooks';
 import {
   continueDisabled,
   filterOtherText,

@@ -25,7 +25,7 @@ import { AssessmentDB } from '../../services/AssessmentDB';
 import { firstAssessmentRow } from '../../services/serviceDatabase';
 import type { RootState } from '../../store';
 import { storeAssessment } from '../../store/actions/SchoolSearchActions';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch } from '../../components/storeHooks';
 import { assessmentPosition, CENTRE_SPAN, longitudeSpan, START_SPAN } from './position';
 
 const assessmentDB = new AssessmentDB();

@@ -20,7 +20,7 @@ import type { Row } from '../../platform/sqlite';
 import { firstAssessmentRow, isExistingAssessment } from '../../services/serviceDatabase';
 import { firstRoleId } from '../../services/SignedInUser';
 import type { RootState } from '../../store';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../components/storeHooks';
 import { assessmentPosition } from './position';
 
 const SCHOOL_PICTURE = require('../../assets/images/school-img.jpg');

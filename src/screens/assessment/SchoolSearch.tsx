@@ -18,7 +18,7 @@ import { EADLookupDB } from '../../services/EADLookupDB';
 import { SchoolDB } from '../../services/SchoolDB';
 import type { RootState } from '../../store';
 import { storeAssessment, storeSchoolDetails } from '../../store/actions/SchoolSearchActions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../components/storeHooks';
 import { usePlaceCascade, type PlaceSources } from './placeCascade';
 import { schoolsOfDistrict } from './schoolChoice';
 

@@ -18,7 +18,7 @@ import type { RowId } from '../../database/schema';
 import { isExistingAssessment } from '../../services/serviceDatabase';
 import type { RootState } from '../../store';
 import { getSurveysByAssessmentID, getSurveysByDistrictId } from '../../store/actions/SurveyActions';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch } from '../../components/storeHooks';
 
 type LabelKey = keyof LabelStrings;
 type Work = 'condition' | 'adequacy' | 'always';

@@ -16,7 +16,7 @@ import { AppStatusBar } from '../../platform/statusBar';
 import { isSignedIn } from '../../services/SignedInUser';
 import { UserDB } from '../../services/UserDB';
 import { ActionCreators } from '../../store/actionCreators';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../components/storeHooks';
 import { checkNewPassword } from './passwordRules';
 import { requestFailureMessage } from './requestFailure';
 import { SignInLogo } from './SignInLogo';

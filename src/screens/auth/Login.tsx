@@ -17,7 +17,7 @@ import { log } from '../../platform/log';
 import { network } from '../../platform/network';
 import { AppStatusBar } from '../../platform/statusBar';
 import { ActionCreators } from '../../store/actionCreators';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../components/storeHooks';
 import { PLACEHOLDER_LANGUAGE } from './languageChoice';
 import { signInOffline, signInOnline, type SignInResult } from './signIn';
 import { SignInLogo } from './SignInLogo';

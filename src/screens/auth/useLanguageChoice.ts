@@ -6,7 +6,7 @@ import { log } from '../../platform/log';
 import { network } from '../../platform/network';
 import type { Row } from '../../platform/sqlite';
 import { ActionCreators } from '../../store/actionCreators';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../components/storeHooks';
 import {
   applyLabelRows,
   buildLanguageList,

@@ -13,7 +13,7 @@ import { BSMenuDB } from '../../services/BSMenuDB';
 import { flagEquals } from '../../services/referenceFlags';
 import type { RootState } from '../../store';
 import { storeBuildingSiteMenu } from '../../store/actions/BuildingActions';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch } from '../../components/storeHooks';
 import { chosenLanguageId } from '../../store/language';
 import { ListCard, ScreenHead } from './ScreenHead';
 import {

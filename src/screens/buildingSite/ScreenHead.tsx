@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { BreadcrumbTrail, type BreadcrumbLink } from '../../components/BreadcrumbTrail';
 import { SharedStyles } from '../../components/SharedStyles';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../components/storeHooks';
 
 function nameOf(record: unknown, field: string): string {
   if (!record || typeof record !== 'object') return '';

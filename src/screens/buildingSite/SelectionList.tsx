@@ -15,7 +15,7 @@ import type { Row } from '../../platform/sqlite';
 import { flagEquals } from '../../services/referenceFlags';
 import { isExistingAssessment } from '../../services/serviceDatabase';
 import type { RootState } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../components/storeHooks';
 import { chosenLanguageId } from '../../store/language';
 import { ListCard, ScreenHead } from './ScreenHead';
 import { forwardSection, shownName, sortedByName } from './section';

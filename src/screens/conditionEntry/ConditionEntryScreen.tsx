@@ -18,7 +18,7 @@ import { pickPhoto } from '../../platform/photoPicker';
 import type { Row } from '../../platform/sqlite';
 import type { RootState } from '../../store';
 import { flagEquals } from '../../services/referenceFlags';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch } from '../../components/storeHooks';
 import { decimalNumberText } from '../shared/numberFields';
 import { AreaWindow } from './AreaWindow';
 import type { EntryContext, EntryFamily } from './descriptor';

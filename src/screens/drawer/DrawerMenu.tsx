@@ -14,7 +14,7 @@ import { log } from '../../platform/log';
 import { fullNameOf, userAdequacyOf, userIdOf } from '../../services/SignedInUser';
 import { UserDB } from '../../services/UserDB';
 import { ActionCreators } from '../../store/actionCreators';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../components/storeHooks';
 import { drawerItems, routeOfItemText } from './drawerItems';
 
 const userDB = new UserDB();

@@ -20,7 +20,7 @@ import { AppStatusBar } from '../../platform/statusBar';
 import { showToast } from '../../platform/toast';
 import { firstRoleId } from '../../services/SignedInUser';
 import type { RootState } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../components/storeHooks';
 import { createDataSyncFlows, type DataSyncFlags, INITIAL_FLAGS, openAssessmentOf } from './dataSyncFlows';
 import { ImageSlider } from './ImageSlider';
 

@@ -14,7 +14,7 @@ import type { Row } from '../../platform/sqlite';
 import { InventoryDB } from '../../services/InventoryDB';
 import type { RootState } from '../../store';
 import { storeInventoryData } from '../../store/actions/InventoryActions';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch } from '../../components/storeHooks';
 import { kindCaption, textOf } from './inventoryKinds';
 import { SchoolNames } from './SchoolNames';
 

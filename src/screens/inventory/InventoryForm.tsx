@@ -22,7 +22,7 @@ import type { ResultSet, Row } from '../../platform/sqlite';
 import { firstAssessmentRow } from '../../services/serviceDatabase';
 import type { RootState } from '../../store';
 import { storeInventoryChildData } from '../../store/actions/InventoryActions';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch } from '../../components/storeHooks';
 import { dimensionText, wholeNumberValue } from '../shared/numberFields';
 import { ageText, latestPlacedDate, nameText, notesText, todayText } from './inventoryRules';
 import { kindCaption, textOf } from './inventoryKinds';

@@ -18,7 +18,7 @@ import type { Row } from '../../platform/sqlite';
 import { firstAssessmentRow, isExistingAssessment } from '../../services/serviceDatabase';
 import type { RootState } from '../../store';
 import { storeInventoryChildData } from '../../store/actions/InventoryActions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../components/storeHooks';
 import { kindCaption, kindOf, textOf } from './inventoryKinds';
 
 export function InventoryMenuChild() {

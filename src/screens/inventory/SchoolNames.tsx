@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { SharedStyles } from '../../components/SharedStyles';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../components/storeHooks';
 import { textOf } from './inventoryKinds';
 
 /** The chosen school's district and school names, as they follow a screen's title. */

@@ -15,7 +15,7 @@ import type { Row } from '../../platform/sqlite';
 import { RoomBSMenuDB } from '../../services/RoomBSMenuDB';
 import { isExistingAssessment } from '../../services/serviceDatabase';
 import { storeRoomsBSMenu } from '../../store/actions/RoomActions';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch } from '../../components/storeHooks';
 import {
   byLowerCaseName,
   caption,

@@ -20,7 +20,7 @@ import type { Row } from '../../platform/sqlite';
 import { deviceDate, RoomDB, roomListEntries, ROOM_NUMBER_FIELD } from '../../services/RoomDB';
 import { isExistingAssessment } from '../../services/serviceDatabase';
 import { storeRoomsData, storeRoomsFieldData } from '../../store/actions/RoomActions';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch } from '../../components/storeHooks';
 import { dimensionText } from '../shared/numberFields';
 import {
   canContinue,

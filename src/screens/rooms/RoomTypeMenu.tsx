@@ -12,7 +12,7 @@ import type { Row } from '../../platform/sqlite';
 import { RoomTypeDB } from '../../services/RoomTypeDB';
 import { isExistingAssessment } from '../../services/serviceDatabase';
 import { storeRoomsMenu } from '../../store/actions/RoomActions';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch } from '../../components/storeHooks';
 import {
   byLowerCaseName,
   caption,

@@ -19,7 +19,7 @@ import { RoomDB, roomListEntries, type RoomListEntry } from '../../services/Room
 import { isExistingAssessment } from '../../services/serviceDatabase';
 import type { RootState } from '../../store';
 import { storeRoomsData } from '../../store/actions/RoomActions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../components/storeHooks';
 import { caption, roomTrail, useSlotsAtCreation, PAGE_BODY } from './roomScreenParts';
 
 const roomDB = new RoomDB();

@@ -12,7 +12,7 @@ import { log } from '../../platform/log';
 import type { Row } from '../../platform/sqlite';
 import { RoomTypeDB } from '../../services/RoomTypeDB';
 import { storeRoomsCategory } from '../../store/actions/RoomActions';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch } from '../../components/storeHooks';
 import {
   byLowerCaseName,
   caption,

@@ -10,7 +10,7 @@ import { LabelStrings } from '../../labels/LabelStrings';
 import type { Row } from '../../platform/sqlite';
 import { firstAssessmentRow } from '../../services/serviceDatabase';
 import type { RootState } from '../../store';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../components/storeHooks';
 
 /** The scrolling body of a page: the shared body, with room at the top for the trail, which sits 15 up. */
 export const PAGE_BODY = [SharedStyles.body, { paddingTop: 15 }];

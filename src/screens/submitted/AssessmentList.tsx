@@ -20,7 +20,7 @@ import { network } from '../../platform/network';
 import type { Row } from '../../platform/sqlite';
 import { AssessmentDB } from '../../services/AssessmentDB';
 import { storeAssessmentsList, storeSchoolDetails } from '../../store/actions/SchoolSearchActions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../components/storeHooks';
 import { usePlaceCascade, type Choice, type PlaceSources } from '../assessment/placeCascade';
 import { assessorNameOf, newestFirst, searchRange, toDateCheck } from './submittedRules';
 

@@ -18,7 +18,7 @@ import type { Row } from '../../platform/sqlite';
 import type { ReopenDetails } from '../../services/AssessmentDB';
 import { reopenSubmittedAssessment } from '../../services/submittedAssessmentImport';
 import { storeAssessment, storeSchoolDetails } from '../../store/actions/SchoolSearchActions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../components/storeHooks';
 import { capitalizeWords, dateTimeParts } from './submittedRules';
 
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '' || Number(v) === 0;

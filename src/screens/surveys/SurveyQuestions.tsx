@@ -23,7 +23,7 @@ import { firstAssessmentRow } from '../../services/serviceDatabase';
 import { SurveyDB } from '../../services/SurveyDB';
 import type { RootState } from '../../store';
 import { storeQuestions } from '../../store/actions/SurveyActions';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch } from '../../components/storeHooks';
 import { chosenLanguageId } from '../../store/language';
 import {
   changeNotes,

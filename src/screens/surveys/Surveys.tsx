@@ -17,7 +17,7 @@ import { firstAssessmentRow, isExistingAssessment } from '../../services/service
 import { SurveyDB } from '../../services/SurveyDB';
 import type { RootState } from '../../store';
 import { storeSurvey } from '../../store/actions/SurveyActions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../components/storeHooks';
 import { chosenLanguageId } from '../../store/language';
 import { surveyMarks, surveyName, type SurveyMark } from './surveyRules';
 
