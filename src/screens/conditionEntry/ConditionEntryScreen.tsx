@@ -318,7 +318,11 @@ export function createConditionEntryScreen(family: EntryFamily) {
         <ScrollView ref={scroll} style={SharedStyles.container} testID="count-page">
           <View style={SharedStyles.body}>
             <View style={{ paddingTop: 15 }} />
-            <BreadcrumbTrail links={family.breadcrumb(params, context)} current={name} />
+            {/* A sub-child that a walk of children entered names its own parent. */}
+            <BreadcrumbTrail
+              links={family.breadcrumb(params, contextFor(context, state.item))}
+              current={name}
+            />
             <View style={{ marginVertical: 10 }}>
               <Text style={SharedStyles.title} testID="count-title">
                 {name}

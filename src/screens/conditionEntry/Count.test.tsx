@@ -2,7 +2,7 @@
  * `Count` inside the real navigators and store over a real SQLite database: the walks and their running
  * total, the saves of each field type, the area window and the photos.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking } from 'react-native';
 
 import { clearDialogsForTests } from '../../platform/dialogs';
@@ -243,14 +243,25 @@ describe('the walk', () => {
         selectedOptions: ticked(childRow(11), withNone, childRow(99), flashing, childRow(12)),
       },
     });
-    const shown: string[] = [];
+    const shown: string[][] = [];
     for (const value of [10, 0, 20, 30, 40]) {
-      shown.push(String(screen.getByTestId('count-title').props.children));
+      // The title and the last breadcrumb link: a sub-child's own parent.
+      const links = within(screen.getByTestId('breadcrumb')).getAllByRole('link');
+      shown.push([
+        String(screen.getByTestId('count-title').props.children),
+        String(links[links.length - 1].props.children),
+      ]);
       if (value > 0) await slide('value-slider', value);
       expect(isNextEnabled()).toBe(true);
       await next();
     }
-    expect(shown).toEqual(['Shingles', 'Child 99', 'Flashing 181', 'Flashing 182', 'Metal']);
+    expect(shown).toEqual([
+      ['Shingles', 'Roof'],
+      ['Child 99', 'Roof'],
+      ['Flashing 181', 'Flashing'],
+      ['Flashing 182', 'Flashing'],
+      ['Metal', 'Roof'],
+    ]);
     expect(routeShown()).toBe('BuildingSite');
     expect((await valueRows()).map((row) => [row.item, row.field_value])).toEqual([
       [11, 10],

@@ -3,7 +3,7 @@
  * their exits, the Next rule, the room key, the repair description, the remembered image and the
  * return of a single entry.
  */
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 
 import { currentRouteName, navigationRef } from '../../navigation/goTo';
 import { clearDialogsForTests } from '../../platform/dialogs';
@@ -155,6 +155,58 @@ describe('a walk over "Percentage" components of the room', () => {
       { item: 421, field_value: 30, iscumilative: 1 },
       { item: 422, field_value: 50, iscumilative: 1 },
     ]);
+  });
+
+  describe('a ticked component entered through the sub-components its own list shows', () => {
+    // 423 is offered now but not in the re-opened assessment's snapshot; 424 is in the snapshot
+    // though no longer active.
+    const extra = [423, 424];
+    beforeAll(async () => {
+      for (const id of extra) {
+        await sql(
+          'INSERT INTO roombsmenuchildsub (RoomBSMenuChildSubId, RoomBSMenuChildSubName, roombsmenuchild_id, isactive) VALUES (?, ?, 42, ?)',
+          [id, `Sub ${id}`, id === 423 ? 1 : 0],
+        );
+        await sql(
+          'INSERT INTO roombsmenuchildsubfields (roombsmenuchildsubfields_id, BSMenuChildSubId, BSMenuFieldTypeID, Value1) SELECT ?, ?, BSMenuFieldTypeID, ? FROM roombsmenuchildsubfields WHERE BSMenuChildSubId = 421',
+          [id * 10, id, `Sub ${id} value`],
+        );
+      }
+      await sql(
+        'INSERT INTO EADRoomTypeBSMenuChildSub (id, roomBSMenuId, roomBSMenuChildId, roomBSMenuChildSubId, assessmentId) VALUES (0, 2, 42, 424, ?)',
+        [ASSESSMENT_ID],
+      );
+    });
+    afterAll(async () => {
+      await sql('DELETE FROM EADRoomTypeBSMenuChildSub WHERE roomBSMenuChildSubId = 424');
+      await sql('DELETE FROM roombsmenuchildsubfields WHERE BSMenuChildSubId IN (423, 424)');
+      await sql('DELETE FROM roombsmenuchildsub WHERE RoomBSMenuChildSubId IN (423, 424)');
+    });
+
+    it.each([
+      ['started on the device', false, 'Sub 423'],
+      ['re-opened', true, 'Sub 424'],
+    ])('%s: each shown under its own parent in the breadcrumb', async (_a, existing, last) => {
+      await openRoomScreen('Roomcount', walk(child(31), child(42)), {
+        child: child(31),
+        below: BELOW,
+        existing,
+      });
+      const shown: string[][] = [];
+      for (const value of [25, 25, 25, 25]) {
+        const links = within(screen.getByTestId('breadcrumb')).getAllByRole('link');
+        shown.push([String(title().props.children), String(links[links.length - 1].props.children)]);
+        await slide('value-slider', value);
+        await next();
+      }
+      expect(shown).toEqual([
+        ['Walls', 'Finishes'],
+        ['Sub 421', 'Cabinets'],
+        ['Sub 422', 'Cabinets'],
+        [last, 'Cabinets'],
+      ]);
+      expect(currentRouteName()).toBe('RoomBSMenu');
+    });
   });
 
   it('ends a sub-children walk on the components list, its rows keyed by the room', async () => {

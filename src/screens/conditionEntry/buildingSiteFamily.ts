@@ -22,6 +22,12 @@ const services: EntryServices = {
     kind === 'sub'
       ? subChildren.getBuildingMenuChildSub(context.child.BSMenuChildId, context.languageId)
       : children.getBuildingMenuChild(context.menu.BSMenuId, context.languageId),
+  // Read as the sub-child list reads them (without a chosen language, in language 0); it shows the
+  // active rows.
+  shownSubItems: async (child, context) =>
+    (await subChildren.getBuildingMenuChildSub(child.BSMenuChildId, context.languageId ?? 0)).filter((row) =>
+      flagEquals(row.IsActive, 1),
+    ),
 };
 
 /**
@@ -35,7 +41,6 @@ export const buildingSiteFamily: EntryFamily = {
     childId: 'BSMenuChildId',
     subId: 'BSMenuChildSubId',
     isSubChild: 'IsSubChild',
-    subActive: 'IsActive',
     isCumulative: 'IsCumilative',
     childDefinitionId: 'BSMenuChildfieldsID',
     subDefinitionId: 'BSMenuChildSubfieldsID',

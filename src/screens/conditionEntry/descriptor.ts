@@ -32,6 +32,11 @@ export type ValueRecord = Record<string, unknown> & { BSMenuChildId?: RowId; BSM
 export interface EntryServices {
   /** The fresh child list of the menu (`kind` child) or sub-child list of the child (`kind` sub). */
   reloadList(kind: ItemKind, context: EntryContext): Promise<Row[]>;
+  /**
+   * The sub-children that the family's sub-child list shows for the child, read as that list reads
+   * them (a re-opened assessment's through its snapshot where the list does so), in the read's order.
+   */
+  shownSubItems(child: Row, context: EntryContext): Promise<Row[]>;
 }
 
 /** The store slots that the engine reads, copied when the screen is created. */
@@ -55,8 +60,6 @@ export interface FamilyFields {
   subId: string;
   /** Flag of a child row that it has sub-children, e.g. `IsSubChild`. */
   isSubChild: string;
-  /** Flag of a sub-child row that it is offered, e.g. `IsActive`. */
-  subActive: string;
   /** Flag of a menu or child row that its items add up, e.g. `IsCumilative`. */
   isCumulative: string;
   /** Definition id of a child and of a sub-child definition. */

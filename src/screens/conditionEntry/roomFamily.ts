@@ -9,6 +9,7 @@ import {
 } from '../../store/actions/RoomActions';
 import { roomCaption } from '../rooms/RoomBSMenu';
 import { roomTrail } from '../rooms/roomScreenParts';
+import { roomSubChildrenOf } from '../rooms/roomSelectionLevels';
 import type { EntryContext, EntryFamily, EntryServices } from './descriptor';
 import { flagEquals } from '../../services/referenceFlags';
 import { roomReferences } from '../../services/referenceReader';
@@ -24,6 +25,9 @@ const services: EntryServices = {
     kind === 'sub'
       ? subChildren.getRoomBuildingMenuChildSub(context.child.RoomBSMenuChildId, context.languageId)
       : children.getRoomBuildingMenuChild(context.menu.RoomBSMenuMappingId, context.languageId),
+  // Read as the sub-child list reads them: without a chosen language, in language 0.
+  shownSubItems: (child, context) =>
+    roomSubChildrenOf(child.RoomBSMenuChildId, context.assessment, context.languageId ?? 0),
 };
 
 const nameOf = (row: Row, base: string): string => {
@@ -50,7 +54,6 @@ export const roomFamily: EntryFamily = {
     childId: 'RoomBSMenuChildId',
     subId: 'RoomBSMenuChildSubId',
     isSubChild: 'is_sub_child',
-    subActive: 'isactive',
     isCumulative: 'iscumilative',
     childDefinitionId: 'roombsmenuchildfields_id',
     subDefinitionId: 'roombsmenuchildsubfields_id',

@@ -20,10 +20,10 @@ export function contextFor(context: EntryContext, item: Row): EntryContext {
 }
 
 /**
- * The items of a walk of children as they are entered: a child with sub-children gives way to its
- * offered sub-children, in name order, each carrying the child as its parent; one without any, or
- * whose sub-children cannot be read, is passed over. Leaves keep their place. Nothing is read when
- * no item has sub-children.
+ * The items of a walk of children as they are entered: a child with sub-children gives way to the
+ * sub-children that its own sub-child list shows, in name order, each carrying the child as its
+ * parent; one without any, or whose sub-children cannot be read, is passed over. Leaves keep their
+ * place. Nothing is read when no item has sub-children.
  */
 export async function walkItemsOf(
   items: readonly Row[],
@@ -38,13 +38,12 @@ export async function walkItemsOf(
     }
     let rows: Row[];
     try {
-      rows = await family.services.reloadList('sub', { ...context, child: item });
+      rows = await family.services.shownSubItems(item, context);
     } catch (e) {
       log(`${family.name}: the sub-children of ${String(item[family.fields.childId])} were not read:`, e);
       continue;
     }
-    const offered = rows.filter((row) => flagEquals(row[family.fields.subActive], 1));
-    for (const row of sortedByName(offered, family.fields.subName)) {
+    for (const row of sortedByName(rows, family.fields.subName)) {
       entered.push({ ...row, IsSubChild: 1, [PARENT_ITEM]: item });
     }
   }

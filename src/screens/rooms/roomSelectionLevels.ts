@@ -61,8 +61,23 @@ const childDB = new RoomBSMenuChildDB();
 const subDB = new RoomBSMenuChildSubDB();
 
 const reopened = (state: RootState) => isExistingAssessment(state.schoolSearchReducers.assessment);
+
 const assessmentIdOf = (state: RootState) =>
   firstAssessmentRow(state.schoolSearchReducers.assessment)?.ASSESSMENTID;
+
+/**
+ * The sub-children listed under a child: those of the assessment's snapshot when it was re-opened
+ * (active now or not), else the child's active sub-children. Every row read is shown.
+ */
+export function roomSubChildrenOf(childId: RowId, assessment: unknown, languageId: RowId): Promise<Row[]> {
+  return isExistingAssessment(assessment)
+    ? subDB.getRoomBuildingMenuChildSubByExistAssessment(
+        childId,
+        firstAssessmentRow(assessment)?.ASSESSMENTID,
+        languageId,
+      )
+    : subDB.getRoomBuildingMenuChildSub(childId, languageId);
+}
 
 /** The children of the room component menu chosen for the current room. */
 export function roomChildLevel(getState: () => RootState): SelectionLevel<RoomChildKey> {
@@ -146,16 +161,12 @@ export function roomSubChildLevel(getState: () => RootState): SelectionLevel<Roo
     name: 'roomsubchild',
     idField: 'RoomBSMenuChildSubId',
     nameField: 'RoomBSMenuChildSubName',
-    read: (state, languageId) => {
-      const child = roomChildOf(state);
-      return reopened(state)
-        ? subDB.getRoomBuildingMenuChildSubByExistAssessment(
-            child?.RoomBSMenuChildId,
-            assessmentIdOf(state),
-            languageId,
-          )
-        : subDB.getRoomBuildingMenuChildSub(child?.RoomBSMenuChildId, languageId);
-    },
+    read: (state, languageId) =>
+      roomSubChildrenOf(
+        roomChildOf(state)?.RoomBSMenuChildId,
+        state.schoolSearchReducers.assessment,
+        languageId,
+      ),
     keyOf: (row, assessmentId) => ({
       assessmentId,
       subChildId: row.RoomBSMenuChildSubId,
