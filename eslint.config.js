@@ -1,7 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The layers the imports keep to. Everything below the screens is plain TypeScript that the scripts,
+// The layers the imports keep to. The core (services, sync, store, database, api, labels) is plain TypeScript that the scripts,
 // the benchmarks and Jest run in Node: it never reaches React, React Native, Expo or the navigator, nor
 // up into the screens, widgets or the app's root. The platform layers wrap device features for the
 // screens and draw nothing of the app's own widgets.
@@ -38,6 +38,7 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       'standin/fixtures/*',
+      'android/*',
     ],
   },
   {

@@ -5,13 +5,12 @@
 // outside `act`. Before Testing Library unmounts what a test rendered (its own hook, registered when
 // it is first loaded, below), a few turns of real I/O run inside `act` so that work can finish.
 // Registered first, so it runs before that hook.
-const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
 afterEach(async () => {
   const { isRendered } = require('./test/rendered');
   if (!isRendered()) return;
-  for (let turn = 0; turn < 20; turn++) {
-    await act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
-  }
+  // Loaded here, not above: it loads Testing Library, whose cleanup hook must come after this one.
+  const { realTick } = require('./test/until');
+  for (let turn = 0; turn < 20; turn++) await act(realTick);
 });
 
 const { act, configure } = require('@testing-library/react-native');
@@ -27,8 +26,11 @@ configure({ asyncUtilTimeout: 20_000 });
 // callback that fires while an `act` of the test is still flushing its work joins that one: a scope
 // of its own would end the test's early and leave the rest of its work outside.
 {
-  const internals = (require('react') as Record<string, { actQueue?: unknown } | undefined>)
-    .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+  const react = require('react') as Record<string, { actQueue?: unknown } | undefined> & { version: string };
+  const internals = react.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+  // Without them every callback would open an act of its own, ending the test's early: fail loudly.
+  if (!internals)
+    throw new Error(`React ${react.version} no longer exposes the act queue the test set-up reads`);
   const inAct =
     <A extends unknown[]>(callback: (...args: A) => void) =>
     (...args: A) =>

@@ -28,7 +28,6 @@ let standin: Standin;
 let disconnect: () => void;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   standin = await startStandin({ port: 0, fixturesDir: path.join(__dirname, 'fixtures') });
   disconnect = connectToStandin(standin);
   await new Database().initDB();

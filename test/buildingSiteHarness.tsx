@@ -41,7 +41,6 @@ let db: SQLiteDatabase;
 export function setUpBuildingSiteHarness(): { db: () => SQLiteDatabase; store: () => AppStore } {
   let store: AppStore;
   beforeAll(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     db = await new Database().initDB();
   });
   beforeEach(() => {

@@ -26,8 +26,11 @@ export function signedOutStandin(
 ): SignedOutStandin {
   const logLines = options.logLines ?? [];
   beforeAll(async () => {
+    // The lines are kept for the tests to read and passed on to the test's own log as well.
+    const passOn = console.log;
     jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
       logLines.push(parts.map(String).join(' '));
+      passOn(...parts);
     });
     await new Database().initDB();
   });
