@@ -1,17 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openAssessment, submitFromHome } from './support';
+import { fillClassroom, openAssessment, submitFromHome } from './support';
 
 /** A phone's screen, in the browser's pixels. */
 const PHONE = { width: 411, height: 823 };
 
 /** Fills the classroom form of the stand-in's data set. */
-async function fillClassroom(page: Page, number: string): Promise<void> {
-  await page.getByPlaceholder('Room number *').fill(number);
-  await page.getByPlaceholder('Seats *').fill('30');
-  await page.getByPlaceholder('L *').fill('30');
-  await page.getByPlaceholder('W *').fill('40');
-  await page.getByPlaceholder('H *').fill('9');
+async function fillClassroomChecked(page: Page, number: string): Promise<void> {
+  await fillClassroom(page, number);
   await expect(page.getByText('Total Area: 1,200 Sq.ft')).toBeVisible();
 }
 
@@ -34,7 +30,7 @@ test('rooms: add, refuse a taken number, copy, delete, and submit', async ({ pag
   await page.getByRole('button', { name: 'Add New' }).click();
   const continueButton = page.getByRole('button', { name: 'Continue', exact: true });
   await expect(continueButton).toBeDisabled();
-  await fillClassroom(page, '101');
+  await fillClassroomChecked(page, '101');
   // The three dimension boxes share a phone's width.
   const height = (await page.getByPlaceholder('H *').boundingBox())!;
   expect(height.x + height.width).toBeLessThanOrEqual(PHONE.width);
@@ -51,7 +47,7 @@ test('rooms: add, refuse a taken number, copy, delete, and submit', async ({ pag
   );
 
   await page.getByRole('button', { name: 'Add New' }).click();
-  await fillClassroom(page, '101');
+  await fillClassroomChecked(page, '101');
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await expect(page.getByText('Room number already exist')).toBeVisible();
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();

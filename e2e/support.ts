@@ -147,12 +147,17 @@ export async function addClassroom(page: Page, number: string): Promise<void> {
   await page.getByRole('button', { name: 'Learning Environment' }).click();
   await page.getByRole('button', { name: 'Classroom' }).click();
   await page.getByRole('button', { name: 'Add New' }).click();
+  await fillClassroom(page, number);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+}
+
+/** Fills the classroom form under `number`: 30 seats, 30 by 40 by 9. */
+export async function fillClassroom(page: Page, number: string): Promise<void> {
   await page.getByPlaceholder('Room number *').fill(number);
   await page.getByPlaceholder('Seats *').fill('30');
   await page.getByPlaceholder('L *').fill('30');
   await page.getByPlaceholder('W *').fill('40');
   await page.getByPlaceholder('H *').fill('9');
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
 }
 
 /**

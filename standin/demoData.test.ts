@@ -20,24 +20,16 @@ import { entryReducer } from '../src/screens/conditionEntry/entryState';
 import { roomFamily } from '../src/screens/conditionEntry/roomFamily';
 import { initialEntryState, itemIdOf, kindOf, passesOver } from '../src/screens/conditionEntry/walk';
 import { walkItemsOf } from '../src/screens/conditionEntry/walkItems';
-import { startStandin, type Standin } from './server';
-import { connectToStandin, signInAs } from './testing';
+import { signInAs, standinForFile } from './testing';
 
 const LANGUAGE = 0;
-let standin: Standin;
-let disconnect: () => void;
+// The demo data set itself, whatever STANDIN_FIXTURES names.
+const file = standinForFile({ fixturesDir: path.join(__dirname, 'fixtures') });
 
 beforeAll(async () => {
-  standin = await startStandin({ port: 0, fixturesDir: path.join(__dirname, 'fixtures') });
-  disconnect = connectToStandin(standin);
   await new Database().initDB();
-  await signInAs(standin, 'admin@orva.test');
+  await signInAs(file.standin, 'admin@orva.test');
   await new MetaDataSyncService().metaDataSync(1, [1, 2], []);
-});
-
-afterAll(async () => {
-  disconnect();
-  await standin.close();
 });
 
 const context = (menu: Row): EntryContext => ({

@@ -11,7 +11,7 @@ import { API_PATH, DEFAULT_BASE_URL, env, setApiBaseUrl } from '../src/api/confi
 import { saveSessionToken, setActiveUser } from '../src/api/credentials';
 import { installNodeHttpTransport } from '../src/api/nodeTransport';
 import { httpTransport, installHttpTransport } from '../src/api/transport';
-import { startStandin, type Standin } from './server';
+import { startStandin, type Standin, type StandinOptions } from './server';
 import type { UserRecord } from './state';
 
 /** Sends the app's requests to the stand-in over node:http; returns the undo. */
@@ -43,11 +43,11 @@ export async function signInAs(
  * For a Jest file: one stand-in, started before the file's first test, that takes the app's requests
  * until its last. Read `standin` inside tests.
  */
-export function standinForFile(): { standin: Standin } {
+export function standinForFile(options: Pick<StandinOptions, 'fixturesDir'> = {}): { standin: Standin } {
   const live = {} as { standin: Standin };
   let disconnect: () => void = () => {};
   beforeAll(async () => {
-    live.standin = await startStandin();
+    live.standin = await startStandin(options);
     disconnect = connectToStandin(live.standin);
   });
   afterAll(async () => {
