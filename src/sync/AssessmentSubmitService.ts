@@ -8,12 +8,12 @@ import { placeholders } from '../database/rowRules';
 import { log } from '../platform/log';
 import type { Row, SQLiteDatabase, SqlValue } from '../platform/sqlite';
 import { type AssessmentRows, buildUploadRecord, localDate, type UploadRecord } from './uploadRecord';
-import { type ListReader, listsInOrder } from '../services/assessmentLists';
+import { listsInOrder } from '../services/assessmentLists';
 import { type ListKey, UPLOAD_LISTS, type UploadList } from './uploadRecordLists';
 
 const db = lazyDatabase();
 
-/** The lists in the order `submitAssessment` reads them, one reader after another. */
+/** The lists in the order `submitAssessment` reads them, one after another. */
 export const READ_ORDER: readonly ListKey[] = listsInOrder('read').map((l) => l.key as ListKey);
 
 /** The tables an assessment owns, with their assessment column, in the order they are emptied. */
@@ -56,13 +56,6 @@ export interface AssessmentSubmitServiceOptions {
   /** The clock for the date sent in place of an empty date (tests fix it). */
   now?: () => Date;
 }
-
-/** A reader of one list's table: every row of the assessment, in table order. */
-type TableReader = (database: SQLiteDatabase, assessmentId: number) => Promise<Row[]>;
-
-// Each list's reader is a method of the service under the name the list gives it (see below).
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AssessmentSubmitService extends Record<ListReader, TableReader> {}
 
 export class AssessmentSubmitService {
   private readonly now: () => Date;
@@ -199,13 +192,6 @@ export class AssessmentSubmitService {
     }
     return count;
   }
-}
-
-for (const key of READ_ORDER) {
-  const reader = UPLOAD_LISTS[key].reader as ListReader;
-  AssessmentSubmitService.prototype[reader] = function (this: AssessmentSubmitService, database, id) {
-    return this.readList(database, key, id);
-  };
 }
 
 /** The one service the home screen uses. */
