@@ -2,7 +2,7 @@ import { placeholders, storedChangeCode, storedExistId } from '../database/rowRu
 import { tableDef, type RowId } from '../database/schema';
 import { log } from '../platform/log';
 import { rowsOf, type Row, type SqlValue, type Transaction } from '../platform/sqlite';
-import { ASSESSMENT_LISTS, type AssessmentList, type ListField } from './assessmentLists';
+import { ASSESSMENT_LISTS, type AssessmentList, type ListField, screenAuditSave } from './assessmentLists';
 import { lazyDatabase, liveRow, selectRows, writeInTransaction } from './serviceDatabase';
 
 const db = lazyDatabase(() => log('Database OPEN'));
@@ -141,14 +141,6 @@ const SAVE_ROOM: InsertMapping = (() => {
   };
 })();
 
-/** The keys of a list's audit columns: the copy writes the copier and today into them. */
-const AUDIT_KEYS = {
-  createdBy: 'userId',
-  createdDate: 'createdDate',
-  lastModifiedBy: 'lastmodifiedby',
-  lastModifiedDate: 'lastmodifieddate',
-} as const;
-
 /**
  * The copy of a per-room table's rows: each column of its list as the row holds it, apart from the
  * audit columns (the copier and today), the exist id (none), `changeCode` ("ADDED") and a value row's
@@ -158,7 +150,9 @@ function copyMapping(t: RoomTable): InsertMapping {
   const columns = new Map<string, ColumnSource>([[t.assessment, key(t.assessment)]]);
   for (const f of t.list.fields) {
     if (columns.has(f.column)) continue;
-    if (f.key in AUDIT_KEYS) columns.set(f.column, key(AUDIT_KEYS[f.key as keyof typeof AUDIT_KEYS]));
+    // an audit column takes the screen record's field: the copy fills it with the copier and today
+    const audit = screenAuditSave(f);
+    if (audit !== undefined) columns.set(f.column, key(audit));
     else if (f.rule === 'existId') columns.set(f.column, fixed(null));
     else if (f.column === 'changeCode') columns.set(f.column, fixed('ADDED'));
     else if (f.column === 'image') columns.set(f.column, fixed(null));

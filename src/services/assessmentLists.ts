@@ -161,9 +161,12 @@ const PHOTO = audit(
 );
 const auditOf = (a: typeof SCREEN) => [a.createdBy, a.createdDate, a.modifiedBy, a.modifiedDate];
 
+/** The screens' four audit columns (inventory, rooms, value rows) with the record field that fills each. */
+export const SCREEN_AUDIT: readonly ListField[] = auditOf(SCREEN);
+
 /** The field of a screen's record (inventory, rooms, condition entries) that fills an audit column. */
 export function screenAuditSave(f: ListField): string | undefined {
-  return auditOf(SCREEN).find((a) => a.key === f.key)?.save;
+  return SCREEN_AUDIT.find((a) => a.key === f.key)?.save;
 }
 
 const ROOM_KEY: RoomKey = { roomType: 'RoomTypeID', roomNumber: 'RoomNumber', copied: true };

@@ -2,7 +2,7 @@ import { placeholders, storedChangeCode, storedExistId } from '../database/rowRu
 import { columnsOf, type ColumnName, type RowId, type TableRow } from '../database/schema';
 import { log } from '../platform/log';
 import type { ResultSet, Row, SqlValue, Transaction } from '../platform/sqlite';
-import { dataFields, type ListKey, listOf } from './assessmentLists';
+import { dataFields, type ListKey, listOf, SCREEN_AUDIT } from './assessmentLists';
 import { lazyDatabase, liveRow, selectRows, writeInTransaction } from './serviceDatabase';
 
 const db = lazyDatabase(() => log('Database OPEN'));
@@ -50,13 +50,16 @@ export function inventoryColumns<T extends InventoryTableName>(
   return { table, data, exist: { column: exist.column as ColumnName<T>, field: exist.save! } };
 }
 
-/** The columns every insert fills after the kind's data columns, from the record's fields. */
+/**
+ * The columns every insert fills after the kind's data columns, from the record's fields: the
+ * assessment, then the screens' audit columns (creator, creation, last writer, last change).
+ */
 export const AUDIT_COLUMNS: readonly InventoryColumn<keyof TableRow<InventoryTableName> & string>[] = [
   { column: 'ASSESSMENTID', field: 'assessmentId' },
-  { column: 'createdby', field: 'userId' },
-  { column: 'createddate', field: 'createdDate' },
-  { column: 'lastmodifiedby', field: 'lastmodifiedby' },
-  { column: 'lastmodifieddate', field: 'lastmodifieddate' },
+  ...SCREEN_AUDIT.map((f) => ({
+    column: f.column as keyof TableRow<InventoryTableName> & string,
+    field: f.save!,
+  })),
 ];
 
 const LINES = {
