@@ -3,7 +3,7 @@ import { log } from '../platform/log';
 import type { ResultSet, Row, SqlValue, Transaction } from '../platform/sqlite';
 import { rowsOf } from '../platform/sqlite';
 import { isNoId, placeholders } from '../database/rowRules';
-import { savedFields } from './assessmentLists';
+import { savedFields, type SurveyRequest } from './assessmentLists';
 import { firstAssessmentRow, lazyDatabase, selectRows, writeInTransaction } from './serviceDatabase';
 
 const db = lazyDatabase();
@@ -219,7 +219,7 @@ export class SurveyDB {
    * Resolves once the rows are written (inside `outer` when the caller holds a transaction) and
    * rejects when any insert fails.
    */
-  async saveSurveyQuetionListEdit(request: ImportRequest, outer?: Transaction): Promise<number> {
+  async saveSurveyQuetionListEdit(request: SurveyRequest, outer?: Transaction): Promise<number> {
     const assessmentId = sqlValue(firstAssessmentRow(request?.Assessment)?.ASSESSMENTID);
     const answers = (Array.isArray(request?.surveyQuestions) ? request.surveyQuestions : []).filter(
       (a) => isObject(a) && !isNoId(a.ID),
@@ -250,12 +250,6 @@ export interface SeedRequest {
   surveyQuestions: Row[];
   Assessment: unknown;
   survey: unknown;
-}
-
-/** What the re-opening import hands over: the local assessment and one element per imported answer. */
-export interface ImportRequest {
-  Assessment: unknown;
-  surveyQuestions: Row[];
 }
 
 /**

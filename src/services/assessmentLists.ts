@@ -81,7 +81,10 @@ export interface ImportServices {
   snapshot: EADLookupDB;
 }
 
-/** The survey saver's request: the assessment and the answers. */
+/**
+ * The survey saver's request, as the re-opening import hands it over: the local assessment and one
+ * element per imported answer.
+ */
 export interface SurveyRequest {
   Assessment: Row[];
   surveyQuestions: Row[];
