@@ -12,13 +12,11 @@ import {
 } from './assessmentLists';
 import {
   type AreaTableDescriptor,
-  entryKeyOf,
   type EntryLevel,
   type EntryTablesDescriptor,
   type FieldColumn,
   ItemEntryStore,
   type PhotoTableDescriptor,
-  roomEntryKeyOf,
   type ValueTableDescriptor,
 } from './itemEntryStore';
 import { lazyDatabase } from './serviceDatabase';
@@ -189,8 +187,7 @@ export const buildingSiteEntryStore = new ItemEntryStore(
   BUILDING_SITE_ENTRY_TABLES,
 );
 
-/** The store's key of a building-site child's (or sub-child's) rows in the assessment. */
-export const buildingSiteEntryKey = entryKeyOf;
+export { buildingSiteEntryKey } from './itemEntryStore';
 
 /** The store of the room tables; the room component lists' removals use it too. */
 export const roomEntryStore = new ItemEntryStore(
@@ -198,5 +195,4 @@ export const roomEntryStore = new ItemEntryStore(
   ROOM_ENTRY_TABLES,
 );
 
-/** The store's key of a child's (or sub-child's) rows in the room. */
-export const roomEntryKey = roomEntryKeyOf;
+export { roomEntryKey } from './itemEntryStore';

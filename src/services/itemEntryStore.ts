@@ -172,14 +172,14 @@ export interface ItemRef {
   roomNumber?: unknown;
 }
 
-/** The store's key of an item of the level, from its reference. */
-export function entryKeyOf(level: EntryLevel, ref: ItemRef | undefined): EntryKey {
+/** The store's key of a building-site child's (or sub-child's) rows in the assessment, from its reference. */
+export function buildingSiteEntryKey(level: EntryLevel, ref: ItemRef | undefined): EntryKey {
   return { assessmentId: ref?.assessmentId, itemId: level === 'sub' ? ref?.subChildId : ref?.childId };
 }
 
-/** As `entryKeyOf`, with the room the item is recorded in. */
-export function roomEntryKeyOf(level: EntryLevel, ref: ItemRef | undefined): EntryKey {
-  return { ...entryKeyOf(level, ref), roomTypeId: ref?.roomTypeId, roomNumber: ref?.roomNumber };
+/** The store's key of a child's (or sub-child's) rows in the room: as `buildingSiteEntryKey`, with the room. */
+export function roomEntryKey(level: EntryLevel, ref: ItemRef | undefined): EntryKey {
+  return { ...buildingSiteEntryKey(level, ref), roomTypeId: ref?.roomTypeId, roomNumber: ref?.roomNumber };
 }
 
 /**

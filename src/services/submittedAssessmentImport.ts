@@ -143,7 +143,7 @@ const SERVICES: ImportServices = {
 const assessmentDB = new AssessmentDB();
 
 /** A submitted record whose lists have been checked: every list key holds a list of records. */
-export type SubmittedAssessment = SubmittedRecord & Record<string, unknown>;
+type SubmittedAssessment = SubmittedRecord & Record<string, unknown>;
 
 const isRecord = (v: unknown): v is Row => v !== null && typeof v === 'object' && !Array.isArray(v);
 
@@ -237,7 +237,7 @@ export function checkSubmittedRecord(record: unknown): asserts record is Submitt
 }
 
 /** Who and when of every imported row. */
-export interface ImportContext {
+interface ImportContext {
   /** the local `ASSESSMENTID` of the re-open copy */
   assessmentId: RowId;
   /** the signed-in user's id, or the record's owner when nobody is signed in */
@@ -271,7 +271,7 @@ function storedDate(value: unknown, context: ImportContext, unread: string[], ke
 }
 
 /** The record one element is handed to its saver as. */
-export function saverRecord(list: ImportList, element: Row, context: ImportContext): Row {
+function saverRecord(list: ImportList, element: Row, context: ImportContext): Row {
   // A snapshot row without the server's id keeps the column's own "none", 0, as the device's rows do.
   if (list.call === 'snapshot') {
     return { ...element, id: blank(element.id) ? 0 : element.id, assessmentId: context.assessmentId };
