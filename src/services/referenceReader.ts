@@ -1,9 +1,9 @@
-import type { RowId } from '../database/schema';
 // The reference tables behind the condition items of one family (the building site's and the room
 // components'): the item lists, the items' field definitions with their translations and the Help
 // Me Decide records, and whether an item has an entry. One reader serves both families; what
 // differs between them is a descriptor of their tables and of the names their services log by.
 import { placeholders } from '../database/rowRules';
+import type { RowId } from '../database/schema';
 import type { ResultSet, Row, SQLiteDatabase, SqlValue } from '../platform/sqlite';
 import { buildingSiteEntryKey, buildingSiteEntryStore, roomEntryKey, roomEntryStore } from './entryFamilies';
 import type { EntryKey, EntryLevel, EntryPart, ItemEntryStore, ItemRef } from './itemEntryStore';
