@@ -414,26 +414,28 @@ export class ItemEntryStore {
     const list = listOf(records);
     if (list.length === 0) return '';
     const a = this.tables.areas;
+    const { sql, keys } = this.plan(`areas.${level}`, () => ({
+      table: a.table,
+      fields: a.screenFields,
+      computed: [
+        'area',
+        a.item[level],
+        'assessment_id',
+        ...this.roomFields('areas').map((f) => f.column),
+        'changeCode',
+      ],
+    }));
     await writeInTransaction(this.db, operation, async (tx) => {
       for (const record of list) {
-        const room = this.roomInsert('areas', record);
-        const columns = [
-          ...a.screenFields.map((f) => f.column),
-          'area',
-          a.item[level],
-          'assessment_id',
-          ...room.columns,
-          'changeCode',
-        ];
-        const params = [
-          ...a.screenFields.map((f) => valueOf(record, f.key)),
+        const params = valuesOf(record, keys);
+        params.push(
           areaOf(record.length, record.width),
           itemId as SqlValue,
           assessmentId === undefined ? valueOf(record, 'assessmentId') : (assessmentId as SqlValue),
-          ...room.params,
+          ...this.roomInsert('areas', record).params,
           'ADDED',
-        ];
-        await tx.executeSql(insertStatement(a.table, columns), params);
+        );
+        await tx.executeSql(sql, params);
       }
     });
     log(`${operation}:`, list.length, 'rows');
