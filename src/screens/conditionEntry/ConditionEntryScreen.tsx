@@ -435,10 +435,8 @@ export function createConditionEntryScreen(family: EntryFamily) {
 
 function nextEnabled(state: EntryState, family: EntryFamily): boolean {
   if (passesOver(state, family)) return !state.saving;
-  const type = state.definition.fieldTypeName;
   return isNextEnabled({
-    // A family without a "Level of repair" value treats the type like any type without a control.
-    fieldType: type === 'Level of repair' && !family.rules.levelOfRepairSavesHundred ? '' : type,
+    fieldType: state.definition.fieldTypeName,
     values: state.values,
     offered: state.definition.offered,
     level: state.level,

@@ -33,11 +33,7 @@ export function valueRecordOf(
 ): ValueRecord {
   const { kind } = state;
   const definition = state.definitionRow ?? {};
-  const fieldType = state.definition.fieldTypeName;
-  const fieldValue =
-    fieldType === 'Level of repair' && !family.rules.levelOfRepairSavesHundred
-      ? ''
-      : fieldValueFor(fieldType, state.values);
+  const fieldValue = fieldValueFor(state.definition.fieldTypeName, state.values);
   const extras = family.valueExtras(state);
   const common = {
     fieldValue,
