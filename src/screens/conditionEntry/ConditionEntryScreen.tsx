@@ -179,6 +179,8 @@ export function createConditionEntryScreen(family: EntryFamily) {
         onBackRef.current();
         return true;
       });
+      // Cleared when the screen goes: a walk read still pending then neither loads nor leaves.
+      let live = true;
       const s = current.current;
       const start = () => {
         const shown = current.current;
@@ -188,11 +190,15 @@ export function createConditionEntryScreen(family: EntryFamily) {
       if (s.mode === 'childWalk' && s.items.some((item) => leadsToSubItems(item, family))) {
         // A ticked child with sub-children is entered through its sub-children.
         void walkItemsOf(s.items, family, context).then((items) => {
+          if (!live) return;
           dispatch({ type: 'walkItems', items });
           start();
         });
       } else start();
-      return remove;
+      return () => {
+        live = false;
+        remove();
+      };
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
     const onBackRef = useRef(onBack);

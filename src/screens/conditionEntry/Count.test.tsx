@@ -8,6 +8,8 @@ import { DeviceEventEmitter, Linking } from 'react-native';
 import { clearDialogsForTests } from '../../platform/dialogs';
 import { BSMenuChildDB } from '../../services/BSMenuChildDB';
 import { installPhotoPicker, resetPhotoPickerForTests, type PickerAnswer } from '../../platform/photoPicker';
+import * as navigation from '../../navigation/goTo';
+import { buildingSiteFamily } from './buildingSiteFamily';
 import { entryClock } from './ConditionEntryScreen';
 import {
   answerDialog,
@@ -27,6 +29,7 @@ import {
   subRow,
   subValues,
   type,
+  until,
   valueRows,
 } from '../../../test/countHarness';
 
@@ -275,6 +278,35 @@ describe('the walk', () => {
       { item: 181, field: 1810, field_value: 20, iscumilative: 1 },
       { item: 182, field: 1820, field_value: 30, iscumilative: 1 },
     ]);
+  });
+
+  it('Back while the sub-children are still being read leaves once, and the read then does nothing', async () => {
+    let answer: (rows: Record<string, unknown>[]) => void = () => undefined;
+    const read = jest
+      .spyOn(buildingSiteFamily.services, 'shownSubItems')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const leave = jest.spyOn(navigation, 'goTo');
+    try {
+      await openCount({
+        params: { ...childWalk(), selectedOptions: ticked(childRow(19, { IsSubChild: 1 })) },
+        waitForPage: false,
+      });
+      leave.mockClear();
+      await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+      await settle();
+      expect(routeShown()).toBe('BuildingSiteSMenuChild');
+      // The screen is gone before the read answers.
+      await until(
+        () => screen.queryByTestId('count-page', { includeHiddenElements: true }) === null,
+        'Count unmounted',
+      );
+      await act(async () => answer([]));
+      await settle();
+      expect(leave.mock.calls.map((call) => call[0])).toEqual(['BuildingSiteSMenuChild']);
+    } finally {
+      read.mockRestore();
+      leave.mockRestore();
+    }
   });
 
   it('a walk without a ticked row leaves as Back does', async () => {
