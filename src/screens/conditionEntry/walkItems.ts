@@ -30,22 +30,23 @@ export async function walkItemsOf(
   family: EntryFamily,
   context: EntryContext,
 ): Promise<Row[]> {
-  const entered: Row[] = [];
-  for (const item of items) {
-    if (!leadsToSubItems(item, family)) {
-      entered.push(item);
-      continue;
-    }
-    let rows: Row[];
-    try {
-      rows = await family.services.shownSubItems(item, context);
-    } catch (e) {
-      log(`${family.name}: the sub-children of ${String(item[family.fields.childId])} were not read:`, e);
-      continue;
-    }
-    for (const row of sortedByName(rows, family.fields.subName)) {
-      entered.push({ ...row, IsSubChild: 1, [PARENT_ITEM]: item });
-    }
-  }
-  return entered;
+  // The parents' reads run side by side; their sub-children keep the parents' order.
+  const groups = await Promise.all(
+    items.map(async (item): Promise<Row[]> => {
+      if (!leadsToSubItems(item, family)) return [item];
+      let rows: Row[];
+      try {
+        rows = await family.services.shownSubItems(item, context);
+      } catch (e) {
+        log(`${family.name}: the sub-children of ${String(item[family.fields.childId])} were not read:`, e);
+        return [];
+      }
+      return sortedByName(rows, family.fields.subName).map((row) => ({
+        ...row,
+        IsSubChild: 1,
+        [PARENT_ITEM]: item,
+      }));
+    }),
+  );
+  return groups.flat();
 }
