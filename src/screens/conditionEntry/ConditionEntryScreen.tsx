@@ -38,7 +38,7 @@ import {
   initialEntryState,
   isWalk,
   itemIdOf,
-  kindOf,
+  itemKindIn,
   openingOf,
   passesOver,
 } from './walk';
@@ -92,8 +92,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
     /** Issues the four reads of an item; each answer is tagged with its load. */
     const loadItem = useCallback(
       (item: Row, loadId: number, backStep: boolean) => {
-        const kind =
-          state.mode === 'singleSub' ? 'sub' : state.mode === 'singleChild' ? 'child' : kindOf(item, family);
+        const kind = itemKindIn(state.mode, item, family);
         const key = family.entryKey(kind, itemKeyOf(family, context, item, kind));
         const { references, store } = family;
         const ignore = () => undefined;

@@ -60,6 +60,13 @@ export function kindOf(row: unknown, family: EntryFamily): ItemKind {
   return hasId(row, family.fields.subId) ? 'sub' : 'child';
 }
 
+/** The kind of an item shown in a mode: a single entry's is its mode's, a walk item's its row's. */
+export function itemKindIn(mode: EntryMode, item: unknown, family: EntryFamily): ItemKind {
+  if (mode === 'singleSub') return 'sub';
+  if (mode === 'singleChild') return 'child';
+  return kindOf(item, family);
+}
+
 export interface OpeningParams {
   isSubChildsActive?: unknown;
   selectedOptions?: unknown;
@@ -140,7 +147,7 @@ export function initialEntryState(mode: EntryMode, items: Row[], family: EntryFa
     spinner: items.length > 0,
     infoOpen: false,
     item,
-    kind: mode === 'singleSub' ? 'sub' : mode === 'singleChild' ? 'child' : kindOf(item, family),
+    kind: itemKindIn(mode, item, family),
     ...blankItemEntry(),
   };
 }
@@ -237,7 +244,7 @@ function showItem(state: EntryState, index: number, family: EntryFamily): EntryS
     ...state,
     index,
     item,
-    kind: kindOf(item, family),
+    kind: itemKindIn(state.mode, item, family),
     loadId: state.loadId + 1,
     ...blankItemEntry(),
     storedValue: undefined,
