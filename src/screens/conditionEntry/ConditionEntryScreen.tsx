@@ -341,7 +341,9 @@ export function createConditionEntryScreen(family: EntryFamily) {
               areaLabels={family.areaLabels}
               formLabels={formLabels}
               onPercentage={(value) => dispatch({ type: 'percentage', value })}
-              onCount={(typed) => dispatch({ type: 'count', text: cleanCount(typed, state.values.count) })}
+              onCount={(typed) =>
+                dispatch({ type: 'count', text: cleanCount(typed, current.current.values.count) })
+              }
               onTypedTotal={onTypedTotal}
               onEditArea={() => dispatch({ type: 'openArea' })}
             />
@@ -418,8 +420,12 @@ export function createConditionEntryScreen(family: EntryFamily) {
           area={state.area}
           labels={family.areaLabels}
           outsideTapDiscards={family.rules.outsideTapDiscardsAreaWindow}
-          onLength={(typed) => dispatch({ type: 'length', text: cleanDimension(typed, state.area.length) })}
-          onWidth={(typed) => dispatch({ type: 'width', text: cleanDimension(typed, state.area.width) })}
+          onLength={(typed) =>
+            dispatch({ type: 'length', text: cleanDimension(typed, current.current.area.length) })
+          }
+          onWidth={(typed) =>
+            dispatch({ type: 'width', text: cleanDimension(typed, current.current.area.width) })
+          }
           onClear={() => dispatch({ type: 'clearArea' })}
           onAdd={onAddArea}
           onRemove={(row) => dispatch({ type: 'removeArea', row })}
