@@ -12,14 +12,19 @@ import { goTo } from '../../navigation/goTo';
 import { showAlert } from '../../platform/dialogs';
 import { log } from '../../platform/log';
 import type { Row } from '../../platform/sqlite';
-import { flagEquals } from '../../services/referenceFlags';
 import { isExistingAssessment } from '../../services/serviceDatabase';
 import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../components/storeHooks';
 import { chosenLanguageId } from '../../store/language';
 import { ListCard, ScreenHead } from './ScreenHead';
 import { forwardSection, shownName, sortedByName } from './section';
-import { assessmentIdOf, materialLine, type SelectionContext, type SelectionLevel } from './selectionLevels';
+import {
+  assessmentIdOf,
+  isActiveRow,
+  materialLine,
+  type SelectionContext,
+  type SelectionLevel,
+} from './selectionLevels';
 import { closeMarkText, isCheckList, offersContinue, rowKind, type RowKind } from './selectionRows';
 
 /**
@@ -208,7 +213,7 @@ export function SelectionList({ level }: { level: SelectionLevel }) {
   const anyTicked = list.some((r) => r.isChecked === true);
   const offersHelp = level.offersHelp(list);
   const shown = list
-    .filter((r) => (level.isShown ? level.isShown(r) : flagEquals(r.IsActive, 1)))
+    .filter((r) => (level.isShown ? level.isShown(r) : isActiveRow(r)))
     .map((r) => {
       const below = level.hasLevelBelow(r);
       const kind: RowKind = level.rowKindOf ? level.rowKindOf(below, flags) : rowKind(below, flags);

@@ -162,12 +162,20 @@ export const CHILD_LEVEL: SelectionLevel<ChildKey> = {
   helpRoute: 'HelpMeDecide',
 };
 
+/** Whether a list shows a loaded row when its level says nothing else: its `IsActive` equals 1. */
+export const isActiveRow = (row: Row): boolean => flagEquals(row.IsActive, 1);
+
+/** The sub-children that a building-site child's sub-child list reads (it shows the active ones). */
+export function buildingSiteSubChildrenOf(childId: RowId, languageId: RowId): Promise<Row[]> {
+  return subDB.getBuildingMenuChildSub(childId, languageId);
+}
+
 /** The sub-children of the store's building-site child. */
 export const SUB_CHILD_LEVEL: SelectionLevel<SubChildKey> = {
   name: 'subchild',
   idField: 'BSMenuChildSubId',
   nameField: 'BSMenuChildSubName',
-  read: (state, languageId) => subDB.getBuildingMenuChildSub(childOf(state)?.BSMenuChildId, languageId),
+  read: (state, languageId) => buildingSiteSubChildrenOf(childOf(state)?.BSMenuChildId, languageId),
   keyOf: (row, assessmentId) => ({ subChildId: row.BSMenuChildSubId, assessmentId }),
   selected: (key) => subDB.getBuildingMenuSelectedSubChilds(key),
   removals: (soft) =>

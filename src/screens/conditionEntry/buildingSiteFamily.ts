@@ -9,6 +9,7 @@ import {
   storeBuildingSiteMenuChildSubData,
 } from '../../store/actions/BuildingActions';
 import { forwardSection, sectionTrail, shownName } from '../buildingSite/section';
+import { buildingSiteSubChildrenOf, isActiveRow } from '../buildingSite/selectionLevels';
 import type { EntryFamily, EntryServices } from './descriptor';
 
 const children = new BSMenuChildDB();
@@ -25,9 +26,7 @@ const services: EntryServices = {
   // Read as the sub-child list reads them (without a chosen language, in language 0); it shows the
   // active rows.
   shownSubItems: async (child, context) =>
-    (await subChildren.getBuildingMenuChildSub(child.BSMenuChildId, context.languageId ?? 0)).filter((row) =>
-      flagEquals(row.IsActive, 1),
-    ),
+    (await buildingSiteSubChildrenOf(child.BSMenuChildId, context.languageId ?? 0)).filter(isActiveRow),
 };
 
 /**
