@@ -20,6 +20,7 @@ import { InteriorAdequacyDB, type StampedQuestion } from '../../services/Interio
 import { firstAssessmentRow, isExistingAssessment } from '../../services/serviceDatabase';
 import { userIdOf } from '../../services/SignedInUser';
 import type { RootState } from '../../store';
+import { languageIdOf } from '../../store/language';
 import { monthDayYear, toggleQuestion } from './adequacyRules';
 import { PAGE_BODY } from './ExteriorAdequacy';
 
@@ -52,7 +53,7 @@ export function InteriorAdequacyQuestions() {
     const service = new InteriorAdequacyDB();
     const { assessment, schoolDetails, language, roomFieldsData } = slots;
     const first = firstAssessmentRow(assessment);
-    const languageId: RowId = asRow(language)?.language_id ?? 0;
+    const languageId = languageIdOf(language);
     const roomTypeId: RowId = asRow(roomFieldsData)?.roomtype_id;
     const criteria = {
       roomTypeId,

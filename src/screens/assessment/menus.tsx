@@ -13,11 +13,10 @@ import { SharedStyles } from '../../components/SharedStyles';
 import { LabelStrings } from '../../labels/LabelStrings';
 import { goTo } from '../../navigation/goTo';
 import type { RouteName } from '../../navigation/routeTree';
-import { asRow } from '../../database/rowRules';
-import type { RowId } from '../../database/schema';
 import { isExistingAssessment } from '../../services/serviceDatabase';
 import type { RootState } from '../../store';
 import { getSurveysByAssessmentID, getSurveysByDistrictId } from '../../store/actions/SurveyActions';
+import { languageIdOf } from '../../store/language';
 import { useAppDispatch } from '../../components/storeHooks';
 
 type LabelKey = keyof LabelStrings;
@@ -158,7 +157,7 @@ export function SurvesMenu() {
   const dispatch = useAppDispatch();
   const { assessment, language } = useCreationState();
   useEffect(() => {
-    const languageId: RowId = asRow(language)?.language_id ?? 0;
+    const languageId = languageIdOf(language);
     const load = isExistingAssessment(assessment) ? getSurveysByAssessmentID : getSurveysByDistrictId;
     void dispatch(load(assessment, languageId));
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
