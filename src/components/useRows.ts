@@ -7,7 +7,7 @@ import { type DependencyList, useEffect, useRef, useState } from 'react';
 
 import type { Row } from '../platform/sqlite';
 
-export interface LoadOptions<T> {
+interface LoadOptions<T> {
   /** Told the value of the current read once it arrives. */
   loaded?: (value: T) => void;
   /** Told the error of any failed read (for its log line); the shown value stays as it was. */

@@ -9,7 +9,7 @@ import { areaOf, numberFormatter, thousandSeparation, toNumber } from './numbers
  * on save (those taken out, and all of them once a total is typed).
  */
 
-export const AREA_LIMIT = 1_000_000;
+const AREA_LIMIT = 1_000_000;
 
 export const emptyArea = (): AreaState => ({
   open: false,

@@ -58,12 +58,9 @@ export interface PhotoState {
   pickerOpen: boolean;
   viewerOpen: boolean;
   viewerIndex: number;
-  /** The base64 text of the last photo taken for the item during this visit. */
-  lastTaken?: string;
 }
 
 export interface DefinitionView {
-  fieldTypeId: unknown;
   fieldTypeName: string;
   label: string;
   repairLabel: string;
@@ -115,7 +112,7 @@ export interface EntryState {
 /** The walk and the shown item: the item's reads, its form and the steps between items. */
 export type WalkAction =
   | { type: 'valueRows'; loadId: number; rows: Row[] }
-  | { type: 'definition'; loadId: number; rows: Row[]; fieldTypeName?: string; atBack?: boolean }
+  | { type: 'definition'; loadId: number; rows: Row[]; fieldTypeName?: string }
   | { type: 'definitionFailed'; loadId: number }
   | { type: 'walkItems'; items: Row[] }
   | { type: 'percentage'; value: number }

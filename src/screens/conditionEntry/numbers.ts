@@ -128,9 +128,6 @@ export function cleanCount(text: string, previous: string): string {
   return wholeNumberText(text, previous).slice(0, 3);
 }
 
-/** The field types that the form knows. */
-export type FieldTypeName = 'Percentage' | 'Number' | 'Sqft' | 'Calculation' | 'Level of repair';
-
 /** The three values of the form; only the one of the item's own field type counts. */
 export interface EntryValues {
   /** The "Percentage" slider, 0 to 100. */

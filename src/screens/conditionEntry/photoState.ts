@@ -43,7 +43,6 @@ export function photoReducer(state: EntryState, action: EntryAction): EntryState
           ...photos,
           list: [...photos.list, entry],
           nextId: photos.nextId + 1,
-          lastTaken: action.base64,
         },
         rememberedImage: action.base64,
       };

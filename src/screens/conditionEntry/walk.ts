@@ -30,8 +30,7 @@ const emptyTechnical = (): Record<RepairLevel, string> => ({
   Replace: '',
 });
 
-export const emptyDefinition = (): DefinitionView => ({
-  fieldTypeId: '',
+const emptyDefinition = (): DefinitionView => ({
   fieldTypeName: '',
   label: '',
   repairLabel: '',
@@ -67,7 +66,7 @@ export function itemKindIn(mode: EntryMode, item: unknown, family: EntryFamily):
   return kindOf(item, family);
 }
 
-export interface OpeningParams {
+interface OpeningParams {
   isSubChildsActive?: unknown;
   selectedOptions?: unknown;
   buildingMenuChildSubIds?: unknown;
@@ -164,8 +163,7 @@ export function decideNext(
   return { refused, total, added: refused ? 0 : total - state.total };
 }
 
-export type AfterSave =
-  { step: 'leaveSingle' } | { step: 'showNext' } | { step: 'askLess' } | { step: 'leaveWalk' };
+type AfterSave = { step: 'leaveSingle' } | { step: 'showNext' } | { step: 'askLess' } | { step: 'leaveWalk' };
 
 /** What follows the save of the shown item. */
 export function decideAfterSave(state: EntryState, percentageRules: boolean): AfterSave {
@@ -209,7 +207,6 @@ function definitionView(
     flagEquals(row[level === 'Replace' ? 'repair_replace' : level.toLowerCase()], 1),
   );
   return {
-    fieldTypeId: row.BSMenuFieldTypeID ?? '',
     fieldTypeName: fieldTypeName ?? asText(row.FieldType),
     label: translated(
       row,

@@ -6,7 +6,7 @@ import type { EntryContext, EntryFamily } from './descriptor';
 import { kindOf } from './walk';
 
 /** The key under which a sub-child taken into a walk of children carries the child it belongs to. */
-export const PARENT_ITEM = 'parentItem';
+const PARENT_ITEM = 'parentItem';
 
 /** Whether a walk item is a child with sub-children (its entry is that of its sub-children). */
 export function leadsToSubItems(item: Row, family: EntryFamily): boolean {
