@@ -19,7 +19,7 @@ jest.mock('expo-font', () => ({
 }));
 
 // The device map needs its native view; screens get a plain double that hands its handlers to the test.
-jest.mock('./src/platform/map', () => require('./src/platform/map/testDouble'));
+jest.mock('./src/platform/native/map', () => require('./src/platform/native/map/testDouble'));
 
 // The date picker's dialogs are native modules that Jest lacks; its own jest helpers
 // (`@react-native-community/datetimepicker/jest`) then answer the dialogs a test opens.

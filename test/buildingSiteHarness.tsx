@@ -7,7 +7,7 @@ import React from 'react';
 import { AppRoot } from '../src/app/AppRoot';
 import { Database } from '../src/database/Database';
 import { goTo, navigationRef } from '../src/navigation/goTo';
-import { clearDialogsForTests } from '../src/platform/dialogs';
+import { clearDialogsForTests } from '../src/platform/native/dialogs';
 import type { Row, SQLiteDatabase } from '../src/platform/sqlite';
 import { insertRows } from './testFixtures';
 import { createAppStore, type AppStore } from '../src/store';

@@ -5,7 +5,7 @@ import type { Standin } from '../standin/server';
 import { AppRoot } from '../src/app/AppRoot';
 import { currentRouteName } from '../src/navigation/goTo';
 import { LabelStrings } from '../src/labels/LabelStrings';
-import { clearDialogsForTests } from '../src/platform/dialogs';
+import { clearDialogsForTests } from '../src/platform/native/dialogs';
 import { installNetwork, resetNetworkForTests } from '../src/platform/network';
 import { createAppStore, type AppStore } from '../src/store';
 import { signedOutStandin } from './signedOutStandin';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { VideoPlayerProps } from '../src/platform/videoPlayerProps';
+import type { VideoPlayerProps } from '../src/platform/native/videoPlayerProps';
 
 /** Jest has no native video player: this stands in for it, with its back control and an end button. */
 export function VideoPlayer({ paused, loop, onEnd, onBack }: VideoPlayerProps) {

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppRoot } from '../src/app/AppRoot';
-import { clearDialogsForTests, DialogHost, showAlert } from '../src/platform/dialogs';
+import { clearDialogsForTests, DialogHost, showAlert } from '../src/platform/native/dialogs';
 import { createAppStore } from '../src/store';
 
 /**

@@ -2,10 +2,10 @@
 const steps: string[] = [];
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn(() => steps.push('registerRootComponent')) }));
-jest.mock('../platform/sqlite/expo', () => ({
+jest.mock('../platform/native/sqlite/expo', () => ({
   installExpoSqlite: jest.fn(() => steps.push('installExpoSqlite')),
 }));
-jest.mock('../platform/device', () => ({
+jest.mock('../platform/native/device', () => ({
   installDeviceAdapters: jest.fn(() => steps.push('installDeviceAdapters')),
 }));
 jest.mock('./AppRoot', () => {

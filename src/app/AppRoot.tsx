@@ -5,9 +5,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { setUnhandledBack } from '../platform/backHandler';
-import { DialogHost } from '../platform/dialogs';
-import { ToastHost } from '../platform/ToastHost';
+import { setUnhandledBack } from '../platform/native/backHandler';
+import { DialogHost } from '../platform/native/dialogs';
+import { ToastHost } from '../platform/native/ToastHost';
 import { store as appStore, type AppStore } from '../store';
 import { dropWaitingNavigation, navigateBack, navigationRef } from '../navigation/goTo';
 import { RootNavigator } from './navigators';

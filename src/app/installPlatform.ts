@@ -1,6 +1,6 @@
-import { installDeviceAdapters } from '../platform/device';
+import { installDeviceAdapters } from '../platform/native/device';
 import { SQLite } from '../platform/sqlite';
-import { installExpoSqlite } from '../platform/sqlite/expo';
+import { installExpoSqlite } from '../platform/native/sqlite/expo';
 
 // Imported first by the entry, so that these run before any other module of the app is loaded.
 installExpoSqlite();

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { onHardwareBack } from '../platform/backHandler';
+import { onHardwareBack } from '../platform/native/backHandler';
 
 export interface ImageViewerProps {
   /** The pictures, as addresses an `Image` can show (data URIs included). */

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { LabelStrings } from '../labels/LabelStrings';
-import { AppStatusBar } from '../platform/statusBar';
+import { AppStatusBar } from '../platform/native/statusBar';
 import { PRIMARY } from './SharedStyles';
 
 const icon = require('../assets/images/favicon.png');

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, Modal, Text, View } from 'react-native';
 
 import { LabelStrings } from '../labels/LabelStrings';
-import { onHardwareBack } from '../platform/backHandler';
+import { onHardwareBack } from '../platform/native/backHandler';
 import { PRIMARY, SharedStyles } from './SharedStyles';
 
 /**

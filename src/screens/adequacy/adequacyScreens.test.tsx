@@ -8,7 +8,7 @@ import React from 'react';
 import { AppRoot } from '../../app/AppRoot';
 import { Database } from '../../database/Database';
 import { currentRouteName, goTo } from '../../navigation/goTo';
-import { clearDialogsForTests } from '../../platform/dialogs';
+import { clearDialogsForTests } from '../../platform/native/dialogs';
 import type { Row, SQLiteDatabase } from '../../platform/sqlite';
 import { ExteriorAdequacyFieldsDB } from '../../services/ExteriorAdequacyFieldsDB';
 import { InteriorAdequacyDB } from '../../services/InteriorAdequacyDB';

@@ -7,10 +7,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions } from 'react-native';
 
 import { currentRouteName } from '../../navigation/goTo';
-import { clearDialogsForTests } from '../../platform/dialogs';
-import { installLocation, PRECISE_POSITION } from '../../platform/location';
-import { installFakeLocation, type FakeLocation } from '../../platform/location/testing';
-import { mapDouble } from '../../platform/map/testDouble';
+import { clearDialogsForTests } from '../../platform/native/dialogs';
+import { installLocation, PRECISE_POSITION } from '../../platform/native/location';
+import { installFakeLocation, type FakeLocation } from '../../platform/native/location/testing';
+import { mapDouble } from '../../platform/native/map/testDouble';
 import type { Row } from '../../platform/sqlite';
 import { AssessmentDB } from '../../services/AssessmentDB';
 import type { AppStore } from '../../store';

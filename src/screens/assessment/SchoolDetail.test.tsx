@@ -6,8 +6,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { currentRouteName } from '../../navigation/goTo';
-import { installLocation } from '../../platform/location';
-import { installFakeLocation } from '../../platform/location/testing';
+import { installLocation } from '../../platform/native/location';
+import { installFakeLocation } from '../../platform/native/location/testing';
 import { ActionCreators } from '../../store/actionCreators';
 import { settle, setUpTables, showRoute, untilRoute } from '../../../test/assessmentHarness';
 import { switchableNetwork } from '../../../test/switchableNetwork';

@@ -5,8 +5,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LabelStrings } from '../../labels/LabelStrings';
-import { installFakeLocation } from '../../platform/location/testing';
-import { installLocation } from '../../platform/location';
+import { installFakeLocation } from '../../platform/native/location/testing';
+import { installLocation } from '../../platform/native/location';
 import { SchoolDB } from '../../services/SchoolDB';
 import type { AppStore } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';

@@ -11,7 +11,7 @@ import { GradientButton } from '../../components/GradientButton';
 import { SharedStyles } from '../../components/SharedStyles';
 import { LabelStrings } from '../../labels/LabelStrings';
 import { goTo } from '../../navigation/goTo';
-import { location } from '../../platform/location';
+import { location } from '../../platform/native/location';
 import { network } from '../../platform/network';
 import type { Row } from '../../platform/sqlite';
 import { EADLookupDB } from '../../services/EADLookupDB';

@@ -8,9 +8,9 @@ import { GradientButton } from '../../components/GradientButton';
 import { IconTextInput } from '../../components/IconTextInput';
 import { SharedStyles } from '../../components/SharedStyles';
 import { LabelStrings } from '../../labels/LabelStrings';
-import { showAlert } from '../../platform/dialogs';
+import { showAlert } from '../../platform/native/dialogs';
 import { log } from '../../platform/log';
-import { AppStatusBar } from '../../platform/statusBar';
+import { AppStatusBar } from '../../platform/native/statusBar';
 import { requestFailureMessage } from './requestFailure';
 import { SignInLogo } from './SignInLogo';
 

@@ -20,7 +20,7 @@ import { DATABASE_FAILURE_TEXT } from './Login';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../../platform/video', () => require('../../../test/videoTestDouble'));
+jest.mock('../../platform/native/video', () => require('../../../test/videoTestDouble'));
 
 const h = setUpSignInHarness();
 

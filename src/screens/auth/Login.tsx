@@ -15,7 +15,7 @@ import { VersionAPI } from '../../database/VersionService';
 import { LabelStrings } from '../../labels/LabelStrings';
 import { log } from '../../platform/log';
 import { network } from '../../platform/network';
-import { AppStatusBar } from '../../platform/statusBar';
+import { AppStatusBar } from '../../platform/native/statusBar';
 import { ActionCreators } from '../../store/actionCreators';
 import { useAppDispatch, useAppSelector } from '../../components/storeHooks';
 import { PLACEHOLDER_LANGUAGE } from './languageChoice';

@@ -1,7 +1,7 @@
 import { type MutableRefObject, useCallback, useState } from 'react';
 
 import { LabelStrings } from '../../labels/LabelStrings';
-import { showAlert } from '../../platform/dialogs';
+import { showAlert } from '../../platform/native/dialogs';
 import { log } from '../../platform/log';
 import { network } from '../../platform/network';
 import type { Row } from '../../platform/sqlite';

@@ -9,7 +9,7 @@ import { SharedStyles } from '../../components/SharedStyles';
 import { SpringCheckBox } from '../../components/SpringCheckBox';
 import { LabelStrings } from '../../labels/LabelStrings';
 import { goTo } from '../../navigation/goTo';
-import { showAlert } from '../../platform/dialogs';
+import { showAlert } from '../../platform/native/dialogs';
 import { log } from '../../platform/log';
 import type { Row } from '../../platform/sqlite';
 import { isExistingAssessment } from '../../services/serviceDatabase';

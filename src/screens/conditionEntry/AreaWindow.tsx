@@ -5,7 +5,7 @@ import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-nativ
 import { ModalHeader } from '../../components/ModalHeader';
 import { DISABLED_GREY, PRIMARY, SharedStyles } from '../../components/SharedStyles';
 import { LabelStrings } from '../../labels/LabelStrings';
-import { onHardwareBack } from '../../platform/backHandler';
+import { onHardwareBack } from '../../platform/native/backHandler';
 import type { AreaLabels } from './descriptor';
 import type { AreaRow, AreaState } from './entryTypes';
 import { areaOf, readsAsDimension, thousandSeparation } from './numbers';

@@ -5,9 +5,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking } from 'react-native';
 
-import { clearDialogsForTests } from '../../platform/dialogs';
+import { clearDialogsForTests } from '../../platform/native/dialogs';
 import { BSMenuChildDB } from '../../services/BSMenuChildDB';
-import { installPhotoPicker, resetPhotoPickerForTests, type PickerAnswer } from '../../platform/photoPicker';
+import {
+  installPhotoPicker,
+  resetPhotoPickerForTests,
+  type PickerAnswer,
+} from '../../platform/native/photoPicker';
 import * as navigation from '../../navigation/goTo';
 import { buildingSiteFamily } from './buildingSiteFamily';
 import { entryClock } from './ConditionEntryScreen';

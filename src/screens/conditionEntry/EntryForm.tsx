@@ -7,7 +7,7 @@ import { Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-nativ
 import { ModalHeader } from '../../components/ModalHeader';
 import { PRIMARY, SharedStyles } from '../../components/SharedStyles';
 import { LabelStrings } from '../../labels/LabelStrings';
-import { onHardwareBack } from '../../platform/backHandler';
+import { onHardwareBack } from '../../platform/native/backHandler';
 import type { AreaLabels, FormLabels } from './descriptor';
 import type { DefinitionView, EntryState } from './entryTypes';
 import { REPAIR_LEVELS, type RepairLevel } from './numbers';

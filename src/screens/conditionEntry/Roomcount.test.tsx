@@ -6,8 +6,12 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { currentRouteName, navigationRef } from '../../navigation/goTo';
-import { clearDialogsForTests } from '../../platform/dialogs';
-import { installPhotoPicker, resetPhotoPickerForTests, type PickerAnswer } from '../../platform/photoPicker';
+import { clearDialogsForTests } from '../../platform/native/dialogs';
+import {
+  installPhotoPicker,
+  resetPhotoPickerForTests,
+  type PickerAnswer,
+} from '../../platform/native/photoPicker';
 import type { Row } from '../../platform/sqlite';
 import {
   answerDialog,

@@ -1,4 +1,4 @@
-import { webAddress } from '../../platform/openUrl';
+import { webAddress } from '../../platform/native/openUrl';
 
 /**
  * The help address that the condition entry form opens when an item's definition names none. A build

@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import { goBack } from '../../navigation/goTo';
 import { IntroVideo } from '../../assets/videos';
 import { SharedStyles } from '../../components/SharedStyles';
-import { AppStatusBar } from '../../platform/statusBar';
-import { VideoPlayer } from '../../platform/video';
-import { enterVideoScreen, leaveVideoScreen } from '../../platform/videoScreen';
+import { AppStatusBar } from '../../platform/native/statusBar';
+import { VideoPlayer } from '../../platform/native/video';
+import { enterVideoScreen, leaveVideoScreen } from '../../platform/native/videoScreen';
 
 /** The intro video over the whole screen; it may turn with the device while it plays. */
 export function VideoPlayScreen() {

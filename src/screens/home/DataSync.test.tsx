@@ -15,7 +15,7 @@ import { installNodeHttpTransport } from '../../api/nodeTransport';
 import { AppRoot } from '../../app/AppRoot';
 import { goTo } from '../../navigation/goTo';
 import { Database } from '../../database/Database';
-import { clearDialogsForTests } from '../../platform/dialogs';
+import { clearDialogsForTests } from '../../platform/native/dialogs';
 import type { Row, SQLiteDatabase } from '../../platform/sqlite';
 import { createAppStore, type AppStore } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';

@@ -13,7 +13,7 @@ import { setApiBaseUrl } from '../../api/config';
 import { saveSessionToken, setActiveUser } from '../../api/credentials';
 import { installNodeHttpTransport } from '../../api/nodeTransport';
 import { Database } from '../../database/Database';
-import { clearDialogsForTests, DialogHost } from '../../platform/dialogs';
+import { clearDialogsForTests, DialogHost } from '../../platform/native/dialogs';
 import { installNetwork, resetNetworkForTests } from '../../platform/network';
 import type { Row, SQLiteDatabase } from '../../platform/sqlite';
 import { createAppStore, type AppStore } from '../../store';

@@ -7,7 +7,7 @@ import { AssessmentSubmitAPI } from '../../api/AssessmentSubmitAPI';
 import { MetaDataAPI } from '../../api/MetaDataAPI';
 import { isNetworkError } from '../../api/request';
 import { LabelStrings } from '../../labels/LabelStrings';
-import { showAlert } from '../../platform/dialogs';
+import { showAlert } from '../../platform/native/dialogs';
 import { log } from '../../platform/log';
 import { network } from '../../platform/network';
 import type { Row } from '../../platform/sqlite';

@@ -1,4 +1,4 @@
-import { installLocation, type PermissionAnswer } from '../../platform/location';
+import { installLocation, type PermissionAnswer } from '../../platform/native/location';
 
 /** Asks for the fine-location permission; the system dialog shows only when it is not yet granted. */
 export type LocationPermissionRequester = () => Promise<string>;

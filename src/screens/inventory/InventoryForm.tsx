@@ -16,7 +16,7 @@ import { SharedStyles } from '../../components/SharedStyles';
 import { LabelStrings } from '../../labels/LabelStrings';
 import type { RowId } from '../../database/schema';
 import { goTo } from '../../navigation/goTo';
-import { DatePicker } from '../../platform/datePicker';
+import { DatePicker } from '../../platform/native/datePicker';
 import { log } from '../../platform/log';
 import type { ResultSet, Row } from '../../platform/sqlite';
 import { firstAssessmentRow } from '../../services/serviceDatabase';

@@ -12,7 +12,7 @@ import { GradientButton } from '../../components/GradientButton';
 import { SharedStyles } from '../../components/SharedStyles';
 import { LabelStrings } from '../../labels/LabelStrings';
 import { goTo } from '../../navigation/goTo';
-import { showAlert } from '../../platform/dialogs';
+import { showAlert } from '../../platform/native/dialogs';
 import { log } from '../../platform/log';
 import type { Row } from '../../platform/sqlite';
 import { firstAssessmentRow, isExistingAssessment } from '../../services/serviceDatabase';

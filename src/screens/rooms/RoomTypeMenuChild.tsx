@@ -13,7 +13,7 @@ import { GradientButton } from '../../components/GradientButton';
 import { PRIMARY, SharedStyles } from '../../components/SharedStyles';
 import { LabelStrings } from '../../labels/LabelStrings';
 import { goTo } from '../../navigation/goTo';
-import { showAlert } from '../../platform/dialogs';
+import { showAlert } from '../../platform/native/dialogs';
 import { log } from '../../platform/log';
 import { RoomDB, roomListEntries, type RoomListEntry } from '../../services/RoomDB';
 import { isExistingAssessment } from '../../services/serviceDatabase';

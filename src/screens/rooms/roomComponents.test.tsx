@@ -7,7 +7,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { currentRouteName, navigationRef } from '../../navigation/goTo';
-import { clearDialogsForTests } from '../../platform/dialogs';
+import { clearDialogsForTests } from '../../platform/native/dialogs';
 import type { Row } from '../../platform/sqlite';
 import { storeRoomBuildingSiteMenuChildData } from '../../store/actions/RoomActions';
 import {

@@ -8,7 +8,7 @@ import React from 'react';
 import { AppRoot } from '../../app/AppRoot';
 import { openAppDatabase } from '../../database/dbConfig';
 import { currentRouteName, goTo } from '../../navigation/goTo';
-import { clearDialogsForTests } from '../../platform/dialogs';
+import { clearDialogsForTests } from '../../platform/native/dialogs';
 import type { Row } from '../../platform/sqlite';
 import { RoomDB } from '../../services/RoomDB';
 import { insertRows, setUpDatabase } from '../../../test/testFixtures';

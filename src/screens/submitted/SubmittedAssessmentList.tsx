@@ -11,7 +11,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PRIMARY, SharedStyles } from '../../components/SharedStyles';
 import { LabelStrings } from '../../labels/LabelStrings';
 import { goTo } from '../../navigation/goTo';
-import { showAlert } from '../../platform/dialogs';
+import { showAlert } from '../../platform/native/dialogs';
 import { log } from '../../platform/log';
 import { network } from '../../platform/network';
 import type { Row } from '../../platform/sqlite';

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { AppRoot } from '../app/AppRoot';
-import { goTo, navigationRef } from '../navigation/goTo';
-import { createAppStore } from '../store';
+import { AppRoot } from '../../app/AppRoot';
+import { goTo, navigationRef } from '../../navigation/goTo';
+import { createAppStore } from '../../store';
 import { clearDialogsForTests, showAlert } from './dialogs';
 
-jest.mock('../app/routes', () => {
+jest.mock('../../app/routes', () => {
   const ReactLib = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
-  const { ALL_ROUTES } = jest.requireActual('../navigation/routeTree');
+  const { ALL_ROUTES } = jest.requireActual('../../navigation/routeTree');
   const plain = (route: string) => () => ReactLib.createElement(Text, null, route);
   return {
     SCREENS: Object.fromEntries(ALL_ROUTES.map((r: string) => [r, plain(r)])),

@@ -1,7 +1,7 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PRIMARY } from '../palette';
+import { PRIMARY } from '../../palette';
 import {
   clampLatitude,
   coordinateAt,

@@ -2,10 +2,16 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import React from 'react';
 
 import { DateFieldButton } from './field';
-import { isAfterDay, isOutsideDays, parsePickedDate, pickedDateText, type DatePickerProps } from './types';
+import {
+  isAfterDay,
+  isOutsideDays,
+  parsePickedDate,
+  pickedDateText,
+  type DatePickerProps,
+} from '../../datePicker/types';
 
-export type { DatePickerProps } from './types';
-export { parsePickedDate, pickedDateText } from './types';
+export type { DatePickerProps } from '../../datePicker/types';
+export { parsePickedDate, pickedDateText } from '../../datePicker/types';
 
 /** The date field: a tap opens the system's date dialog, on the picked date or today. */
 export function DatePicker({ value, placeholder, onChange, maxDate, minDate, testID }: DatePickerProps) {

@@ -1,8 +1,8 @@
 import * as ExpoSQLite from 'expo-sqlite';
 
-import { insertIdOf, normaliseValue } from './bind';
-import { installSqliteDriver, SQLite } from './index';
-import type { DriverConnection, DriverResult, SqliteDriver, SqlValue } from './types';
+import { insertIdOf, normaliseValue } from '../../sqlite/bind';
+import { installSqliteDriver, SQLite } from '../../sqlite';
+import type { DriverConnection, DriverResult, SqliteDriver, SqlValue } from '../../sqlite/types';
 
 type Db = ExpoSQLite.SQLiteDatabase;
 type Stmt = ExpoSQLite.SQLiteStatement;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { installToast, resetToastForTests, showToast } from './toast';
+import { installToast, resetToastForTests, showToast } from '../toast';
 import { TOAST_DURATION, ToastHost } from './ToastHost';
 
 describe('toast', () => {

@@ -4,11 +4,11 @@ import * as Crypto from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 import { ToastAndroid } from 'react-native';
 
-import { installKeyValueStore } from './keyValue';
-import { installNetwork } from './network';
-import { installRandomSource } from './passwordHash';
-import { installSecretStore } from './secretStore';
-import { installToast } from './toast';
+import { installKeyValueStore } from '../keyValue';
+import { installNetwork } from '../network';
+import { installRandomSource } from '../passwordHash';
+import { installSecretStore } from '../secretStore';
+import { installToast } from '../toast';
 
 /** Puts the device's own services behind the platform layers (Android). The entry calls it once. */
 export function installDeviceAdapters(): void {

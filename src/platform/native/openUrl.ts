@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { log } from './log';
+import { log } from '../log';
 
 /** The address when it is an http or https web address, else '' (any other scheme counts as none). */
 export function webAddress(value: unknown): string {

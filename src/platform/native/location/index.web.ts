@@ -4,10 +4,10 @@ import {
   type LocationService,
   type PermissionAnswer,
   type PositionOptions,
-} from './types';
+} from '../../location/types';
 
-export type { Coordinate, LocationService, PermissionAnswer, PositionOptions } from './types';
-export { DEFAULT_POSITION_TIMEOUT, PRECISE_POSITION } from './types';
+export type { Coordinate, LocationService, PermissionAnswer, PositionOptions } from '../../location/types';
+export { DEFAULT_POSITION_TIMEOUT, PRECISE_POSITION } from '../../location/types';
 
 function browserPosition(options: PositionOptions = {}): Promise<Coordinate> {
   return new Promise((resolve, reject) => {

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { subscribeToToasts } from './toast';
+import { subscribeToToasts } from '../toast';
 
 /** How long a toast stays, in milliseconds. */
 export const TOAST_DURATION = 2000;

@@ -2,10 +2,10 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { DateFieldFace, styles } from './field';
-import { isOutsideDays, parsePickedDate, pickedDateText, type DatePickerProps } from './types';
+import { isOutsideDays, parsePickedDate, pickedDateText, type DatePickerProps } from '../../datePicker/types';
 
-export type { DatePickerProps } from './types';
-export { parsePickedDate, pickedDateText } from './types';
+export type { DatePickerProps } from '../../datePicker/types';
+export { parsePickedDate, pickedDateText } from '../../datePicker/types';
 
 function isoDay(date: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');

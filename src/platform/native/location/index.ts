@@ -6,10 +6,10 @@ import {
   type LocationService,
   type PermissionAnswer,
   type PositionOptions,
-} from './types';
+} from '../../location/types';
 
-export type { Coordinate, LocationService, PermissionAnswer, PositionOptions } from './types';
-export { DEFAULT_POSITION_TIMEOUT, PRECISE_POSITION } from './types';
+export type { Coordinate, LocationService, PermissionAnswer, PositionOptions } from '../../location/types';
+export { DEFAULT_POSITION_TIMEOUT, PRECISE_POSITION } from '../../location/types';
 
 /** Rejects when the promise has not settled after `ms` milliseconds. */
 function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {

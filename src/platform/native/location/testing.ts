@@ -1,5 +1,5 @@
 import { installLocation } from './index';
-import type { Coordinate, PermissionAnswer, PositionOptions } from './types';
+import type { Coordinate, PermissionAnswer, PositionOptions } from '../../location/types';
 
 /** A location service for tests: a fixed permission answer and positions the test hands out. */
 export interface FakeLocation {

@@ -1,5 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { log } from './log';
+import { log } from '../log';
 import { hideStatusBar } from './statusBar';
 
 async function orientation(step: () => Promise<void>): Promise<void> {

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { installKeyValueStore } from './keyValue';
-import { createMemoryStore } from './memoryStore';
-import { installNetwork } from './network';
-import { installSecretStore } from './secretStore';
+import { installKeyValueStore } from '../keyValue';
+import { createMemoryStore } from '../memoryStore';
+import { installNetwork } from '../network';
+import { installSecretStore } from '../secretStore';
 
 /**
  * Puts the browser's services behind the platform layers. The entry calls it once.
