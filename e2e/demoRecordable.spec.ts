@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { addClassroom, openAssessment, setSlider, submitFromHome } from './support';
+import {
+  addClassroom,
+  openAssessment,
+  setSlider,
+  signIn,
+  startAssessment,
+  submitFromHome,
+  syncMetaData,
+} from './support';
 
 // Every kind of list of the demo data set leads to a form that can be saved: check-box rows come with
 // Continue whatever the menu's flags, a ticked item with sub-items is entered through them, and the
@@ -118,5 +126,48 @@ test('every building-site item, room component and room type of the demo data ca
         .sort();
     expect(ids('bsmenuChildFieldsValues', 'bsMenuChildId')).toEqual([613, 615, 618]);
     expect(ids('bsmenuChildSubFieldsValues', 'bsMenuChildSubId')).toEqual([621, 622, 624]);
+  }).toPass({ timeout: 30_000 });
+});
+
+test('the district admin (adequacy only, district 2) finds questions in the Gym and exterior parts', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(180_000);
+  await signIn(page, 'district.admin@orva.test');
+  await syncMetaData(page);
+  await startAssessment(page, {
+    online: false,
+    place: ['Southland', 'Birch County', 'Birch Valley Schools', 'Birch Middle School', 'Classroom Wing'],
+  });
+
+  await page.getByRole('button', { name: 'Interior', exact: true }).click();
+  await page.getByRole('button', { name: 'Rooms', exact: true }).click();
+  await page.getByRole('button', { name: 'Physical Education' }).click();
+  await page.getByRole('button', { name: 'Gym' }).click();
+  await page.getByRole('button', { name: 'Add New' }).click();
+  await page.getByPlaceholder('Room number *').fill('G1');
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByRole('button', { name: 'Interior Adequacy' }).click();
+  await expect(page.getByTestId('interior-question')).toHaveCount(2);
+  await page.getByRole('button', { name: 'N: Is there enough storage?' }).click();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await expect(page.getByText('Room Components Menu').last()).toBeVisible();
+
+  await page.getByRole('link', { name: 'Main Menu' }).last().click();
+  await page.getByRole('button', { name: 'Exterior', exact: true }).click();
+  await page.getByRole('button', { name: 'Exterior Adequacy', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Parking' })).toBeVisible();
+  await page.getByRole('button', { name: 'Fencing' }).click();
+  await page.getByRole('button', { name: 'Add New' }).click();
+  await expect(page.getByLabel('Fence length', { exact: true })).toBeVisible();
+
+  await submitFromHome(page);
+  await expect(async () => {
+    const all = (await (await request.get('/__standin/assessments')).json()) as Record<string, unknown>[];
+    const answers = all.flatMap((a) => (a.interiorAdequacyQuestionAnswer as Record<string, unknown>[]) ?? []);
+    expect(answers).toEqual(
+      expect.arrayContaining([expect.objectContaining({ roomTypeID: 702, answer: 'Y' })]),
+    );
   }).toPass({ timeout: 30_000 });
 });

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { DEMO_PASSWORD } from '../standin/demoSignIns';
-import { execSql, signIn, watchDatabase } from './support';
+import { addClassroom, execSql, openAssessment, signIn, watchDatabase } from './support';
 
 test.describe('home screen', () => {
   test('signs in and synchronises the reference data', async ({ page }) => {
@@ -70,5 +70,44 @@ test.describe('home screen', () => {
     await expect(dialog).toBeHidden();
     await expect(submit).toBeEnabled();
     await expect(page.getByTestId('in-progress-panel')).toBeVisible();
+  });
+  test('after a reload and an offline sign-in, Submit names the refused sign-in and keeps the assessment', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(150_000);
+    await openAssessment(page);
+    await addClassroom(page, '101');
+    await expect(page.getByRole('button', { name: 'Fixtures', exact: true })).toBeVisible();
+
+    // The browser keeps the token in memory only: after a reload an offline sign-in has none.
+    await page.goto('/');
+    await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 30_000 });
+    await context.setOffline(true);
+    await page.getByTestId('login-email').fill('admin@orva.test');
+    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+    await page.getByTestId('login-button').click();
+    await expect(page.getByTestId('datasync-page')).toBeVisible();
+    await context.setOffline(false);
+
+    const submit = page.getByRole('button', { name: 'Submit', exact: true });
+    await submit.click();
+    const dialog = page.getByTestId('dialog');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toContainText(
+      'The server refused your sign-in. Please sign in online and try again.',
+      {
+        timeout: 30_000,
+      },
+    );
+    await expect(dialog).not.toContainText('Network Error');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('in-progress-panel')).toBeVisible();
+
+    // An online sign-in mends it: the same assessment is submitted.
+    await signIn(page);
+    await submit.click();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toContainText('Data submitted to Admin system successfully.', { timeout: 30_000 });
   });
 });

@@ -78,12 +78,17 @@ export async function syncMetaData(page: Page): Promise<void> {
   await expect(dialog).toBeHidden();
 }
 
+/** State, county, district, school and building of an assessment, as the school search lists them. */
+export type Place = [state: string, county: string, district: string, school: string, building: string];
+
+const ALDER_MAIN: Place = ['Northland', 'Alder County', 'Alder Unified', 'Alder Elementary', 'Main Building'];
+
 /**
- * Starts an assessment of Alder Elementary's Main Building (Northland, Alder County, Alder Unified) and
- * stops on the main menu.
+ * Starts an assessment of Alder Elementary's Main Building (Northland, Alder County, Alder Unified), or
+ * of the building of `place`, and stops on the main menu.
  *
  * Preconditions: the page shows the home screen (`DataSync`) of a signed-in user whose districts hold
- * Alder Unified (the admin or the assessor of the stand-in), the reference data is synchronised
+ * the district (Alder Unified: the admin or the assessor of the stand-in), the reference data is synchronised
  * (`syncMetaData`) and no assessment is open.
  * - `online` (default true): the map is passed with its Continue. The browser context must have the
  *   geolocation permission granted (`permissions: ['geolocation']`); without it the app goes straight
@@ -91,19 +96,16 @@ export async function syncMetaData(page: Page): Promise<void> {
  * - `online: false`: the browser is switched offline before Continue (the app then skips the map) and
  *   back online once the school card shows.
  */
-export async function startAssessment(page: Page, options: { online?: boolean } = {}): Promise<void> {
+export async function startAssessment(
+  page: Page,
+  options: { online?: boolean; place?: Place } = {},
+): Promise<void> {
   const online = options.online ?? true;
   await page.getByRole('button', { name: 'New Assessment' }).click();
   await expect(page.getByTestId('schoolsearch-page')).toBeVisible();
-  const choices: [picker: string, label: string][] = [
-    ['picker-state', 'Northland'],
-    ['picker-county', 'Alder County'],
-    ['picker-district', 'Alder Unified'],
-    ['picker-school', 'Alder Elementary'],
-    ['picker-building', 'Main Building'],
-  ];
-  for (const [picker, label] of choices) {
-    const select = page.getByTestId(picker);
+  const pickers = ['picker-state', 'picker-county', 'picker-district', 'picker-school', 'picker-building'];
+  for (const [i, label] of (options.place ?? ALDER_MAIN).entries()) {
+    const select = page.getByTestId(pickers[i]);
     await expect(select.locator('option', { hasText: label })).toHaveCount(1);
     await select.selectOption({ label });
   }

@@ -572,11 +572,9 @@ export function largeLists(scale: number, accounts: Item[], pictureBytes = 6000)
         exteriorAdequacy: { id: part },
       };
     }),
+    // The field data types are not generated: the demo set's list, named by what each code does, is copied.
     getExteriorAdequacyFieldTypes: ['Textbox', 'Radio button', 'Checkbox', 'Dropdown', 'Percent Slider'].map(
       (dataType, i) => ({ id: i + 1, dataType, ...dated(i) }),
-    ),
-    getExteriorAdequacyDataTypes: ['Numbers only', 'Letters only', 'Letters and numbers', 'Any text'].map(
-      (fieldDataType, i) => ({ id: i + 1, fieldDataType, ...dated(i) }),
     ),
     getMultieLanguageDynamicData: { '1': element(1), '2': element(2) },
   };

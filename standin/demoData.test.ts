@@ -2,16 +2,29 @@
  * The demo data set that `npm start` serves, synchronised as the app does, then read through the
  * screens' own readers: every building-site item, room component and room type it offers can be
  * recorded. An item is entered through its sub-children when it has them (as a card to their list,
- * or in a walk); every item entered has a field definition with a form that can be saved.
+ * or in a walk); every item entered has a field definition with a form that can be saved. Each role's
+ * sign-in, synchronised with its own role and districts, finds a building of each of its districts to
+ * assess and, where its work includes adequacy, interior questions in every room type and exterior
+ * parts with fields. The names of the field data types say what their codes do to a typed text.
  */
 import path from 'node:path';
 
 import { Database } from '../src/database/Database';
 import type { Row } from '../src/platform/sqlite';
 import { BSMenuDB } from '../src/services/BSMenuDB';
+import { ExteriorAdequacyDB } from '../src/services/ExteriorAdequacyDB';
+import { ExteriorAdequacyFieldsDB } from '../src/services/ExteriorAdequacyFieldsDB';
+import { InteriorAdequacyDB } from '../src/services/InteriorAdequacyDB';
 import { RoomBSMenuDB } from '../src/services/RoomBSMenuDB';
 import { RoomDB } from '../src/services/RoomDB';
 import { RoomTypeDB } from '../src/services/RoomTypeDB';
+import { SchoolDB } from '../src/services/SchoolDB';
+import {
+  districtIdOf,
+  firstRoleId,
+  isAssignmentActive,
+  type SignedInUser,
+} from '../src/services/SignedInUser';
 import { flagEquals } from '../src/services/referenceFlags';
 import { MetaDataSyncService } from '../src/sync/MetaDataSyncService';
 import { buildingSiteFamily } from '../src/screens/conditionEntry/buildingSiteFamily';
@@ -20,16 +33,30 @@ import { entryReducer } from '../src/screens/conditionEntry/entryState';
 import { roomFamily } from '../src/screens/conditionEntry/roomFamily';
 import { initialEntryState, itemIdOf, kindOf, passesOver } from '../src/screens/conditionEntry/walk';
 import { walkItemsOf } from '../src/screens/conditionEntry/walkItems';
+import { filterTextboxText } from '../src/screens/adequacy/adequacyRules';
+import { schoolsOfDistrict } from '../src/screens/assessment/schoolChoice';
+import { DEMO_SIGN_INS } from './demoSignIns';
+import fieldDataTypes from './fixtures/getExteriorAdequacyDataTypes.json';
 import { signInAs, standinForFile } from './testing';
 
 const LANGUAGE = 0;
 // The demo data set itself, whatever STANDIN_FIXTURES names.
 const file = standinForFile({ fixturesDir: path.join(__dirname, 'fixtures') });
 
+/** Signs the user in and synchronises as the home screen does: the first role, the active districts. */
+async function syncAs(userName: string): Promise<{ user: Row; districtIds: number[] }> {
+  const { user } = await signInAs(file.standin, userName);
+  const districtIds = (user.userDistricts as Row[])
+    .filter((d) => isAssignmentActive(d))
+    .map((d) => districtIdOf(d))
+    .filter((id): id is number => id !== undefined);
+  await new MetaDataSyncService().metaDataSync(firstRoleId(user as unknown as SignedInUser), districtIds, []);
+  return { user, districtIds };
+}
+
 beforeAll(async () => {
   await new Database().initDB();
-  await signInAs(file.standin, 'admin@orva.test');
-  await new MetaDataSyncService().metaDataSync(1, [1, 2], []);
+  await syncAs('admin@orva.test');
 });
 
 const context = (menu: Row): EntryContext => ({
@@ -106,10 +133,7 @@ describe('the demo data set', () => {
   });
 
   it('offers room types that each have fields, and components that can all be recorded', async () => {
-    const types: Row[] = [];
-    for (const category of await new RoomTypeDB().getRoomCategorties(LANGUAGE)) {
-      types.push(...(await new RoomTypeDB().getRoomTypes(LANGUAGE, category.id)));
-    }
+    const types = await roomTypes();
     const entered: string[] = [];
     const problems: string[] = [];
     for (const type of types) {
@@ -124,4 +148,107 @@ describe('the demo data set', () => {
     expect(types.map((type) => type.name)).toEqual(expect.arrayContaining(['Classroom', 'Gym']));
     expect(entered).toEqual(expect.arrayContaining(['Carpet', 'Tile', 'Ceiling']));
   });
+});
+
+/** Every room type the room categories offer. */
+async function roomTypes(): Promise<Row[]> {
+  const types: Row[] = [];
+  for (const category of await new RoomTypeDB().getRoomCategorties(LANGUAGE)) {
+    types.push(...(await new RoomTypeDB().getRoomTypes(LANGUAGE, category.id)));
+  }
+  return types;
+}
+
+/** The active buildings the school search offers in a district (mapping id). */
+async function buildingsOf(districtId: number): Promise<Row[]> {
+  const db = new SchoolDB();
+  const mapping = (await db.getDistrictData()).filter((m) => m.ID === districtId);
+  const districts = await db.getDistrictsById(mapping.map((m) => m.DistrictId as number));
+  const all = await db.getAllSchools();
+  const buildings: Row[] = [];
+  for (const school of districts.flatMap((district) => schoolsOfDistrict(all, district))) {
+    buildings.push(...(await db.getBuildingsBySchoolId({ schoolId: school.ID as number })));
+  }
+  return buildings;
+}
+
+/** What the user's districts leave without adequacy work: "district / building / room type: why". */
+async function adequacyProblems(districtIds: readonly number[]): Promise<string[]> {
+  const problems: string[] = [];
+  const types = await roomTypes();
+  for (const districtId of districtIds) {
+    for (const building of await buildingsOf(districtId)) {
+      const at = `district ${districtId} / ${String(building.BUILDINGNAME)}`;
+      for (const type of types) {
+        const questions = await new InteriorAdequacyDB().getAdequacyQuestions({
+          roomTypeId: type.roomtype_id as number,
+          districtId,
+          buildingType: building.BUILDINGTYPE,
+          language_id: LANGUAGE,
+        });
+        if (questions.length === 0) problems.push(`${at} / ${String(type.name)}: no interior questions`);
+      }
+    }
+    const parts = await new ExteriorAdequacyDB().getExteriorAdequacy(districtId, LANGUAGE);
+    if (parts.length === 0) problems.push(`district ${districtId}: no exterior parts`);
+    for (const part of parts) {
+      const fields = await new ExteriorAdequacyFieldsDB().getExteriorAdequacyFields(
+        part.exterioradequacy_id as number,
+        districtId,
+        LANGUAGE,
+      );
+      if (fields.length === 0) problems.push(`district ${districtId} / ${String(part.name)}: no fields`);
+    }
+  }
+  return problems;
+}
+
+const ROLE_SIGN_INS = DEMO_SIGN_INS.filter((s) => /^(Admin|Assessor|District Admin),/.test(s.note)).map(
+  (s) => s.userName,
+);
+
+describe.each(ROLE_SIGN_INS)('%s, synchronised with its own role and districts', (userName) => {
+  let signedIn: { user: Row; districtIds: number[] };
+  beforeAll(async () => {
+    signedIn = await syncAs(userName);
+  });
+  afterAll(async () => {
+    await syncAs('admin@orva.test');
+  });
+
+  it('finds an active building in each of its districts', async () => {
+    const empty: number[] = [];
+    for (const id of signedIn.districtIds) if ((await buildingsOf(id)).length === 0) empty.push(id);
+    expect(signedIn.districtIds.length).toBeGreaterThan(0);
+    expect(empty).toEqual([]);
+  });
+
+  it('finds, where its work includes adequacy, interior questions in every room type and exterior parts with fields', async () => {
+    const adequacy = ['Adequacy', 'Both'].includes(String(signedIn.user.userAdequacy));
+    expect(adequacy ? await adequacyProblems(signedIn.districtIds) : []).toEqual([]);
+  });
+});
+
+describe('the field data types', () => {
+  /** What a text box of each named kind makes of typed texts. */
+  const BEHAVIOUR: Record<string, [typed: string, kept: string][]> = {
+    'Any text': [['12ab  c?', '12ab c?']],
+    'Numbers only': [
+      ['12ab', ''],
+      ['120', '120'],
+    ],
+    'Letters, numbers and blanks': [['a#1  b?', 'a1 b']],
+    'Ends in a letter, blank or question mark': [
+      ['why?12', 'why?'],
+      ['2b', '2b'],
+    ],
+  };
+
+  it.each(fieldDataTypes.map((t) => [t.fieldDataType, t.id] as const))(
+    '%p (code %p) is named after what it does',
+    (name, code) => {
+      expect(Object.keys(BEHAVIOUR)).toContain(name);
+      for (const [typed, kept] of BEHAVIOUR[name]) expect(filterTextboxText(typed, code, '')).toBe(kept);
+    },
+  );
 });

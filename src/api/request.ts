@@ -58,6 +58,14 @@ export function isNetworkError(error: unknown): boolean {
   return error instanceof ApiError ? error.kind === 'network' : String(error) === NETWORK_ERROR_TEXT;
 }
 
+/**
+ * Whether the server refused the request's sign-in (401): the token it carried, or the lack of one, is
+ * not a valid sign-in on the server (expired, issued before the server restarted, or never stored).
+ */
+export function isSignInRefused(error: unknown): boolean {
+  return error instanceof ApiError && error.kind === 'status' && error.status === 401;
+}
+
 export type SuffixValue = string | number | readonly (string | number)[];
 export type QueryValue = string | number | boolean | null | undefined;
 export type Query = Readonly<Record<string, QueryValue>> | readonly (readonly [string, QueryValue])[];

@@ -353,6 +353,10 @@ export const LABEL_ROWS = [
     fallback: 'Total percentage of all material types are less than 100%.',
   },
   { key: 'GLOBAL_ALERT_NETWORK_ERROR', text: 'Network Error' },
+  {
+    key: 'GLOBAL_ALERT_SIGN_IN_REFUSED',
+    text: 'The server refused your sign-in. Please sign in online and try again.',
+  },
   { key: 'GLOBAL_NO_IMAGES_FOUND', text: 'No Images Found' },
   {
     key: 'GLOBAL_BY_UNSLECTING',

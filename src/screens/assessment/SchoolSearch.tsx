@@ -25,12 +25,11 @@ import { schoolsOfDistrict } from './schoolChoice';
 const schoolDB = new SchoolDB();
 const eadLookupDB = new EADLookupDB();
 
-// Active places only; a list that lands after its parent was chosen narrows for that choice.
+// Active places only.
 const placeSources: PlaceSources = {
   readMapping: () => schoolDB.getDistrictData(),
   readBuildings: (schoolId) => schoolDB.getBuildingsBySchoolId({ schoolId }),
   schoolsOf: schoolsOfDistrict,
-  narrowLateLists: true,
 };
 
 /** The language id of the store's language record, or null when there is none. */

@@ -25,8 +25,6 @@ export interface PlaceSources {
   readBuildings(schoolId: RowId): Promise<Row[]>;
   /** The schools the district offers, out of every local school. */
   schoolsOf(schools: readonly Row[], district: Choice): Row[];
-  /** A list that lands after its parent was chosen narrows for that choice (the assessor may be quicker). */
-  narrowLateLists?: boolean;
   /** Of several buildings with the chosen id, the last one is taken (else the first). */
   lastOfSameBuildingId?: boolean;
 }
@@ -49,7 +47,8 @@ export interface PlaceCascade {
 
 /**
  * The five pickers and their choices. The reference lists are read once when the screen is created;
- * a failed read leaves its picker empty.
+ * a failed read leaves its picker empty. A list that lands after a choice above it (the assessor may be
+ * quicker than the reads) is narrowed to that choice, since choosing the same item again changes nothing.
  */
 export function usePlaceCascade(sources: PlaceSources): PlaceCascade {
   const L = LabelStrings.instance;
@@ -82,11 +81,10 @@ export function usePlaceCascade(sources: PlaceSources): PlaceCascade {
   const schoolChoice = useRef(0);
 
   useEffect(() => {
-    const narrow = !!from.narrowLateLists;
     schoolDB.getAllSchools().then(
       (rows) => {
         setSchools(rows);
-        if (narrow && chosen.current.district) setSchoolList(from.schoolsOf(rows, chosen.current.district));
+        if (chosen.current.district) setSchoolList(from.schoolsOf(rows, chosen.current.district));
       },
       () => undefined,
     );
@@ -103,7 +101,7 @@ export function usePlaceCascade(sources: PlaceSources): PlaceCascade {
             (rows) => {
               setCounties(rows);
               const state = chosen.current.stateValue;
-              if (narrow && state) setCountyList(childrenOf(rows, 'STATE_ID', state));
+              if (state) setCountyList(childrenOf(rows, 'STATE_ID', state));
             },
             () => undefined,
           );
@@ -112,7 +110,7 @@ export function usePlaceCascade(sources: PlaceSources): PlaceCascade {
             (rows) => {
               setDistricts(rows);
               const chosenCounty = chosen.current.county;
-              if (narrow && chosenCounty) setDistrictList(childrenOf(rows, 'COUNTY_ID', chosenCounty));
+              if (chosenCounty) setDistrictList(childrenOf(rows, 'COUNTY_ID', chosenCounty));
             },
             () => undefined,
           );

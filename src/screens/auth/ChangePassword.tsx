@@ -18,7 +18,7 @@ import { UserDB } from '../../services/UserDB';
 import { ActionCreators } from '../../store/actionCreators';
 import { useAppDispatch, useAppSelector } from '../../components/storeHooks';
 import { checkNewPassword } from './passwordRules';
-import { requestFailureMessage } from './requestFailure';
+import { requestFailureMessage, signInRefusedMessage } from './requestFailure';
 import { SignInLogo } from './SignInLogo';
 
 /** The pause between the spinner closing and the alert that follows it. */
@@ -92,7 +92,7 @@ export function ChangePassword() {
       if (!mounted.current) return;
       setSpinner(false);
       setIsEnabled(false);
-      setPasswordMatchMsg(requestFailureMessage(e));
+      setPasswordMatchMsg(signInRefusedMessage(e) ?? requestFailureMessage(e));
       return;
     }
     try {

@@ -1,4 +1,4 @@
-import { ApiError, isNetworkError } from '../../api/request';
+import { ApiError, isNetworkError, isSignInRefused } from '../../api/request';
 import { LabelStrings } from '../../labels/LabelStrings';
 
 /** The server's `message` of an error answer, when it sent one. */
@@ -16,4 +16,13 @@ export function requestFailureMessage(error: unknown): string {
   const connect = LabelStrings.instance.LOGIN_ERR_MSG_APPLICATION_IS_NOT_ABLE_TO_CONNECT;
   if (isNetworkError(error)) return connect;
   return serverMessageOf(error) ?? connect;
+}
+
+/**
+ * What a signed-in screen tells the user when the server refused its request's sign-in: that the server
+ * refused it and that an online sign-in lets the user try again. Undefined for any other failure, which
+ * each screen names in its own way.
+ */
+export function signInRefusedMessage(error: unknown): string | undefined {
+  return isSignInRefused(error) ? LabelStrings.instance.GLOBAL_ALERT_SIGN_IN_REFUSED : undefined;
 }

@@ -561,6 +561,52 @@ describe('submit', () => {
   });
 });
 
+describe('a sign-in the server refuses', () => {
+  const REFUSED = {
+    title: 'Message',
+    text: 'The server refused your sign-in. Please sign in online and try again.',
+    buttons: ['OK'],
+  };
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'the synchronisation',
+      async () => {
+        await act(() => flows.metaDataSync());
+        await press('OK');
+        return delayedDialog(() => !flags.spinner, 'the spinner to close');
+      },
+    ],
+    [
+      'the status check of a submit',
+      async () => {
+        await startSubmit();
+        return nextDialog('the status check');
+      },
+    ],
+    [
+      'the upload',
+      async () => {
+        // Without a downloaded assessment no status is asked: the upload is the first request.
+        await db.executeSql('UPDATE ASSESSMENT SET EXISTASSESSMENTID = NULL');
+        await startSubmit();
+        await press('OK');
+        return nextDialog('the upload');
+      },
+    ],
+  ])('is named as such by %s, and every stored assessment stays', async (_case, run) => {
+    await storedForUpload();
+    const kept = await assessmentIds();
+    // The server no longer knows the token the app holds (it expired, or the server restarted).
+    standin.state.tokens.clear();
+    expect(await run()).toEqual(REFUSED);
+    expect(flags.spinner).toBe(false);
+    expect(standin.state.requests.at(-1)?.outcome).toBe(401);
+    expect(await assessmentIds()).toEqual(kept);
+    expect(await rowCount('Room')).toBe(4);
+  });
+});
+
 describe('discard', () => {
   it('Cancel keeps everything and enables both buttons', async () => {
     await storedForUpload();

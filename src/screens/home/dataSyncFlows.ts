@@ -24,6 +24,7 @@ import type { AppDispatch } from '../../store';
 import { type AssessmentDataCount, assessmentSubmitService } from '../../sync/AssessmentSubmitService';
 import { taskFailureText } from '../../sync/metaDataErrors';
 import { metaDataSyncService } from '../../sync/MetaDataSyncService';
+import { signInRefusedMessage } from '../auth/requestFailure';
 
 /** The screen's flags that the flows set and clear. */
 export interface DataSyncFlags {
@@ -192,10 +193,13 @@ export function createDataSyncFlows(host: FlowHost): DataSyncFlows {
     } catch (e) {
       log('metaDataSync failed:', taskFailureText(e) ?? (e instanceof Error ? e.message : String(e)));
       host.setFlags({ spinner: false, syncDisable: false });
+      const refused = signInRefusedMessage(e);
       later(() =>
-        isNetworkError(e)
-          ? notice(L.GLOBAL_ALERT_NETWORK_ERROR, L.DATASYNC_ALERT_DATA_SYNC_NOT_COMPLETED, insertUserData)
-          : notice(L.GLOBAL_TITLE_ALERT_MESSAGE, L.GLOBAL_TITLE_ALERT_ERROR, insertUserData),
+        refused
+          ? notice(L.GLOBAL_TITLE_ALERT_MESSAGE, refused, insertUserData)
+          : isNetworkError(e)
+            ? notice(L.GLOBAL_ALERT_NETWORK_ERROR, L.DATASYNC_ALERT_DATA_SYNC_NOT_COMPLETED, insertUserData)
+            : notice(L.GLOBAL_TITLE_ALERT_MESSAGE, L.GLOBAL_TITLE_ALERT_ERROR, insertUserData),
       );
     }
   };
@@ -227,10 +231,15 @@ export function createDataSyncFlows(host: FlowHost): DataSyncFlows {
 
   // --- submit ----------------------------------------------------------------------------------
 
-  const uploadFailed = () => {
+  /** The stored assessments stay on the device; the alert names a refused sign-in as such. */
+  const uploadFailed = (error: unknown) => {
     const L = labels();
     host.setFlags({ spinner: false });
-    notice(L.GLOBAL_ALERT_NETWORK_ERROR, L.DATASYNC_ALERT_SUBMITTED_ASSESSMENT_NOT_COMPLETED, () => {
+    const refused = signInRefusedMessage(error);
+    const [title, text] = refused
+      ? [L.GLOBAL_TITLE_ALERT_MESSAGE, refused]
+      : [L.GLOBAL_ALERT_NETWORK_ERROR, L.DATASYNC_ALERT_SUBMITTED_ASSESSMENT_NOT_COMPLETED];
+    notice(title, text, () => {
       host.setFlags({ isSubmitted: false });
       void insertUserData();
     });
@@ -246,7 +255,7 @@ export function createDataSyncFlows(host: FlowHost): DataSyncFlows {
       records = await assessmentSubmitService.submitAssessment();
     } catch (e) {
       log('submitAssessment failed:', e instanceof Error ? e.message : String(e));
-      uploadFailed();
+      uploadFailed(e);
       return;
     }
     const ids = records.map((r) => r.assessorId as number);
@@ -255,7 +264,7 @@ export function createDataSyncFlows(host: FlowHost): DataSyncFlows {
       answer = await AssessmentSubmitAPI.submitAssessment(records);
     } catch (e) {
       log('storeAssessment failed:', e instanceof Error ? e.message : String(e), `${ids.length} records`);
-      uploadFailed();
+      uploadFailed(e);
       return;
     }
     if (!isConfirmation(answer)) {
@@ -334,7 +343,7 @@ export function createDataSyncFlows(host: FlowHost): DataSyncFlows {
       }
     } catch (e) {
       log('submit check failed:', e instanceof Error ? e.message : String(e));
-      uploadFailed();
+      uploadFailed(e);
       return;
     }
 

@@ -25,6 +25,7 @@ import { dimensionText } from '../shared/numberFields';
 import {
   canContinue,
   cleanText,
+  comparedNumber,
   DIMENSION_MAX_LENGTH,
   groupThousands,
   isCheckBox,
@@ -178,7 +179,7 @@ export function RoomFields() {
         const result = await roomDB.addRoom(elements, {
           assessmentId,
           roomtype_id: roomTypeMenu?.roomtype_id,
-          roomNumber: written,
+          roomNumber: comparedNumber(written),
         });
         if (result.duplicate) return refused();
         internalNumber.current = result.roomNumber;

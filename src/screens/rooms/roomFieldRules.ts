@@ -137,18 +137,19 @@ export function roomNumberText(fields: readonly Row[]): string {
   return isEmptyValue(value) ? '' : String(value);
 }
 
-const withoutTrailingBlank = (text: unknown) => String(text ?? '').replace(/\s+$/, '');
+/**
+ * The number a room's duplicate test looks for: the white-space rule lets a number end in one blank,
+ * which the list does not show, so "12 " is tested as "12". The room keeps the number as written.
+ */
+export const comparedNumber = (text: unknown): string => String(text ?? '').replace(/\s+$/, '');
 
 /**
  * The number a saved room's Continue tests for uniqueness, or undefined when it runs no test. The
- * white-space rule lets a number end in one blank; a saved room's number is compared without it, and
- * so are the numbers it is compared with (the one it was opened with, the one last saved here), so a
- * number left as it was is never tested against the other rooms.
+ * numbers it is compared with (the one it was opened with, the one last saved here) are taken
+ * without a trailing blank too, so a number left as it was is never tested against the other rooms.
  */
 export function numberToTest(written: string, openedWith: unknown, lastSaved: string): string | undefined {
-  const compared = withoutTrailingBlank(written);
-  const unchanged = [openedWith, lastSaved].some(
-    (n) => n !== undefined && compared === withoutTrailingBlank(n),
-  );
+  const compared = comparedNumber(written);
+  const unchanged = [openedWith, lastSaved].some((n) => n !== undefined && compared === comparedNumber(n));
   return unchanged ? undefined : compared;
 }

@@ -346,7 +346,7 @@ describe('the attribute form', () => {
     ]);
   });
 
-  it('a number ending in a blank, saved beside the same number without it, saves again unchanged', async () => {
+  describe('a number ending in a blank', () => {
     const numberRow = (RoomNumber: number, Value: string) => ({
       ASSESSMENTID: A,
       RoomTypeID: 701,
@@ -359,31 +359,45 @@ describe('the attribute form', () => {
       label_name: 'Room number',
       changeCode: 'ADDED',
     });
+    const storedNumbers = async () =>
+      (await sql("SELECT Value FROM Room WHERE field_type = 'Room Number' ORDER BY ID")).map((r) => r.Value);
+    const refusal = () => screen.queryByText('Room number already exist') !== null;
     const continueUnrefused = async () => {
       await pressContinue();
-      const refusal = () => screen.queryByText('Room number already exist') !== null;
       await until(() => refusal() || shown('room-bs-menu')(), 'the components menu or the refusal');
       expect(refusal()).toBe(false);
     };
-    await insertRows(await openAppDatabase(), 'Room', [numberRow(1, '12')]);
-    await show('RoomTypeMenuChild');
-    await until(() => screen.queryByText('Classroom - 12') !== null, 'the room list');
-    await addClassroom('12 ');
-    await until(shown('room-bs-menu'), 'the components menu');
-    await act(async () => goTo('RoomFields'));
-    await until(shown('room-fields'), 'the form');
-    await continueUnrefused();
 
-    await act(async () =>
-      goTo('RoomFields', {
-        room: { roomNumber: 2, isEdit: true, versionId: 1, RoomTypeID: 701, value: '12 ' },
-      }),
-    );
-    await until(() => screen.queryByLabelText('Room number')?.props.value === '12 ', 'the edit form');
-    await continueUnrefused();
-    expect(
-      (await sql("SELECT Value FROM Room WHERE field_type = 'Room Number' ORDER BY ID")).map((r) => r.Value),
-    ).toEqual(['12', '12 ']);
+    it.each([
+      ['is refused beside the same number', '12', '12 ', ['12']],
+      ['is refused beside the same number, typed alike', '12', '12', ['12']],
+      ['is written as typed beside another number', '13', '12 ', ['13', '12 ']],
+    ])('a new room %s (%p stored, %p typed)', async (_, stored, typed, afterwards) => {
+      await insertRows(await openAppDatabase(), 'Room', [numberRow(1, stored)]);
+      await show('RoomTypeMenuChild');
+      await until(() => screen.queryByText(`Classroom - ${stored}`) !== null, 'the room list');
+      await addClassroom(typed);
+      const refused = afterwards.length === 1;
+      await until(
+        () => (refused ? refusal() : shown('room-bs-menu')()),
+        'the refusal or the components menu',
+      );
+      expect(await storedNumbers()).toEqual(afterwards);
+    });
+
+    it('a stored pair with and without the blank saves again unchanged', async () => {
+      await insertRows(await openAppDatabase(), 'Room', [numberRow(1, '12'), numberRow(2, '12 ')]);
+      await show('RoomTypeMenuChild');
+      await until(() => screen.queryAllByText('Classroom - 12').length > 0, 'the room list');
+      await act(async () =>
+        goTo('RoomFields', {
+          room: { roomNumber: 2, isEdit: true, versionId: 1, RoomTypeID: 701, value: '12 ' },
+        }),
+      );
+      await until(() => screen.queryByLabelText('Room number')?.props.value === '12 ', 'the edit form');
+      await continueUnrefused();
+      expect(await storedNumbers()).toEqual(['12', '12 ']);
+    });
   });
 
   it('whole-number fields refuse a point, a sign or a letter, and a room writes them as digits', async () => {

@@ -22,6 +22,7 @@ import { AssessmentDB } from '../../services/AssessmentDB';
 import { storeAssessmentsList, storeSchoolDetails } from '../../store/actions/SchoolSearchActions';
 import { useAppDispatch, useAppSelector } from '../../components/storeHooks';
 import { usePlaceCascade, type Choice, type PlaceSources } from '../assessment/placeCascade';
+import { signInRefusedMessage } from '../auth/requestFailure';
 import { assessorNameOf, newestFirst, searchRange, toDateCheck } from './submittedRules';
 
 const assessmentDB = new AssessmentDB();
@@ -161,7 +162,9 @@ export function AssessmentList() {
     } catch (e) {
       log('AssessmentList search failed:', e);
       setSpinner(false);
-      if (isNetworkError(e)) networkAlert();
+      const refused = signInRefusedMessage(e);
+      if (refused) showAlert(L.GLOBAL_TITLE_ALERT_MESSAGE, refused, [{ text: L.GLOBAL_ACTION_ALERT_OK }]);
+      else if (isNetworkError(e)) networkAlert();
       else
         showAlert(L.GLOBAL_TITLE_ALERT_MESSAGE, L.GLOBAL_TITLE_ALERT_ERROR, [
           { text: L.GLOBAL_ACTION_ALERT_OK },

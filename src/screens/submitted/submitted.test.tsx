@@ -7,6 +7,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import fixtureRecords from '../../../standin/fixtures/getAssessment.json';
 import { searchAnswerRecord } from '../../../standin/records';
+import type { Fault, StandinState } from '../../../standin/state';
 import { standinForTests } from '../../../standin/testing';
 import { goTo } from '../../navigation/goTo';
 import { clearDialogsForTests } from '../../platform/native/dialogs';
@@ -222,16 +223,26 @@ describe('AssessmentList', () => {
     expect(live.standin.state.requests.filter((r) => r.key === 'getAssessment')).toEqual([]);
   });
 
-  it.each([
-    ['a 500', { status: 500 }, 'Message | Error. | OK'],
+  const answered = (fault: Fault) => (state: StandinState) => state.setFault('getAssessment', fault);
+  it.each<[string, (state: StandinState) => void, string]>([
+    ['a 500', answered({ status: 500 }), 'Message | Error. | OK'],
     [
       'a dropped connection',
-      { drop: true },
+      answered({ drop: true }),
       'Network Error | Not able to continue.Please check internet connection and try again. | OK',
     ],
-    ['an answer that is no list', { status: 200, body: { message: 'none' } }, 'Message | Error. | OK'],
-  ])('%s shows its alert and keeps the choices', async (_case, fault, text) => {
-    live.standin.state.setFault('getAssessment', fault);
+    [
+      'an answer that is no list',
+      answered({ status: 200, body: { message: 'none' } }),
+      'Message | Error. | OK',
+    ],
+    [
+      'a token the server no longer knows',
+      (state) => state.tokens.clear(),
+      'Message | The server refused your sign-in. Please sign in online and try again. | OK',
+    ],
+  ])('%s shows its alert and keeps the choices', async (_case, serverSide, text) => {
+    serverSide(live.standin.state);
     await openSearch();
     await chooseAlder();
     await tap(screen.getByTestId('assessmentlist-continue'));
