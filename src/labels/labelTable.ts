@@ -353,6 +353,7 @@ export const LABEL_ROWS = [
     fallback: 'Total percentage of all material types are less than 100%.',
   },
   { key: 'GLOBAL_ALERT_NETWORK_ERROR', text: 'Network Error' },
+  { key: 'GLOBAL_LABEL_NOTHING_TO_RECORD', text: 'Nothing to record for this item: Next passes over it.' },
   { key: 'GLOBAL_NO_IMAGES_FOUND', text: 'No Images Found' },
   {
     key: 'GLOBAL_BY_UNSLECTING',

@@ -127,7 +127,17 @@ export function createConditionEntryScreen(family: EntryFamily) {
               () => dispatch({ type: 'definition', loadId, rows }),
             );
           },
-          () => dispatch({ type: 'definitionFailed', loadId }),
+          (e) => {
+            // Not an item without a definition: the item stays, and the assessor is told.
+            log(`${family.name}: the definition of item ${asText(itemId)} was not read:`, e);
+            dispatch({ type: 'definitionFailed', loadId });
+            if (current.current.loadId === loadId) {
+              const labels = LabelStrings.instance;
+              showAlert(labels.GLOBAL_TITLE_ALERT_MESSAGE, labels.GLOBAL_TITLE_ALERT_ERROR, [
+                { text: labels.GLOBAL_ACTION_ALERT_OK },
+              ]);
+            }
+          },
         );
         if (!typeByItsId) readPhotos();
       },
@@ -336,6 +346,11 @@ export function createConditionEntryScreen(family: EntryFamily) {
               <Text style={SharedStyles.districtInfoName}>{asText(details.district?.DISTRICT_NAME)}</Text>
               <Text style={SharedStyles.schoolInfoName}>{asText(details.school?.SCHOOL_NAME)}</Text>
             </View>
+            {passesOver(state, family) ? (
+              <Text style={SharedStyles.countLabelText} testID="count-passed-over">
+                {L.GLOBAL_LABEL_NOTHING_TO_RECORD}
+              </Text>
+            ) : null}
             <ValueCard
               state={state}
               areaLabels={family.areaLabels}
@@ -445,6 +460,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
 }
 
 function nextEnabled(state: EntryState, family: EntryFamily): boolean {
+  if (state.definitionState === 'failed') return false;
   if (passesOver(state, family)) return !state.saving;
   return isNextEnabled({
     fieldType: state.definition.fieldTypeName,

@@ -318,6 +318,31 @@ describe('the walk', () => {
   });
 });
 
+describe('a definition that cannot be read', () => {
+  it.each([
+    ['a single entry', { isSubChildsActive: false }, childRow(11)],
+    ['the first item of a walk', childWalk(11, 12), ''],
+  ])('%s shows the error and stays, saving nothing', async (_name, params, child) => {
+    const read = jest
+      .spyOn(buildingSiteFamily.references, 'definitions')
+      .mockRejectedValueOnce(new Error('database is locked'));
+    try {
+      await openCount({ params, child });
+      expect(within(screen.getByTestId('dialog')).getByText('Error.')).toBeTruthy();
+      await answerDialog('OK');
+      expect(screen.queryByText('Nothing to record for this item: Next passes over it.')).toBeNull();
+      expect(isNextEnabled()).toBe(false);
+      await next();
+      expect(routeShown()).toBe('Count');
+      expect(screen.getByTestId('count-title')).toHaveTextContent('Shingles');
+      expect(await valueRows()).toEqual([]);
+      expect(logLines.some((line) => line.includes('database is locked'))).toBe(true);
+    } finally {
+      read.mockRestore();
+    }
+  });
+});
+
 describe('single entries', () => {
   it('a "Level of repair" child is saved as 100 and the child list is reloaded into the store', async () => {
     const store = await openCount({ params: { isSubChildsActive: false }, child: childRow(15) });

@@ -256,6 +256,9 @@ describe('the Next rule', () => {
   it('gives a "Level of repair" component no value control, so Next passes over it saving nothing', async () => {
     await openSingle(43);
     expect(screen.queryByTestId('value-card')).toBeNull();
+    expect(screen.getByTestId('count-passed-over')).toHaveTextContent(
+      'Nothing to record for this item: Next passes over it.',
+    );
     expect(isNextEnabled()).toBe(true);
     await next();
     expect(currentRouteName()).toBe('RoomBuildingSiteMenuChild');

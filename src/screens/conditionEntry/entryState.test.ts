@@ -336,11 +336,11 @@ describe('an item that Next passes over without saving', () => {
     ['a definition not yet read', () => initialEntryState('singleChild', [child(1)], family), false, false],
     ['no definition row', () => loaded([]), true, true],
     [
-      'a failed definition read',
+      'a failed definition read, which is an error and not passed over',
       () =>
         run(initialEntryState('singleChild', [child(1)], family), { type: 'definitionFailed', loadId: 1 }),
-      true,
-      true,
+      false,
+      false,
     ],
     ['"Sqft"', () => loaded([{ FieldType: 'Sqft', none: 1 }]), false, false],
     ['"Level of repair"', () => loaded([{ FieldType: 'Level of repair', none: 1 }]), false, true],

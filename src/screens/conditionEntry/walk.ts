@@ -185,12 +185,13 @@ export function decideBack(state: EntryState): 'leaveSingle' | 'showPrevious' | 
 const VALUE_CONTROL_TYPES = ['Percentage', 'Number', 'Sqft', 'Calculation'];
 
 /**
- * Whether the shown item has no entry form that could ever be saved: its definition has no row (or
- * could not be read), or its field type has no value control while a value is what a save needs. Next
- * then passes over the item without saving it, so reference data like this never holds the walk.
+ * Whether the shown item has no entry form that could ever be saved: its definition has no row, or its
+ * field type has no value control while a value is what a save needs. Next then passes over the item
+ * without saving it (the form says so), so reference data like this never holds the walk. A
+ * definition that could not be read is no such item: it is an error, and the item stays.
  */
 export function passesOver(state: EntryState, family: EntryFamily): boolean {
-  if (state.definitionState === 'pending') return false;
+  if (state.definitionState === 'pending' || state.definitionState === 'failed') return false;
   if (state.definitionState === 'missing') return true;
   const type = state.definition.fieldTypeName;
   if (VALUE_CONTROL_TYPES.includes(type)) return false;
@@ -295,8 +296,9 @@ export function walkReducer(family: EntryFamily) {
         };
       }
       case 'definitionFailed':
+        // The item cannot be shown, and Next does not pass it by: nothing may seem recorded.
         return action.loadId === state.loadId
-          ? { ...state, spinner: false, values: emptyValues(), definitionState: 'missing' }
+          ? { ...state, spinner: false, values: emptyValues(), definitionState: 'failed' }
           : state;
       case 'walkItems':
         // The walk as it is entered, its first item shown afresh.
