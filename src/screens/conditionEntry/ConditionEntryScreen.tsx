@@ -17,7 +17,6 @@ import { openWebAddress } from '../../platform/openUrl';
 import { pickPhoto } from '../../platform/photoPicker';
 import type { Row } from '../../platform/sqlite';
 import type { RootState } from '../../store';
-import { flagEquals } from '../../services/referenceFlags';
 import { useAppDispatch } from '../../components/storeHooks';
 import { decimalNumberText } from '../shared/numberFields';
 import { AreaWindow } from './AreaWindow';
@@ -42,7 +41,7 @@ import {
   openingOf,
   passesOver,
 } from './walk';
-import { contextFor, leadsToSubItems, walkItemsOf } from './walkItems';
+import { contextFor, leadsToSubItems, percentageRulesFor, walkItemsOf } from './walkItems';
 
 interface ScreenProps {
   route: { params?: Record<string, unknown> };
@@ -80,10 +79,6 @@ export function createConditionEntryScreen(family: EntryFamily) {
     const scroll = useRef<ScrollView>(null);
     const L = LabelStrings.instance;
 
-    const percentageRules = !(
-      family.rules.multiselectSkipsPercentageRules &&
-      (flagEquals(context.child.ismultiselect, 1) || flagEquals(context.menu.ismultiselect, 1))
-    );
     const walkKind: ItemKind = state.mode === 'subWalk' ? 'sub' : 'child';
     const exitParams = family.exitParams(params);
     const walkExitParams = family.exitParams(params, state.items);
@@ -221,6 +216,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
       // A second press before the next render finds the save mark set.
       dispatch({ type: 'nextPressed' });
       const passed = passesOver(s, family);
+      const percentageRules = percentageRulesFor(family, context, s.item);
       const decision = passed ? { refused: false, total: s.total, added: 0 } : decideNext(s, percentageRules);
       if (decision.refused) {
         dispatch({ type: 'refused' });

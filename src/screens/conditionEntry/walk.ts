@@ -54,6 +54,47 @@ function hasId(row: unknown, field: string): boolean {
   return id !== null && id !== undefined && id !== '';
 }
 
+/** The key under which a sub-item that a walk took in for a ticked parent carries that parent. */
+const PARENT_ITEM = 'parentItem';
+
+/** A sub-item of a ticked parent as a walk of children enters it: a sub-child carrying its parent. */
+export function asSubItemOf(row: Row, parent: Row): Row {
+  return { ...row, IsSubChild: 1, [PARENT_ITEM]: parent };
+}
+
+/** The ticked parent that a walk item was taken in for, if it is such a sub-item. */
+export function parentItemOf(item: Row): Row | undefined {
+  const parent = item[PARENT_ITEM];
+  return parent && typeof parent === 'object' ? (parent as Row) : undefined;
+}
+
+/**
+ * The running total that a walk item's value adds to: the sub-items of one ticked parent have a total
+ * of their own, as in their own list; every other item counts in the walk's total.
+ */
+function totalGroupOf(item: Row | undefined, family: EntryFamily): string {
+  const parent = item ? parentItemOf(item) : undefined;
+  return parent ? `parent ${asText(parent[family.fields.childId])}` : 'walk';
+}
+
+/**
+ * The running total before the item at the index: what the items before it in its own total added,
+ * so a parent's sub-items start at 0 and the walk's total goes on after them.
+ */
+function totalBefore(
+  items: readonly Row[],
+  contributions: readonly number[],
+  index: number,
+  family: EntryFamily,
+) {
+  const group = totalGroupOf(items[index], family);
+  let total = 0;
+  for (let i = 0; i < index && i < contributions.length; i += 1) {
+    if (totalGroupOf(items[i], family) === group) total += contributions[i] ?? 0;
+  }
+  return total;
+}
+
 /** Whether a row is a sub-child: it carries the family's sub-child id. */
 export function kindOf(row: unknown, family: EntryFamily): ItemKind {
   return hasId(row, family.fields.subId) ? 'sub' : 'child';
@@ -235,13 +276,19 @@ function definitionView(
   };
 }
 
-/** The form of another item of the walk: everything of the item before cleared. */
+/**
+ * The form of an item of the walk, loaded afresh: everything of the item before cleared, and the
+ * running total as the items before it left it (what the item itself and those after it added is off).
+ */
 function showItem(state: EntryState, index: number, family: EntryFamily): EntryState {
   const item = state.items[index] ?? {};
+  const contributions = state.contributions.slice(0, index);
   return {
     ...state,
     index,
     item,
+    total: totalBefore(state.items, contributions, index, family),
+    contributions,
     kind: itemKindIn(state.mode, item, family),
     loadId: state.loadId + 1,
     ...blankItemEntry(),
@@ -335,21 +382,13 @@ export function walkReducer(family: EntryFamily) {
       }
       case 'advance':
         return showItem(state, state.index + 1, family);
-      case 'back': {
-        const index = state.index - 1;
-        const contributions = state.contributions.slice();
-        const taken = contributions[index] ?? 0;
-        contributions[index] = 0;
-        return { ...showItem(state, index, family), total: state.total - taken, contributions };
-      }
-      case 'cancelLess': {
+      case 'back':
+        // The item stepped back to has its saved value taken off the total; its next save adds it.
+        return showItem(state, state.index - 1, family);
+      case 'cancelLess':
         // The last item stays on screen, already saved: it is loaded again, so its rows carry their
         // ids and a further Next updates them instead of inserting them twice.
-        const contributions = state.contributions.slice();
-        const taken = contributions[state.index] ?? 0;
-        contributions[state.index] = 0;
-        return { ...showItem(state, state.index, family), total: state.total - taken, contributions };
-      }
+        return showItem(state, state.index, family);
       default:
         return state;
     }
