@@ -11,8 +11,9 @@ import {
 } from './support';
 
 // Every kind of list of the demo data set leads to a form that can be saved: check-box rows come with
-// Continue whatever the menu's flags, a ticked item with sub-items is entered through them, and the
-// items, components and room types that had nothing to record with now have it.
+// Continue whatever the menu's flags, a ticked item with sub-items is entered by its own form when it
+// has one and then through its sub-items, and the items, components and room types that had nothing
+// to record with now have it.
 
 test.use({ geolocation: { latitude: 40.7484, longitude: -73.9857 }, permissions: ['geolocation'] });
 
@@ -81,10 +82,11 @@ test('every building-site item, room component and room type of the demo data ca
   await walk(page, 'subchild-list-page', [624], ['Double Hung']);
   await expect(page.getByTestId('child-list-page')).toBeVisible();
 
-  // A ticked child with sub-children is walked through them, among the leaves.
+  // A ticked child with a form of its own and sub-children is walked by it, then through them, among
+  // the leaves.
   await openSection(page, 'Exterior', 'Exterior Building Systems');
   await page.getByRole('button', { name: 'Roofing', exact: true }).click();
-  await walk(page, 'child-list-page', [612, 613], ['EPDM', 'TPO', 'Shingle Roof']);
+  await walk(page, 'child-list-page', [612, 613], ['Membrane Roof', 'EPDM', 'TPO', 'Shingle Roof']);
   await expect(page.getByTestId('buildingsite-page')).toBeVisible();
 
   await openSection(page, 'Interior', 'Interior Building Systems');
@@ -124,7 +126,7 @@ test('every building-site item, room component and room type of the demo data ca
       list(stored[0], key)
         .map((v) => v[id])
         .sort();
-    expect(ids('bsmenuChildFieldsValues', 'bsMenuChildId')).toEqual([613, 615, 618]);
+    expect(ids('bsmenuChildFieldsValues', 'bsMenuChildId')).toEqual([612, 613, 615, 618]);
     expect(ids('bsmenuChildSubFieldsValues', 'bsMenuChildSubId')).toEqual([621, 622, 624]);
   }).toPass({ timeout: 30_000 });
 });

@@ -129,7 +129,9 @@ describe('the demo data set', () => {
       );
     }
     expect(problems).toEqual([]);
-    expect(entered).toEqual(expect.arrayContaining(['Double Hung', 'EPDM', 'Wall Panels', 'Partitions']));
+    expect(entered).toEqual(
+      expect.arrayContaining(['Double Hung', 'EPDM', 'Membrane Roof', 'Wall Panels', 'Partitions']),
+    );
   });
 
   it('offers room types that each have fields, and components that can all be recorded', async () => {

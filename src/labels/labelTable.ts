@@ -357,6 +357,7 @@ export const LABEL_ROWS = [
     key: 'GLOBAL_ALERT_SIGN_IN_REFUSED',
     text: 'The server refused your sign-in. Please sign in online and try again.',
   },
+  { key: 'GLOBAL_LABEL_NOTHING_TO_RECORD', text: 'Nothing to record for this item: Next passes over it.' },
   { key: 'GLOBAL_NO_IMAGES_FOUND', text: 'No Images Found' },
   {
     key: 'GLOBAL_BY_UNSLECTING',

@@ -17,7 +17,6 @@ import { openWebAddress } from '../../platform/native/openUrl';
 import { pickPhoto } from '../../platform/native/photoPicker';
 import type { Row } from '../../platform/sqlite';
 import type { RootState } from '../../store';
-import { flagEquals } from '../../services/referenceFlags';
 import { useAppDispatch } from '../../components/storeHooks';
 import { decimalNumberText } from '../shared/numberFields';
 import { AreaWindow } from './AreaWindow';
@@ -42,7 +41,7 @@ import {
   openingOf,
   passesOver,
 } from './walk';
-import { contextFor, leadsToSubItems, walkItemsOf } from './walkItems';
+import { contextFor, leadsToSubItems, percentageRulesFor, walkItemsOf } from './walkItems';
 
 interface ScreenProps {
   route: { params?: Record<string, unknown> };
@@ -80,10 +79,6 @@ export function createConditionEntryScreen(family: EntryFamily) {
     const scroll = useRef<ScrollView>(null);
     const L = LabelStrings.instance;
 
-    const percentageRules = !(
-      family.rules.multiselectSkipsPercentageRules &&
-      (flagEquals(context.child.ismultiselect, 1) || flagEquals(context.menu.ismultiselect, 1))
-    );
     const walkKind: ItemKind = state.mode === 'subWalk' ? 'sub' : 'child';
     const exitParams = family.exitParams(params);
     const walkExitParams = family.exitParams(params, state.items);
@@ -127,7 +122,17 @@ export function createConditionEntryScreen(family: EntryFamily) {
               () => dispatch({ type: 'definition', loadId, rows }),
             );
           },
-          () => dispatch({ type: 'definitionFailed', loadId }),
+          (e) => {
+            // Not an item without a definition: the item stays, and the assessor is told.
+            log(`${family.name}: the definition of item ${asText(itemId)} was not read:`, e);
+            dispatch({ type: 'definitionFailed', loadId });
+            if (current.current.loadId === loadId) {
+              const labels = LabelStrings.instance;
+              showAlert(labels.GLOBAL_TITLE_ALERT_MESSAGE, labels.GLOBAL_TITLE_ALERT_ERROR, [
+                { text: labels.GLOBAL_ACTION_ALERT_OK },
+              ]);
+            }
+          },
         );
         if (!typeByItsId) readPhotos();
       },
@@ -211,6 +216,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
       // A second press before the next render finds the save mark set.
       dispatch({ type: 'nextPressed' });
       const passed = passesOver(s, family);
+      const percentageRules = percentageRulesFor(family, context, s.item);
       const decision = passed ? { refused: false, total: s.total, added: 0 } : decideNext(s, percentageRules);
       if (decision.refused) {
         dispatch({ type: 'refused' });
@@ -336,6 +342,11 @@ export function createConditionEntryScreen(family: EntryFamily) {
               <Text style={SharedStyles.districtInfoName}>{asText(details.district?.DISTRICT_NAME)}</Text>
               <Text style={SharedStyles.schoolInfoName}>{asText(details.school?.SCHOOL_NAME)}</Text>
             </View>
+            {passesOver(state, family) ? (
+              <Text style={SharedStyles.countLabelText} testID="count-passed-over">
+                {L.GLOBAL_LABEL_NOTHING_TO_RECORD}
+              </Text>
+            ) : null}
             <ValueCard
               state={state}
               areaLabels={family.areaLabels}
@@ -445,6 +456,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
 }
 
 function nextEnabled(state: EntryState, family: EntryFamily): boolean {
+  if (state.definitionState === 'failed') return false;
   if (passesOver(state, family)) return !state.saving;
   return isNextEnabled({
     fieldType: state.definition.fieldTypeName,

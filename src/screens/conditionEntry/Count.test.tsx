@@ -242,7 +242,7 @@ describe('the walk', () => {
     ]);
   });
 
-  it('a ticked child with sub-children is entered through its offered sub-children; one without any, or an item without a definition, is passed over', async () => {
+  it('a ticked parent shows its own form, then its sub-items with a total of their own; items without a form say they are passed over', async () => {
     const withNone = childRow(19, { IsSubChild: 1 });
     await openCount({
       params: {
@@ -250,38 +250,75 @@ describe('the walk', () => {
         selectedOptions: ticked(childRow(11), withNone, childRow(99), flashing, childRow(12)),
       },
     });
-    const shown: string[][] = [];
-    for (const value of [10, 0, 20, 30, 40]) {
-      // The title and the last breadcrumb link: a sub-child's own parent.
+    const shown: (string | boolean)[][] = [];
+    // Shared with the walk, 70 would take the total above 100, and 50 on Metal would as well.
+    for (const value of [30, 0, 0, 20, 70, 30, 50]) {
+      // The title, the last breadcrumb link (a sub-child's own parent) and the passed-over line.
       const links = within(screen.getByTestId('breadcrumb')).getAllByRole('link');
       shown.push([
         String(screen.getByTestId('count-title').props.children),
         String(links[links.length - 1].props.children),
+        screen.queryByText('Nothing to record for this item: Next passes over it.') !== null,
       ]);
       if (value > 0) await slide('value-slider', value);
       expect(isNextEnabled()).toBe(true);
       await next();
     }
     expect(shown).toEqual([
-      ['Shingles', 'Roof'],
-      ['Child 99', 'Roof'],
-      ['Flashing 181', 'Flashing'],
-      ['Flashing 182', 'Flashing'],
-      ['Metal', 'Roof'],
+      ['Shingles', 'Roof', false],
+      ['Child 19', 'Roof', true],
+      ['Child 99', 'Roof', true],
+      ['Flashing', 'Roof', false],
+      ['Flashing 181', 'Flashing', false],
+      ['Flashing 182', 'Flashing', false],
+      ['Metal', 'Roof', false],
     ]);
+    expect(screen.queryByTestId('dialog')).toBeNull();
     expect(routeShown()).toBe('BuildingSite');
-    expect((await valueRows()).map((row) => [row.item, row.field_value])).toEqual([
-      [11, 10],
-      [12, 40],
-    ]);
+    expect((await valueRows()).map((row) => [row.item, row.field_value, row.bsmenu_child_fields_id])).toEqual(
+      [
+        [11, 30, 110],
+        [18, 20, 180],
+        [12, 50, 120],
+      ],
+    );
     expect(
       await sql(
         'SELECT bsmenu_child_sub_id AS item, bsmenu_child_sub_fields_id AS field, field_value, iscumilative FROM bsmenu_child_sub_fields_values ORDER BY item',
       ),
     ).toEqual([
-      { item: 181, field: 1810, field_value: 20, iscumilative: 1 },
+      { item: 181, field: 1810, field_value: 70, iscumilative: 1 },
       { item: 182, field: 1820, field_value: 30, iscumilative: 1 },
     ]);
+  });
+
+  it('a parent’s sub-item rows are the same whether its walk or its own list entered them', async () => {
+    const enter = async (params: Record<string, unknown>, child: unknown, values: number[]) => {
+      await openCount({ params, child });
+      for (const value of values) {
+        await slide('value-slider', value);
+        await slide('repair-slider', 15);
+        await type('count-notes', `note ${value}`);
+        await next();
+      }
+      expect(screen.queryByTestId('dialog')).toBeNull();
+      // Every column but the row's own id.
+      const rows = await sql('SELECT * FROM bsmenu_child_sub_fields_values ORDER BY bsmenu_child_sub_id');
+      return rows.map(({ bsmenu_child_sub_fields_values_id: _id, ...row }) => row);
+    };
+    // The parent's own 40 is not in its sub-items' total: 70 and 30 are taken both ways.
+    const walked = await enter({ ...childWalk(), selectedOptions: ticked(flashing) }, '', [40, 70, 30]);
+    expect(walked).toHaveLength(2);
+    await clearEntries();
+    const listed = await enter(
+      {
+        isSubChildsActive: true,
+        selectedOptions: ticked(subRow(181, { IsSubChild: 1 }), subRow(182, { IsSubChild: 1 })),
+      },
+      flashing,
+      [70, 30],
+    );
+    expect(walked).toEqual(listed);
   });
 
   it('Back while the sub-children are still being read leaves once, and the read then does nothing', async () => {
@@ -319,6 +356,31 @@ describe('the walk', () => {
       waitForPage: false,
     });
     expect(routeShown()).toBe('BuildingSiteSMenuChild');
+  });
+});
+
+describe('a definition that cannot be read', () => {
+  it.each([
+    ['a single entry', { isSubChildsActive: false }, childRow(11)],
+    ['the first item of a walk', childWalk(11, 12), ''],
+  ])('%s shows the error and stays, saving nothing', async (_name, params, child) => {
+    const read = jest
+      .spyOn(buildingSiteFamily.references, 'definitions')
+      .mockRejectedValueOnce(new Error('database is locked'));
+    try {
+      await openCount({ params, child });
+      expect(within(screen.getByTestId('dialog')).getByText('Error.')).toBeTruthy();
+      await answerDialog('OK');
+      expect(screen.queryByText('Nothing to record for this item: Next passes over it.')).toBeNull();
+      expect(isNextEnabled()).toBe(false);
+      await next();
+      expect(routeShown()).toBe('Count');
+      expect(screen.getByTestId('count-title')).toHaveTextContent('Shingles');
+      expect(await valueRows()).toEqual([]);
+      expect(logLines.some((line) => line.includes('database is locked'))).toBe(true);
+    } finally {
+      read.mockRestore();
+    }
   });
 });
 

@@ -144,20 +144,25 @@ describe('a walk over "Percentage" components of the room', () => {
     },
   );
 
-  it('enters a ticked component with sub-components through its sub-components', async () => {
+  it('enters a ticked component with a form of its own by it, then its sub-components with a total of their own', async () => {
     await openRoomScreen('Roomcount', walk(child(31), child(42)), { child: child(31), below: BELOW });
     const shown: string[] = [];
-    for (const value of [20, 30, 50]) {
+    // Shared with Walls and Cabinets, 60 would take the total above 100.
+    for (const value of [20, 30, 60, 40]) {
       shown.push(String(title().props.children));
       await slide('value-slider', value);
       await next();
     }
-    expect(shown).toEqual(['Walls', 'Sub 421', 'Sub 422']);
+    expect(shown).toEqual(['Walls', 'Cabinets', 'Sub 421', 'Sub 422']);
+    expect(screen.queryByTestId('dialog')).toBeNull();
     expect(currentRouteName()).toBe('RoomBSMenu');
-    expect((await childValues()).map((row) => [row.item, row.field_value])).toEqual([[31, 20]]);
+    expect((await childValues()).map((row) => [row.item, row.field_value])).toEqual([
+      [31, 20],
+      [42, 30],
+    ]);
     expect(await subValues()).toEqual([
-      { item: 421, field_value: 30, iscumilative: 1 },
-      { item: 422, field_value: 50, iscumilative: 1 },
+      { item: 421, field_value: 60, iscumilative: 1 },
+      { item: 422, field_value: 40, iscumilative: 1 },
     ]);
   });
 
@@ -197,7 +202,7 @@ describe('a walk over "Percentage" components of the room', () => {
         existing,
       });
       const shown: string[][] = [];
-      for (const value of [25, 25, 25, 25]) {
+      for (const value of [25, 25, 40, 30, 30]) {
         const links = within(screen.getByTestId('breadcrumb')).getAllByRole('link');
         shown.push([String(title().props.children), String(links[links.length - 1].props.children)]);
         await slide('value-slider', value);
@@ -205,6 +210,7 @@ describe('a walk over "Percentage" components of the room', () => {
       }
       expect(shown).toEqual([
         ['Walls', 'Finishes'],
+        ['Cabinets', 'Finishes'],
         ['Sub 421', 'Cabinets'],
         ['Sub 422', 'Cabinets'],
         [last, 'Cabinets'],
@@ -260,6 +266,9 @@ describe('the Next rule', () => {
   it('gives a "Level of repair" component no value control, so Next passes over it saving nothing', async () => {
     await openSingle(43);
     expect(screen.queryByTestId('value-card')).toBeNull();
+    expect(screen.getByTestId('count-passed-over')).toHaveTextContent(
+      'Nothing to record for this item: Next passes over it.',
+    );
     expect(isNextEnabled()).toBe(true);
     await next();
     expect(currentRouteName()).toBe('RoomBuildingSiteMenuChild');

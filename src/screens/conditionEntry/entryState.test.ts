@@ -3,7 +3,15 @@ import type { EntryFamily } from './descriptor';
 import { checkAdd } from './areaWindowState';
 import { entryReducer } from './entryState';
 import type { EntryAction, EntryState } from './entryTypes';
-import { decideAfterSave, decideBack, decideNext, initialEntryState, openingOf, passesOver } from './walk';
+import {
+  asSubItemOf,
+  decideAfterSave,
+  decideBack,
+  decideNext,
+  initialEntryState,
+  openingOf,
+  passesOver,
+} from './walk';
 
 const family = {
   fields: {
@@ -82,11 +90,11 @@ const percentageDefinition = (loadId: number): EntryAction => ({
 });
 
 /**
- * Walks three "Percentage" items: each entry is the slider value, then Next; returns what each Next
- * did ('refused', or the step after the save) and the running totals.
+ * Walks "Percentage" items (three children unless given): each entry is the slider value, then Next;
+ * returns what each Next did ('refused', or the step after the save) and the running totals.
  */
-function walk(values: number[], rules = true) {
-  let state = initialEntryState('childWalk', [child(1), child(2), child(3)], family);
+function walk(values: number[], rules = true, items = [child(1), child(2), child(3)]) {
+  let state = initialEntryState('childWalk', items, family);
   state = run(state, percentageDefinition(state.loadId));
   const outcomes: string[] = [];
   for (const value of values) {
@@ -123,6 +131,56 @@ describe('the running total of a walk', () => {
     ],
   ])('%s', (_name, rules, values, expected) => {
     expect(walk(values, rules).outcomes).toEqual(expected);
+  });
+
+  describe('a ticked parent with a form of its own, then its sub-items, then a leaf', () => {
+    const parent = child(2, { IsSubChild: 1 });
+    const items = [child(1), parent, asSubItemOf(sub(21), parent), asSubItemOf(sub(22), parent), child(3)];
+
+    it.each([
+      [
+        'the sub-items start at 0 and the walk goes on from the parent',
+        5,
+        [50, 20, 70, 30, 30],
+        ['showNext at 50', 'showNext at 70', 'showNext at 70', 'showNext at 100', 'leaveWalk at 100'],
+      ],
+      [
+        'a sub-item is refused above 100 of their own total',
+        5,
+        [50, 20, 70, 40],
+        ['showNext at 50', 'showNext at 70', 'showNext at 70', 'refused at 70'],
+      ],
+      [
+        'the leaf after them is refused above 100 of the walk’s total',
+        5,
+        [50, 20, 70, 30, 40],
+        ['showNext at 50', 'showNext at 70', 'showNext at 70', 'showNext at 100', 'refused at 70'],
+      ],
+      [
+        'a walk ending on a sub-item below 100 of their own total asks',
+        3,
+        [50, 50, 70],
+        ['showNext at 50', 'showNext at 100', 'askLess at 70'],
+      ],
+    ])('%s', (_name, count, values, expected) => {
+      expect(walk(values, true, items.slice(0, count)).outcomes).toEqual(expected);
+    });
+
+    it('Back into and out of the sub-items gives each item the total its own items left', () => {
+      let { state } = walk([50, 20, 70, 30], true, items);
+      const totals: number[][] = [[state.index, state.total]];
+      for (let i = 0; i < 4; i += 1) {
+        state = run(state, { type: 'back' });
+        totals.push([state.index, state.total]);
+      }
+      expect(totals).toEqual([
+        [4, 70],
+        [3, 70],
+        [2, 0],
+        [1, 50],
+        [0, 0],
+      ]);
+    });
   });
 
   it('a refused Next releases the button and keeps the entry', () => {
@@ -336,11 +394,11 @@ describe('an item that Next passes over without saving', () => {
     ['a definition not yet read', () => initialEntryState('singleChild', [child(1)], family), false, false],
     ['no definition row', () => loaded([]), true, true],
     [
-      'a failed definition read',
+      'a failed definition read, which is an error and not passed over',
       () =>
         run(initialEntryState('singleChild', [child(1)], family), { type: 'definitionFailed', loadId: 1 }),
-      true,
-      true,
+      false,
+      false,
     ],
     ['"Sqft"', () => loaded([{ FieldType: 'Sqft', none: 1 }]), false, false],
     ['"Level of repair"', () => loaded([{ FieldType: 'Level of repair', none: 1 }]), false, true],

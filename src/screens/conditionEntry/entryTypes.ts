@@ -94,8 +94,8 @@ export interface EntryState {
   storedValue?: Row;
   /** The first field definition row of the item. */
   definitionRow?: Row;
-  /** Whether the definition read has answered: with a row, or without one (none, or it failed). */
-  definitionState: 'pending' | 'loaded' | 'missing';
+  /** Whether the definition read has answered: with a row, without one, or failing. */
+  definitionState: 'pending' | 'loaded' | 'missing' | 'failed';
   definition: DefinitionView;
   values: EntryValues;
   level: RepairLevel | '';

@@ -54,6 +54,47 @@ function hasId(row: unknown, field: string): boolean {
   return id !== null && id !== undefined && id !== '';
 }
 
+/** The key under which a sub-item that a walk took in for a ticked parent carries that parent. */
+const PARENT_ITEM = 'parentItem';
+
+/** A sub-item of a ticked parent as a walk of children enters it: a sub-child carrying its parent. */
+export function asSubItemOf(row: Row, parent: Row): Row {
+  return { ...row, IsSubChild: 1, [PARENT_ITEM]: parent };
+}
+
+/** The ticked parent that a walk item was taken in for, if it is such a sub-item. */
+export function parentItemOf(item: Row): Row | undefined {
+  const parent = item[PARENT_ITEM];
+  return parent && typeof parent === 'object' ? (parent as Row) : undefined;
+}
+
+/**
+ * The running total that a walk item's value adds to: the sub-items of one ticked parent have a total
+ * of their own, as in their own list; every other item counts in the walk's total.
+ */
+function totalGroupOf(item: Row | undefined, family: EntryFamily): string {
+  const parent = item ? parentItemOf(item) : undefined;
+  return parent ? `parent ${asText(parent[family.fields.childId])}` : 'walk';
+}
+
+/**
+ * The running total before the item at the index: what the items before it in its own total added,
+ * so a parent's sub-items start at 0 and the walk's total goes on after them.
+ */
+function totalBefore(
+  items: readonly Row[],
+  contributions: readonly number[],
+  index: number,
+  family: EntryFamily,
+) {
+  const group = totalGroupOf(items[index], family);
+  let total = 0;
+  for (let i = 0; i < index && i < contributions.length; i += 1) {
+    if (totalGroupOf(items[i], family) === group) total += contributions[i] ?? 0;
+  }
+  return total;
+}
+
 /** Whether a row is a sub-child: it carries the family's sub-child id. */
 export function kindOf(row: unknown, family: EntryFamily): ItemKind {
   return hasId(row, family.fields.subId) ? 'sub' : 'child';
@@ -185,12 +226,13 @@ export function decideBack(state: EntryState): 'leaveSingle' | 'showPrevious' | 
 const VALUE_CONTROL_TYPES = ['Percentage', 'Number', 'Sqft', 'Calculation'];
 
 /**
- * Whether the shown item has no entry form that could ever be saved: its definition has no row (or
- * could not be read), or its field type has no value control while a value is what a save needs. Next
- * then passes over the item without saving it, so reference data like this never holds the walk.
+ * Whether the shown item has no entry form that could ever be saved: its definition has no row, or its
+ * field type has no value control while a value is what a save needs. Next then passes over the item
+ * without saving it (the form says so), so reference data like this never holds the walk. A
+ * definition that could not be read is no such item: it is an error, and the item stays.
  */
 export function passesOver(state: EntryState, family: EntryFamily): boolean {
-  if (state.definitionState === 'pending') return false;
+  if (state.definitionState === 'pending' || state.definitionState === 'failed') return false;
   if (state.definitionState === 'missing') return true;
   const type = state.definition.fieldTypeName;
   if (VALUE_CONTROL_TYPES.includes(type)) return false;
@@ -234,13 +276,19 @@ function definitionView(
   };
 }
 
-/** The form of another item of the walk: everything of the item before cleared. */
+/**
+ * The form of an item of the walk, loaded afresh: everything of the item before cleared, and the
+ * running total as the items before it left it (what the item itself and those after it added is off).
+ */
 function showItem(state: EntryState, index: number, family: EntryFamily): EntryState {
   const item = state.items[index] ?? {};
+  const contributions = state.contributions.slice(0, index);
   return {
     ...state,
     index,
     item,
+    total: totalBefore(state.items, contributions, index, family),
+    contributions,
     kind: itemKindIn(state.mode, item, family),
     loadId: state.loadId + 1,
     ...blankItemEntry(),
@@ -295,8 +343,9 @@ export function walkReducer(family: EntryFamily) {
         };
       }
       case 'definitionFailed':
+        // The item cannot be shown, and Next does not pass it by: nothing may seem recorded.
         return action.loadId === state.loadId
-          ? { ...state, spinner: false, values: emptyValues(), definitionState: 'missing' }
+          ? { ...state, spinner: false, values: emptyValues(), definitionState: 'failed' }
           : state;
       case 'walkItems':
         // The walk as it is entered, its first item shown afresh.
@@ -333,21 +382,13 @@ export function walkReducer(family: EntryFamily) {
       }
       case 'advance':
         return showItem(state, state.index + 1, family);
-      case 'back': {
-        const index = state.index - 1;
-        const contributions = state.contributions.slice();
-        const taken = contributions[index] ?? 0;
-        contributions[index] = 0;
-        return { ...showItem(state, index, family), total: state.total - taken, contributions };
-      }
-      case 'cancelLess': {
+      case 'back':
+        // The item stepped back to has its saved value taken off the total; its next save adds it.
+        return showItem(state, state.index - 1, family);
+      case 'cancelLess':
         // The last item stays on screen, already saved: it is loaded again, so its rows carry their
         // ids and a further Next updates them instead of inserting them twice.
-        const contributions = state.contributions.slice();
-        const taken = contributions[state.index] ?? 0;
-        contributions[state.index] = 0;
-        return { ...showItem(state, state.index, family), total: state.total - taken, contributions };
-      }
+        return showItem(state, state.index, family);
       default:
         return state;
     }
