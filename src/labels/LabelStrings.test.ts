@@ -44,14 +44,14 @@ const CONFIRM_FALLBACK =
 const SPECIAL = new Set<string>([...DIFFERING.map(([k]) => k), ...START_ONLY.map(([k]) => k), CONFIRM_KEY]);
 
 describe('the label table', () => {
-  it('holds 251 distinct keys', () => {
-    expect(ALL_KEYS).toHaveLength(251);
-    expect(new Set(ALL_KEYS).size).toBe(251);
+  it('holds 256 distinct keys', () => {
+    expect(ALL_KEYS).toHaveLength(256);
+    expect(new Set(ALL_KEYS).size).toBe(256);
   });
 
-  it('starts with 250 texts and leaves the language-only key empty', () => {
+  it('starts with 255 texts and leaves the language-only key empty', () => {
     const labels = new LabelStrings();
-    expect(ALL_KEYS.filter((k) => labels[k] !== '')).toHaveLength(250);
+    expect(ALL_KEYS.filter((k) => labels[k] !== '')).toHaveLength(255);
     expect(labels[CONFIRM_KEY]).toBe('');
   });
 
