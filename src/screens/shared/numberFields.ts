@@ -7,6 +7,7 @@
  * that is exactly what the field was opened with (a value from the server or from an earlier save) is
  * never questioned: it stays as it came until the assessor edits it. Pure functions of the text.
  */
+import { asText } from '../../database/rowRules';
 import type { LabelKey } from '../../labels/labelTable';
 
 /**
@@ -85,8 +86,6 @@ const KINDS: Record<NumberKind, KindRule> = {
 const PLAIN = /^(\d*)(?:\.(\d+))?$/;
 // The same with the whole digits grouped in threes by commas (1,234.5).
 const GROUPED = /^(\d{1,3}(?:,\d{3})+)(?:\.(\d+))?$/;
-
-const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /**
  * Why `text` is not a number a field of `kind` takes, or null when it is one. The empty text is a
