@@ -79,3 +79,53 @@ test('rooms: add, refuse a taken number, copy, delete, and submit', async ({ pag
   ]);
   expect(ours?.rooms?.some((r) => String(r.value).includes('Copy'))).toBe(false);
 });
+
+test('rooms: 25.5 typed key by key stays in view and holds Continue; a whole number is stored as shown', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize(PHONE);
+  await openAssessment(page, { online: false });
+  await page.getByRole('button', { name: 'Interior', exact: true }).click();
+  await page.getByRole('button', { name: 'Rooms', exact: true }).click();
+  await page.getByRole('button', { name: 'Learning Environment' }).click();
+  await page.getByRole('button', { name: 'Classroom' }).click();
+  await page.getByRole('button', { name: 'Add New' }).click();
+
+  const continueButton = page.getByRole('button', { name: 'Continue', exact: true });
+  const width = page.getByPlaceholder('W *');
+  const seats = page.getByPlaceholder('Seats *');
+  await page.getByPlaceholder('Room number *').fill('202');
+  await page.getByPlaceholder('L *').fill('30');
+  await page.getByPlaceholder('H *').fill('9');
+  await width.pressSequentially('25.5');
+  await seats.pressSequentially('25.5');
+  await expect(width).toHaveValue('25.5');
+  await expect(seats).toHaveValue('25.5');
+  await expect(page.getByText('Enter whole feet from 1 to 9999: digits only.')).toBeVisible();
+  await expect(page.getByText('Enter a whole number: digits only, at most 25.')).toBeVisible();
+  await expect(continueButton).toBeDisabled();
+
+  // Mended: typed again as a whole number.
+  await width.fill('');
+  await width.pressSequentially('25');
+  await expect(width).toHaveValue('25');
+  await expect(page.getByText('Enter whole feet from 1 to 9999: digits only.')).toHaveCount(0);
+  await expect(continueButton).toBeDisabled(); // the seats still hold it back
+  await seats.fill('');
+  await seats.pressSequentially('025');
+  await expect(page.getByText('Enter a whole number: digits only, at most 25.')).toHaveCount(0);
+  await expect(page.getByText('Total Area: 750 Sq.ft')).toBeVisible();
+  await expect(continueButton).toBeEnabled();
+  await continueButton.click();
+  await expect(page.getByText('Room Components Menu').last()).toBeVisible();
+
+  const dialog = await submitFromHome(page, 'will be deleted from internal storage');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  const received = (await (await request.get('/__standin/assessments')).json()) as {
+    rooms?: { value: string }[];
+  }[];
+  const ours = received.find((a) => a.rooms?.some((r) => r.value === '202'));
+  expect(ours?.rooms?.map((r) => r.value)).toEqual(expect.arrayContaining(['202', '025', '30,25,9']));
+});

@@ -33,7 +33,7 @@ import { entryReducer } from '../src/screens/conditionEntry/entryState';
 import { roomFamily } from '../src/screens/conditionEntry/roomFamily';
 import { initialEntryState, itemIdOf, kindOf, passesOver } from '../src/screens/conditionEntry/walk';
 import { walkItemsOf } from '../src/screens/conditionEntry/walkItems';
-import { filterTextboxText } from '../src/screens/adequacy/adequacyRules';
+import { filterTextboxText, numberProblemOf } from '../src/screens/adequacy/adequacyRules';
 import { schoolsOfDistrict } from '../src/screens/assessment/schoolChoice';
 import { DEMO_SIGN_INS } from './demoSignIns';
 import fieldDataTypes from './fixtures/getExteriorAdequacyDataTypes.json';
@@ -232,17 +232,17 @@ describe.each(ROLE_SIGN_INS)('%s, synchronised with its own role and districts',
 });
 
 describe('the field data types', () => {
-  /** What a text box of each named kind makes of typed texts. */
-  const BEHAVIOUR: Record<string, [typed: string, kept: string][]> = {
-    'Any text': [['12ab  c?', '12ab c?']],
+  /** What a text box of each named kind keeps of typed texts, and whether it marks what it keeps. */
+  const BEHAVIOUR: Record<string, [typed: string, kept: string, marked: boolean][]> = {
+    'Any text': [['12ab  c?', '12ab c?', false]],
     'Numbers only': [
-      ['12ab', ''],
-      ['120', '120'],
+      ['12ab', '12ab', true],
+      ['120', '120', false],
     ],
-    'Letters, numbers and blanks': [['a#1  b?', 'a1 b']],
+    'Letters, numbers and blanks': [['a#1  b?', 'a1 b', false]],
     'Ends in a letter, blank or question mark': [
-      ['why?12', 'why?'],
-      ['2b', '2b'],
+      ['why?12', 'why?', false],
+      ['2b', '2b', false],
     ],
   };
 
@@ -250,7 +250,11 @@ describe('the field data types', () => {
     '%p (code %p) is named after what it does',
     (name, code) => {
       expect(Object.keys(BEHAVIOUR)).toContain(name);
-      for (const [typed, kept] of BEHAVIOUR[name]) expect(filterTextboxText(typed, code, '')).toBe(kept);
+      for (const [typed, kept, marked] of BEHAVIOUR[name]) {
+        const value = filterTextboxText(typed, code);
+        const field = { data_type: 'Textbox', fieldDataType: code, value, otherValue: '', errorMsg: false };
+        expect([value, numberProblemOf(field) !== null]).toEqual([kept, marked]);
+      }
     },
   );
 });

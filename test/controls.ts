@@ -1,6 +1,7 @@
 // What a screen test does on the screen, each inside `act` and followed by a few turns of real I/O
 // so that the reads and writes it starts have run before the test looks again.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { realTick } from './until';
 
@@ -39,4 +40,12 @@ export async function answerDialog(button: string): Promise<void> {
     fireEvent.press(pressable);
   });
   await settle();
+}
+
+/**
+ * Types the text key by key at the end of the input that `find` returns, as a keyboard does: each key
+ * goes after what the input shows at that moment, so a key the input refused is not there for the next.
+ */
+export function typeKeys(find: () => ReactTestInstance, text: string): void {
+  for (const key of text) fireEvent.changeText(find(), `${String(find().props.value ?? '')}${key}`);
 }

@@ -34,12 +34,15 @@ import {
   isRequired,
   monthDayYear,
   nextInstanceNumber,
+  numberProblemOf,
   storedPercent,
   storedValueOf,
   takesOtherText,
+  takesWholeNumber,
   textboxCode,
   type FormField,
 } from './adequacyRules';
+import { markedWhen, NumberProblemLine } from '../shared/NumberProblemLine';
 import { PAGE_BODY, partName } from './ExteriorAdequacy';
 
 /** The instance to edit, as the list hands it over. */
@@ -85,8 +88,10 @@ async function editFields(service: ExteriorAdequacyFieldsDB, rows: Row[]): Promi
       case 'Percent Slider':
         fields.push({ ...base, value: storedPercent(row.value), storedText: row.value });
         break;
-      default:
-        fields.push({ ...base, value: row.value === null || row.value === undefined ? '' : row.value });
+      default: {
+        const value = row.value === null || row.value === undefined ? '' : row.value;
+        fields.push({ ...base, value, storedText: value });
+      }
     }
   }
   return fields;
@@ -298,22 +303,27 @@ function FieldControl({
   switch (field.data_type) {
     case 'Textbox': {
       const code = textboxCode(field.fieldDataType);
+      const takesNumber = takesWholeNumber(field);
+      const problem = numberProblemOf(field);
       return (
         <View style={SharedStyles.inputBox}>
           <Text style={SharedStyles.extAdqLabel}>{label}</Text>
           {code === '' ? null : (
             <TextInput
-              style={SharedStyles.input}
+              style={[SharedStyles.input, markedWhen(problem)]}
               accessibilityLabel={caption(field)}
               value={asText(field.value)}
-              maxLength={TEXTBOX_MAX}
-              keyboardType={code === '2' ? 'number-pad' : 'default'}
+              // A number box takes its length from the number rule, which marks a longer text rather than cut it.
+              maxLength={takesNumber ? undefined : TEXTBOX_MAX}
+              keyboardType={takesNumber ? 'number-pad' : 'default'}
               onChangeText={(typed) => {
-                const value = filterTextboxText(typed, code, asText(field.value)).slice(0, TEXTBOX_MAX);
+                const filtered = filterTextboxText(typed, code);
+                const value = takesNumber ? filtered : filtered.slice(0, TEXTBOX_MAX);
                 onChange({ value, errorMsg: required && value === '' });
               }}
             />
           )}
+          <NumberProblemLine problem={problem} />
           <ErrorLine field={field} />
         </View>
       );

@@ -14,27 +14,22 @@ import {
 
 describe('text filters of a "Textbox"', () => {
   it.each([
-    ['2', '123', '12', '123'],
-    ['2', '12a', '12', '12'],
-    ['2', '12a3', '', ''],
-    [2, ' 1 2 ', '', '12'],
-    ['2', '1.5', '1', '1'],
-    ['2', '1,5', '1', '1'],
-    ['2', '-3', '3', '3'],
-    ['2', '12.55', '12.5', '12.55'],
-    ['2', '', '12', ''],
-    ['3', 'Gate #4', '', 'Gate 4'],
-    ['3', '  North   gate', '', 'North gate'],
-    ['4', 'Main gate1', '', 'Main gate'],
-    ['4', 'Gate 1A', '', 'Gate 1A'],
-    ['4', '1234', '', ''],
-    ['4', '  Gate', '', ' Gate'],
-    ['4', 'Why?', '', 'Why?'],
-    ['1', '  two  words ', '', 'two words '],
-    ['7', 'a\t\tb', '', 'a\tb'],
-    ['1', 'a \nb', '', 'a\nb'],
-  ])('code %p turns %p over %p into %p', (code, typed, previous, shown) => {
-    expect(filterTextboxText(typed, code, previous)).toBe(shown);
+    ['2', '123', '123'],
+    ['2', '12a3', '12a3'],
+    [2, '25.5', '25.5'],
+    ['2', '-3', '-3'],
+    ['3', 'Gate #4', 'Gate 4'],
+    ['3', '  North   gate', 'North gate'],
+    ['4', 'Main gate1', 'Main gate'],
+    ['4', 'Gate 1A', 'Gate 1A'],
+    ['4', '1234', ''],
+    ['4', '  Gate', ' Gate'],
+    ['4', 'Why?', 'Why?'],
+    ['1', '  two  words ', 'two words '],
+    ['7', 'a\t\tb', 'a\tb'],
+    ['1', 'a \nb', 'a\nb'],
+  ])('code %p turns %p into %p', (code, typed, shown) => {
+    expect(filterTextboxText(typed, code)).toBe(shown);
   });
 
   it('the Other box collapses white space and drops it at the start', () => {
@@ -99,8 +94,24 @@ describe('the Continue rule', () => {
       false,
     ],
     ['a field without status', [field({ value: '', status: null })], false],
-    ['a required number box holding digits', [field({ value: '12ab', fieldDataType: '2' })], false],
-    ['a required number box without digits', [field({ value: 'ab', fieldDataType: 2 })], true],
+    ['a required number box holding digits', [field({ value: '12', fieldDataType: '2' })], false],
+    ['a required number box left empty', [field({ value: '', fieldDataType: 2 })], true],
+    [
+      'an optional number box typed as a decimal',
+      [field({ value: '25.5', fieldDataType: '2', required: 0 })],
+      true,
+    ],
+    ['a number box typed with letters', [field({ value: '12ab', fieldDataType: '2' })], true],
+    [
+      'a number box holding its imported decimal untouched',
+      [field({ value: '12.5', storedText: '12.5', fieldDataType: '2' })],
+      false,
+    ],
+    [
+      'a number box whose imported decimal was edited',
+      [field({ value: '12.55', storedText: '12.5', fieldDataType: '2' })],
+      true,
+    ],
   ])('%s: disabled %p', (_case, fields, disabled) => {
     expect(continueDisabled(fields)).toBe(disabled);
   });
@@ -140,8 +151,11 @@ describe('the value written for a field', () => {
     ],
     ['a textbox', { value: 'North' }, 'North'],
     ['a number box', { value: '0012', fieldDataType: '2' }, '0012'],
-    ['a number box holding an imported decimal', { value: '12.5', fieldDataType: '2' }, '12'],
-    ['a number box holding imported letters', { value: '12ab', fieldDataType: 2 }, '12'],
+    [
+      'a number box holding an imported decimal',
+      { value: '12.5', storedText: '12.5', fieldDataType: '2' },
+      '12.5',
+    ],
   ])('%s', (_case, patch, written) => {
     expect(storedValueOf(field(patch))).toBe(written);
   });

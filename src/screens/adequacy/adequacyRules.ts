@@ -1,7 +1,7 @@
 /** Pure rules of the adequacy screens: dates, text filters, the Continue rule, values written, instances. */
 import type { RowId } from '../../database/schema';
 import type { Row } from '../../platform/sqlite';
-import { wholeNumberText, wholeNumberValue } from '../shared/numberFields';
+import { savedNumber, shownNumberProblem, type NumberProblem } from '../shared/numberFields';
 
 /** Today as month, day and four-digit year joined by "-", without leading zeros. */
 export function monthDayYear(now: Date = new Date()): string {
@@ -33,16 +33,15 @@ export function textboxCode(fieldDataType: unknown): string {
 }
 
 /**
- * A "Textbox" text after a change over `previous`, by its filter: "2" takes a whole number (the
- * whole-number rule: a change that brings in anything but digits is refused and the box keeps
- * `previous`); "3" letters, digits and single blanks; "4" without its trailing run of characters other
- * than letters, blanks and "?"; any other code collapses white space. Codes "1", "3" and the others drop
- * leading white space; "4" keeps it.
+ * A "Textbox" text after a change, by its filter: "2" takes a number and keeps the text as typed (the
+ * number rule marks it when it is not a whole number); "3" letters, digits and single blanks; "4"
+ * without its trailing run of characters other than letters, blanks and "?"; any other code collapses
+ * white space. Codes "1", "3" and the others drop leading white space; "4" keeps it.
  */
-export function filterTextboxText(text: string, fieldDataType: unknown, previous: string): string {
+export function filterTextboxText(text: string, fieldDataType: unknown): string {
   switch (textboxCode(fieldDataType)) {
     case '2':
-      return wholeNumberText(text, previous);
+      return text;
     case '3':
       return text
         .replace(/[^a-zA-Z0-9 ]/g, '')
@@ -72,7 +71,10 @@ export interface FormField extends Row {
   errorMsg: boolean;
   /** "Radio button" and "Dropdown": the options. */
   options?: Row[];
-  /** "Percent Slider": the stored text of an edit, written back unless the slider is moved. */
+  /**
+   * The stored text of an edit. "Percent Slider": written back unless the slider is moved. "Textbox":
+   * a number box left as it came is never questioned by the number rule.
+   */
   storedText?: unknown;
   sliderMoved?: boolean;
 }
@@ -114,12 +116,16 @@ export function storedPercent(stored: unknown): number {
 }
 
 /** Whether the field is a "Textbox" that takes a whole number (filter code "2"). */
-function takesWholeNumber(field: FormField): boolean {
+export function takesWholeNumber(field: FormField): boolean {
   return field.data_type === 'Textbox' && textboxCode(field.fieldDataType) === '2';
 }
 
+/** Why a number box's text is not a whole number it takes (null: it is one, or it is no number box). */
+export function numberProblemOf(field: FormField): NumberProblem | null {
+  return takesWholeNumber(field) ? shownNumberProblem('wholeNumber', field.value, field.storedText) : null;
+}
+
 function isEmptyValue(field: FormField): boolean {
-  if (takesWholeNumber(field)) return wholeNumberValue(field.value) === '';
   switch (field.data_type) {
     case 'Checkbox':
       return field.value !== true;
@@ -137,6 +143,7 @@ function isEmptyValue(field: FormField): boolean {
 function fieldHoldsBack(field: FormField): boolean {
   if (!isActive(field)) return false;
   if (field.data_type === 'Percent Slider') return isRequired(field) && !(Number(field.value) > 0);
+  if (numberProblemOf(field)) return true;
   if (isRequired(field) && isEmptyValue(field)) return true;
   return takesOtherText(field) && field.otherValue === '';
 }
@@ -148,7 +155,7 @@ export function continueDisabled(fields: readonly FormField[]): boolean {
 
 /**
  * The value stored for a field: an option's caption, a box's 1 or 0, a slider's percentage as text, the
- * text (a "2" box: its whole number, digits only, whatever reached it). A stored text that matches no current option is written back as it was unless an option is chosen,
+ * text as shown. A stored text that matches no current option is written back as it was unless an option is chosen,
  * and so is a stored slider text without a whole number unless the slider is moved.
  */
 export function storedValueOf(field: FormField): string | number | null {
@@ -170,7 +177,7 @@ export function storedValueOf(field: FormField): string | number | null {
       }
       return String(Number(value) || 0);
     default:
-      if (takesWholeNumber(field)) return wholeNumberValue(value);
+      if (takesWholeNumber(field)) return savedNumber('wholeNumber', value);
       return value === null || value === undefined ? '' : String(value as string);
   }
 }

@@ -15,7 +15,7 @@ import { InteriorAdequacyDB } from '../../services/InteriorAdequacyDB';
 import { insertRows } from '../../../test/testFixtures';
 import { createAppStore, type AppStore } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
-import { settle as settleTurns } from '../../../test/controls';
+import { settle as settleTurns, typeKeys } from '../../../test/controls';
 import { until } from '../../../test/until';
 import { ALDER_SCHOOL, storeOpenAssessment } from '../../../test/assessmentStore';
 import { monthDayYear } from './adequacyRules';
@@ -262,6 +262,7 @@ describe('InteriorAdequacyQuestions', () => {
   });
 });
 
+const WHOLE_TAKEN = 'Enter a whole number: digits only, at most 25.';
 const continueOff = () => !!screen.getByTestId('exterior-continue').props.accessibilityState?.disabled;
 
 describe('ExteriorAdequacy and its instances', () => {
@@ -433,9 +434,19 @@ describe('ExteriorAdequacyQuetions', () => {
     const spaces = () => screen.getByLabelText('Spaces').props.value as string;
     const typed = ['1', '12', '12a', '12.', '-12', '123', '12.53', '1,2'].map((text) => {
       fireEvent.changeText(screen.getByLabelText('Spaces'), text);
-      return spaces();
+      return [spaces(), screen.queryByText(WHOLE_TAKEN) !== null];
     });
-    expect(typed).toEqual(['1', '12', '12', '12', '12', '123', '123', '123']);
+    // Every text stays as typed; those that are not whole numbers are marked with what the box takes.
+    expect(typed).toEqual([
+      ['1', false],
+      ['12', false],
+      ['12a', true],
+      ['12.', true],
+      ['-12', true],
+      ['123', false],
+      ['12.53', true],
+      ['1,2', true],
+    ]);
     fireEvent.changeText(screen.getByLabelText('Spaces'), '');
     expect(screen.getByText('Please fill in spaces')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Spaces'), '12');
@@ -449,6 +460,12 @@ describe('ExteriorAdequacyQuetions', () => {
     expect(screen.getByText('Percentage: 35%')).toBeTruthy();
     expect(continueOff()).toBe(true); // the Other text is still empty
     fireEvent.changeText(otherBox, '  chain   link');
+    expect(continueOff()).toBe(false);
+    fireEvent.changeText(screen.getByLabelText('Spaces'), '');
+    typeKeys(() => screen.getByLabelText('Spaces'), '25.5');
+    expect(spaces()).toBe('25.5');
+    expect(continueOff()).toBe(true);
+    fireEvent.changeText(screen.getByLabelText('Spaces'), '12');
     expect(continueOff()).toBe(false);
     fireEvent.press(screen.getByRole('radio', { name: 'Asphalt' }));
     expect(screen.queryByPlaceholderText('Enter text here... *')).toBeNull();
@@ -535,6 +552,45 @@ describe('ExteriorAdequacyQuetions', () => {
       [103, '1', '', 9, 3],
       [104, 'Flickering', '', 9, 3],
       [105, '10', '', 9, 3],
+    ]);
+  });
+
+  it('an imported 12.5 in a number box holds nothing back and is written as it came when another field is edited', async () => {
+    const value = (field: number, type: string, v: unknown, required: number) => ({
+      exterioradequacyfields_id: field,
+      exterioradequacy_id: 1,
+      data_type: type,
+      value: v,
+      otherValue: '',
+      label_name: field === 101 ? 'Spaces' : 'Covered',
+      required,
+      status: 1,
+      fieldDataType: field === 101 ? '2' : null,
+      exteriorAdequacyNumber: 3,
+      version_id: 1,
+    });
+    await new ExteriorAdequacyFieldsDB().saveExteriorAdequacyFieldValues(
+      [value(101, 'Textbox', '12.5', 1), value(103, 'Checkbox', 1, 0)],
+      30,
+    );
+    await show('ExteriorAdequacyChild', newRoom);
+    await until(() => screen.queryByText('Parking - 12.5') !== null, 'the instance');
+    fireEvent.press(screen.getByTestId('exterior-instance-edit-0'));
+    await until(() => screen.queryByLabelText('Spaces') !== null, 'the edit form');
+    expect(screen.getByLabelText('Spaces').props.value).toBe('12.5');
+    expect(screen.queryByText(WHOLE_TAKEN)).toBeNull();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Covered' }));
+    expect(continueOff()).toBe(false);
+    fireEvent.press(screen.getByTestId('exterior-continue'));
+    await until(() => currentRouteName() === 'ExteriorAdequacyChild', 'the list');
+    await settle();
+    expect(
+      (
+        await rows('SELECT exterioradequacyfields_id AS f, value FROM exterioradequacy_values ORDER BY 1')
+      ).map((r) => [r.f, r.value]),
+    ).toEqual([
+      [101, '12.5'],
+      [103, '0'],
     ]);
   });
 

@@ -8,7 +8,9 @@ import { LabelStrings } from '../../labels/LabelStrings';
 import { onHardwareBack } from '../../platform/native/backHandler';
 import type { AreaLabels } from './descriptor';
 import type { AreaRow, AreaState } from './entryTypes';
-import { areaOf, readsAsDimension, thousandSeparation } from './numbers';
+import { markedWhen, NumberProblemLine } from '../shared/NumberProblemLine';
+import { canAddSides, sideProblem } from './entryNumbers';
+import { areaOf, thousandSeparation } from './numbers';
 
 export interface AreaWindowProps {
   area: AreaState;
@@ -30,7 +32,8 @@ export function AreaWindow(props: AreaWindowProps) {
   const L = LabelStrings.instance;
   // While the window is up the back button belongs to it, and it ignores the press.
   useEffect(() => (area.open ? onHardwareBack(() => true) : undefined), [area.open]);
-  const canAdd = readsAsDimension(area.length) && readsAsDimension(area.width);
+  const canAdd = canAddSides(area.length, area.width);
+  const problem = sideProblem(area.length) ?? sideProblem(area.width);
   const canDone = area.working.length > 0;
   return (
     <Modal transparent visible={area.open} animationType="fade" onRequestClose={() => {}}>
@@ -62,6 +65,7 @@ export function AreaWindow(props: AreaWindowProps) {
               {thousandSeparation(areaOf(area.length, area.width))}
             </Text>
           </View>
+          <NumberProblemLine problem={problem} testID="area-number-problem" />
           <View style={SharedStyles.modalCalcAreaButtons}>
             <WindowButton label={L[labels.clear]} onPress={props.onClear} />
             <WindowButton label={L[labels.add]} onPress={props.onAdd} disabled={!canAdd} />
@@ -102,7 +106,7 @@ export function AreaWindow(props: AreaWindowProps) {
   );
 }
 
-/** One side of the area: at most four digits, followed by its unit. */
+/** One side of the area, followed by its unit; marked while it is not a length the window takes. */
 function DimensionInput(props: {
   placeholder: string;
   unit: string;
@@ -113,10 +117,9 @@ function DimensionInput(props: {
   return (
     <>
       <TextInput
-        style={SharedStyles.modalCalcAreaInput}
+        style={[SharedStyles.modalCalcAreaInput, markedWhen(sideProblem(props.value))]}
         placeholder={props.placeholder}
         keyboardType="numeric"
-        maxLength={4}
         value={props.value}
         onChangeText={props.onChange}
         testID={props.testID}

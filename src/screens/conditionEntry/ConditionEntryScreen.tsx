@@ -18,7 +18,6 @@ import { pickPhoto } from '../../platform/native/photoPicker';
 import type { Row } from '../../platform/sqlite';
 import type { RootState } from '../../store';
 import { useAppDispatch } from '../../components/storeHooks';
-import { decimalNumberText } from '../shared/numberFields';
 import { AreaWindow } from './AreaWindow';
 import type { EntryContext, EntryFamily } from './descriptor';
 import { BUILDING_SITE_FORM_LABELS, RepairCard, TechnicalTextWindow, ValueCard } from './EntryForm';
@@ -26,7 +25,8 @@ import { checkAdd } from './areaWindowState';
 import { entryReducer } from './entryState';
 import type { EntryAction, EntryState, ItemKind } from './entryTypes';
 import { helpAddressFor } from './helpAddress';
-import { cleanCount, cleanDimension, cleanNotes, isNextEnabled, toNumber } from './numbers';
+import { numbersHoldNext } from './entryNumbers';
+import { cleanNotes, isNextEnabled, toNumber } from './numbers';
 import { PHOTO_CAP } from './photoState';
 import { PhotoStrip } from './PhotoStrip';
 import { itemKeyOf, saveItem } from './saveItem';
@@ -268,8 +268,8 @@ export function createConditionEntryScreen(family: EntryFamily) {
     const onTypedTotal = (typed: string) => {
       const s = current.current;
       const shownText = typeof s.values.sum === 'string' ? s.values.sum : '';
-      // A change that the decimal rule refuses leaves the total as it is, and asks nothing.
-      const kept = decimalNumberText(typed, shownText);
+      // The total keeps what is typed; the number rule marks it while it is not a total it takes.
+      const kept = typed;
       if (kept === shownText) return;
       const shown = toNumber(s.values.sum);
       const shownEmpty = !(Number.isFinite(shown) && shown !== 0);
@@ -352,9 +352,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
               areaLabels={family.areaLabels}
               formLabels={formLabels}
               onPercentage={(value) => dispatch({ type: 'percentage', value })}
-              onCount={(typed) =>
-                dispatch({ type: 'count', text: cleanCount(typed, current.current.values.count) })
-              }
+              onCount={(typed) => dispatch({ type: 'count', text: typed })}
               onTypedTotal={onTypedTotal}
               onEditArea={() => dispatch({ type: 'openArea' })}
             />
@@ -431,12 +429,8 @@ export function createConditionEntryScreen(family: EntryFamily) {
           area={state.area}
           labels={family.areaLabels}
           outsideTapDiscards={family.rules.outsideTapDiscardsAreaWindow}
-          onLength={(typed) =>
-            dispatch({ type: 'length', text: cleanDimension(typed, current.current.area.length) })
-          }
-          onWidth={(typed) =>
-            dispatch({ type: 'width', text: cleanDimension(typed, current.current.area.width) })
-          }
+          onLength={(typed) => dispatch({ type: 'length', text: typed })}
+          onWidth={(typed) => dispatch({ type: 'width', text: typed })}
           onClear={() => dispatch({ type: 'clearArea' })}
           onAdd={onAddArea}
           onRemove={(row) => dispatch({ type: 'removeArea', row })}
@@ -458,6 +452,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
 function nextEnabled(state: EntryState, family: EntryFamily): boolean {
   if (state.definitionState === 'failed') return false;
   if (passesOver(state, family)) return !state.saving;
+  if (numbersHoldNext(state)) return false;
   return isNextEnabled({
     fieldType: state.definition.fieldTypeName,
     values: state.values,

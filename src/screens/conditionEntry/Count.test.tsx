@@ -36,6 +36,7 @@ import {
   until,
   valueRows,
 } from '../../../test/countHarness';
+import { typeKeys } from '../../../test/controls';
 
 // Every route but `Count` is a plain screen that names itself.
 jest.mock('../../app/routes', () =>
@@ -448,17 +449,42 @@ describe('single entries', () => {
     expect(list.map((row) => row.BSMenuChildSubId)).toEqual([181, 182]);
   });
 
+  it.each([
+    ['a count', 16, '12.5', 'value-number', '12.5', 12.5],
+    ['a typed total', 17, '1234.567', 'value-total-input', '1,234.57', 1234.567],
+  ])(
+    'a re-opened item keeps %s the server sent until it is edited, and saves it as it came',
+    async (_name, childId, stored, testID, shown, saved) => {
+      await sql(
+        "INSERT INTO bsmenu_child_fields_values (bsmenu_child_id, field_value, repair_label, assessment_id, changeCode, createddate) VALUES (?, ?, 'None', ?, 'MODIFIED', '01-02-2021')",
+        [childId, stored, ASSESSMENT_ID],
+      );
+      await openCount({ ...single(childId), existing: true });
+      await until(() => screen.queryByTestId(testID)?.props.value === shown, 'the stored value');
+      expect(screen.queryByTestId('number-problem')).toBeNull();
+      expect(isNextEnabled()).toBe(true);
+      await type('count-notes', 'seen');
+      await next();
+      expect((await valueRows()).map((row) => [row.field_value, row.notes])).toEqual([[saved, 'seen']]);
+    },
+  );
+
   it('a "Number" item with levels offered needs a level as well as a count', async () => {
     await openCount(single(16));
+    typeKeys(() => screen.getByTestId('value-number'), '25.5');
+    expect(screen.getByTestId('value-number').props.value).toBe('25.5');
+    expect(screen.getByText('Enter a whole number: digits only, at most 3.')).toBeTruthy();
     await type('value-number', '12');
-    await type('value-number', '12a');
-    await type('value-number', '12.5');
-    expect(screen.getByTestId('value-number').props.value).toBe('12');
+    expect(screen.queryByTestId('number-problem')).toBeNull();
     expect(isNextEnabled()).toBe(false);
     expect(screen.getByRole('button', { name: 'Major' }).props.accessibilityState.disabled).toBe(true);
     await press('Minor');
     expect(isNextEnabled()).toBe(false); // Minor needs a repair percentage too
     await press('None');
+    expect(isNextEnabled()).toBe(true);
+    await type('value-number', '1000');
+    expect(isNextEnabled()).toBe(false); // a count of more than three digits
+    await type('value-number', '12');
     expect(isNextEnabled()).toBe(true);
     await press('Technical Text');
     expect(screen.getAllByTestId('technical-line')).toHaveLength(3);
@@ -618,43 +644,78 @@ describe('the area window', () => {
     expect((await valueRows()).map((row) => row.field_value)).toEqual([30]);
   });
 
-  it('the length, width and typed total refuse a sign, a comma, a letter or a second point', async () => {
-    const shown = async (testID: string, texts: string[]) => {
-      const left: string[] = [];
+  it('the length, width and typed total keep what is typed and mark what they do not take', async () => {
+    /** Each text typed in turn: what the input then shows, and whether a line says what it takes. */
+    const shown = async (testID: string, problemID: string, texts: string[]) => {
+      const left: [string, boolean][] = [];
       for (const text of texts) {
         await type(testID, text);
-        left.push(screen.getByTestId(testID).props.value as string);
+        left.push([
+          screen.getByTestId(testID).props.value as string,
+          screen.queryByTestId(problemID) !== null,
+        ]);
       }
       return left;
     };
     await openCount(single(17));
-    expect(await shown('value-total-input', ['12', '12a', '-12', '1,25', '12.5', '12.5.', '12.53'])).toEqual([
-      '12',
-      '12',
-      '12',
-      '12',
-      '12.5',
-      '12.5',
-      '12.53',
+    const totals = ['12', '12a', '-12', '1,25', '12.5', '12.5.', '12.53', '0.75'];
+    expect(await shown('value-total-input', 'number-problem', totals)).toEqual([
+      ['12', false],
+      ['12a', true],
+      ['-12', true],
+      ['1,25', true],
+      ['12.5', false],
+      ['12.5.', true],
+      ['12.53', false],
+      ['0.75', false],
     ]);
     expect(screen.queryByTestId('dialog')).toBeNull();
+    await type('value-total-input', '12.5.');
+    expect(isNextEnabled()).toBe(false);
     await press('area-edit');
     // The typed total has left 0 in both inputs.
-    expect(await shown('area-length', ['-3', '1,5', '2', '2.', '2.5', '2.5.', '2.5a'])).toEqual([
-      '0',
-      '0',
-      '2',
-      '2.',
-      '2.5',
-      '2.5',
-      '2.5',
+    const lengths = ['-3', '1,5', '2', '2.', '2.5', '2.5.', '2.5a'];
+    expect(await shown('area-length', 'area-number-problem', lengths)).toEqual([
+      ['-3', true],
+      ['1,5', true],
+      ['2', false],
+      ['2.', true],
+      ['2.5', false],
+      ['2.5.', true],
+      ['2.5a', true],
     ]);
-    expect(await shown('area-width', ['4', '4e1', '+4'])).toEqual(['4', '4', '4']);
+    await type('area-width', '4');
+    expect(screen.getByRole('button', { name: 'Add' }).props.accessibilityState.disabled).toBe(true);
+    expect(await shown('area-length', 'area-number-problem', ['2.5'])).toEqual([['2.5', false]]);
+    expect(await shown('area-width', 'area-number-problem', ['4e1', '+4', '4'])).toEqual([
+      ['4e1', true],
+      ['+4', true],
+      ['4', false],
+    ]);
     await press('Add');
     await press('Done');
     expect(screen.getByTestId('value-total-input').props.value).toBe('10');
     await next();
     expect((await areaRows()).map((row) => [row.length, row.width, row.area])).toEqual([[2.5, 4, 10]]);
+  });
+
+  it('the window keeps 1000 and 200.5 typed key by key, and a save writes them as shown', async () => {
+    await openCount(single(14));
+    await press('area-edit');
+    typeKeys(() => screen.getByTestId('area-length'), '1000');
+    typeKeys(() => screen.getByTestId('area-width'), '200.5');
+    expect(['area-length', 'area-width'].map((id) => screen.getByTestId(id).props.value)).toEqual([
+      '1000',
+      '200.5',
+    ]);
+    expect(screen.queryByTestId('area-number-problem')).toBeNull();
+    await press('Add');
+    await press('Done');
+    await next();
+    expect((await areaRows()).map((row) => [row.length, row.width, row.area])).toEqual([
+      [1000, 200.5, 200500],
+    ]);
+    expect((await valueRows()).map((row) => row.field_value)).toEqual([200500]);
   });
 
   it('a typed "Calculation" total over calculated rows asks first, and OK removes every stored row', async () => {
@@ -670,7 +731,8 @@ describe('the area window', () => {
     expect(screen.getByTestId('value-total-input').props.value).toBe('13');
     await type('value-total-input', '1234.567');
     await answerDialog('OK');
-    expect(screen.getByTestId('value-total-input').props.value).toBe('1,234.56');
+    expect(screen.getByTestId('value-total-input').props.value).toBe('1234.567');
+    expect(isNextEnabled()).toBe(false); // more decimals than a total keeps
     await type('value-total-input', '1234.5');
     expect(screen.queryByTestId('dialog')).toBeNull(); // a typed value changes at once from then on
     await next();

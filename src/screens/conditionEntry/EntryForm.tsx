@@ -8,7 +8,9 @@ import { ModalHeader } from '../../components/ModalHeader';
 import { PRIMARY, SharedStyles } from '../../components/SharedStyles';
 import { LabelStrings } from '../../labels/LabelStrings';
 import { onHardwareBack } from '../../platform/native/backHandler';
+import { markedWhen, NumberProblemLine } from '../shared/NumberProblemLine';
 import type { AreaLabels, FormLabels } from './descriptor';
+import { countProblem, totalProblem } from './entryNumbers';
 import type { DefinitionView, EntryState } from './entryTypes';
 import { REPAIR_LEVELS, type RepairLevel } from './numbers';
 
@@ -107,14 +109,14 @@ export function ValueCard({
           {caption}
           <View style={SharedStyles.countView}>
             <TextInput
-              style={SharedStyles.countInput}
+              style={[SharedStyles.countInput, markedWhen(countProblem(state))]}
               keyboardType="numeric"
-              maxLength={3}
               value={state.values.count}
               onChangeText={onCount}
               testID="value-number"
             />
           </View>
+          <NumberProblemLine problem={countProblem(state)} />
         </View>
       );
     case 'Sqft':
@@ -135,15 +137,15 @@ export function ValueCard({
           {caption}
           <View style={SharedStyles.calcView}>
             <TextInput
-              style={SharedStyles.calcInput}
+              style={[SharedStyles.calcInput, markedWhen(totalProblem(state))]}
               keyboardType="numeric"
-              maxLength={10}
               value={sumText}
               onChangeText={onTypedTotal}
               testID="value-total-input"
             />
             {edit}
           </View>
+          <NumberProblemLine problem={totalProblem(state)} />
         </View>
       );
     default:

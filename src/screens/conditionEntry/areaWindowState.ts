@@ -1,7 +1,8 @@
 import type { Row } from '../../platform/sqlite';
 import type { EntryFamily } from './descriptor';
 import type { AreaRow, AreaState, EntryAction, EntryState } from './entryTypes';
-import { areaOf, numberFormatter, thousandSeparation, toNumber } from './numbers';
+import { canAddSides } from './entryNumbers';
+import { areaOf, thousandSeparation, toNumber } from './numbers';
 
 /**
  * The area window part of the entry reducer: the item's stored area rows, the window's inputs, its
@@ -73,7 +74,7 @@ export function areaWindowReducer(family: EntryFamily) {
         return withArea(state, { length: '', width: '' });
       case 'addArea': {
         const { area } = state;
-        if (checkAdd(area) !== 'ok') return state;
+        if (!canAddSides(area.length, area.width) || checkAdd(area) !== 'ok') return state;
         const row: AreaRow = { id: area.nextId, length: area.length, width: area.width };
         return withArea(state, {
           working: [...area.working, row],
@@ -135,7 +136,8 @@ export function areaWindowReducer(family: EntryFamily) {
             calculated: false,
             typed: true,
           }),
-          values: { ...state.values, sum: numberFormatter(action.text) },
+          // The total as typed: the number rule marks it while it is not a total the input takes.
+          values: { ...state.values, sum: action.text },
         };
       }
       default:

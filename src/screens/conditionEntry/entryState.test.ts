@@ -337,7 +337,7 @@ describe('the area window', () => {
       { type: 'doneArea' },
     );
     state = run(state, { type: 'typedTotal', text: '1234.567' });
-    expect(state.values.sum).toBe('1,234.56');
+    expect(state.values.sum).toBe('1234.567'); // as typed
     expect(state.area.committedRemovals.map((row) => row.calculate_area_id)).toEqual([1, 2]);
     expect([state.area.committed, state.area.calculated, state.area.typed]).toEqual([[], false, true]);
   });

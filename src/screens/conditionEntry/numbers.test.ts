@@ -1,14 +1,11 @@
 import {
   addPercentage,
   areaOf,
-  cleanCount,
-  cleanDimension,
   cleanNotes,
   fieldValueFor,
   hasValue,
   isNextEnabled,
   keepOwnValue,
-  numberFormatter,
   readsAsDimension,
   removeComma,
   saveDate,
@@ -54,50 +51,7 @@ describe('thousandSeparation', () => {
   });
 });
 
-describe('numberFormatter', () => {
-  it.each([
-    ['007', '07'],
-    ['.5', '5'],
-    ['0.75', '75'],
-    ['12.', '12.'],
-    ['1234.567', '1,234.56'],
-    ['1234567', '123,456'],
-    ['123,4567', '123,456'],
-    ['1234567.5', '1,234,567.5'],
-    ['0', ''],
-    ['012', '12'],
-    ['', ''],
-    ['12a', ''],
-    ['1.2.3', ''],
-    ['-5', ''],
-  ])('%p → %p', (text, expected) => {
-    expect(numberFormatter(text)).toBe(expected);
-  });
-});
-
-describe('dimension cleaning', () => {
-  it.each([
-    ['05', '0', '5'],
-    ['0', '', ''],
-    ['123.', '123', '123'],
-    ['12.5', '12.', '12.5'],
-    ['12.5', '', '12.5'],
-    ['1234', '123', '123'],
-    ['.5', '', '.5'],
-    ['', '12', ''],
-    ['12a', '12', '12'],
-    ['-3', '3', '3'],
-    ['-3', '', ''],
-    ['+3', '', ''],
-    ['1,5', '1', '1'],
-    ['1,5', '', ''],
-    ['12..5', '12.5', '12.5'],
-    ['1.2.', '1.2', '1.2'],
-    ['0a', '0', '0'],
-  ])('%p typed over %p leaves %p', (text, previous, expected) => {
-    expect(cleanDimension(text, previous)).toBe(expected);
-  });
-
+describe('dimensions', () => {
   it.each([
     ['12', true],
     ['12.5', true],
@@ -119,7 +73,7 @@ describe('dimension cleaning', () => {
   });
 });
 
-describe('notes and count cleaning', () => {
+describe('notes cleaning', () => {
   it.each([
     ['a  b', 'a b'],
     ['a   b', 'a b'],
@@ -128,19 +82,6 @@ describe('notes and count cleaning', () => {
     ['x'.repeat(120), 'x'.repeat(100)],
   ])('notes %p → %p', (text, expected) => {
     expect(cleanNotes(text)).toBe(expected);
-  });
-
-  it.each([
-    ['12', '1', '12'],
-    ['12a', '12', '12'],
-    ['1,5', '1', '1'],
-    ['1.5', '', ''],
-    ['-3', '3', '3'],
-    ['1234', '123', '123'],
-    ['12.', '12.5', '12.'],
-    ['', '7', ''],
-  ])('count %p over %p → %p', (text, previous, expected) => {
-    expect(cleanCount(text, previous)).toBe(expected);
   });
 });
 
@@ -221,10 +162,11 @@ describe('the value rules', () => {
     ['Percentage', { ...none, percentage: 35 }, 35],
     ['Sqft', { ...none, sum: '1,234.5' }, '1234.5'],
     ['Calculation', { ...none, sum: '145' }, '145'],
-    ['Calculation', { ...none, sum: '1,234.' }, '1234'],
+    ['Calculation', { ...none, sum: '1,234.57' }, '1234.57'],
+    ['Calculation', { ...none, sum: '0.75' }, '0.75'],
     ['Calculation', { ...none, sum: '-5' }, '-5'],
     ['Number', { ...none, count: '12' }, '12'],
-    ['Number', { ...none, count: '12.5' }, '12'],
+    ['Number', { ...none, count: '007' }, '007'],
     ['Level of repair', none, 100],
     ['Something else', none, ''],
   ])('%p writes %p', (type, values, expected) => {

@@ -2,12 +2,7 @@
  * The number, date and text rules of the condition entry form. Pure functions: the form, the area
  * window and the save call them, and their tests are tables of cases.
  */
-import {
-  decimalNumberText,
-  decimalNumberValue,
-  wholeNumberText,
-  wholeNumberValue,
-} from '../shared/numberFields';
+import { savedNumber } from '../shared/numberFields';
 
 /** The value without its commas when its text holds any; any other value comes back unchanged. */
 export function removeComma(value: unknown): unknown {
@@ -66,39 +61,6 @@ export function thousandSeparation(value: unknown): string {
 const DECIMAL_TEXT = /^\d*\.?\d*$/;
 
 /**
- * A typed total, formatted while it is typed: commas regrouped, at most six whole digits when there is
- * no point, at most two decimals, no leading zero or point; text that is not a number gives ''.
- * 007 → 07, .5 → 5, 0.75 → 75, 12. → 12., 1234.567 → 1,234.56, 1234567 → 123,456.
- */
-export function numberFormatter(text: string): string {
-  let rest = String(text ?? '').replace(/,/g, '');
-  if (rest === '' || !DECIMAL_TEXT.test(rest)) return '';
-  if (rest.startsWith('.')) rest = rest.slice(1);
-  if (rest.startsWith('0.')) rest = rest.slice(2);
-  if (!rest.includes('.')) rest = rest.slice(0, 6);
-  const point = rest.indexOf('.');
-  let whole = groupThousands(point === -1 ? rest : rest.slice(0, point));
-  if (whole.startsWith('0')) whole = whole.slice(1);
-  const decimals = point === -1 ? '' : rest.slice(point, point + 3);
-  return whole + decimals;
-}
-
-/**
- * A length or width input after a change over `previous`: the decimal rule first, so a change that
- * brings in a sign, a comma, a letter or a second point is refused and the input keeps its text; then
- * no leading zero, at most three whole digits, no trailing point on a text of four characters or more.
- * 05 → 5, 0 → '', 123. → 123, 1234 → 123, 12.5 stays.
- */
-export function cleanDimension(text: string, previous: string): string {
-  let cleaned = decimalNumberText(text, previous);
-  if (cleaned === previous) return previous;
-  if (cleaned.startsWith('0')) cleaned = cleaned.slice(1);
-  if (!cleaned.includes('.')) cleaned = cleaned.slice(0, 3);
-  if (cleaned.length >= 4) cleaned = cleaned.replace(/\.+$/, '');
-  return cleaned;
-}
-
-/**
  * Whether a dimension input holds a measurement that Add may take: some text, other than the 0 that a
  * typed total leaves in the inputs, that reads as a finite number.
  */
@@ -121,11 +83,6 @@ export function cleanNotes(text: string): string {
   return String(text ?? '')
     .replace(/\s+/g, (run) => run[run.length - 1])
     .slice(0, 100);
-}
-
-/** A count after a change over `previous`: the whole-number rule, at most three characters. */
-export function cleanCount(text: string, previous: string): string {
-  return wholeNumberText(text, previous).slice(0, 3);
 }
 
 /** The three values of the form; only the one of the item's own field type counts. */
@@ -187,9 +144,9 @@ export function fieldValueFor(fieldType: string, values: EntryValues): number | 
       return Math.round(values.percentage);
     case 'Sqft':
     case 'Calculation':
-      return decimalNumberValue(removeComma(String(values.sum)));
+      return savedNumber('areaTotal', values.sum);
     case 'Number':
-      return wholeNumberValue(values.count);
+      return savedNumber('count', values.count);
     case 'Level of repair':
       return 100;
     default:

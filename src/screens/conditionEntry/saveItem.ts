@@ -2,10 +2,10 @@ import type { RowId } from '../../database/schema';
 import { log } from '../../platform/log';
 import type { Row } from '../../platform/sqlite';
 import { firstAssessmentRow, isExistingAssessment } from '../../services/serviceDatabase';
-import { decimalNumberValue } from '../shared/numberFields';
 import type { EntryContext, EntryFamily, ItemKey, ValueRecord } from './descriptor';
 import type { EntryState, ItemKind } from './entryTypes';
-import { fieldValueFor, saveDate } from './numbers';
+import { savedFieldValue, savedSide } from './entryNumbers';
+import { saveDate } from './numbers';
 import { PHOTO_PREFIX } from './photoState';
 import { itemIdOf } from './walk';
 
@@ -33,7 +33,7 @@ export function valueRecordOf(
 ): ValueRecord {
   const { kind } = state;
   const definition = state.definitionRow ?? {};
-  const fieldValue = fieldValueFor(state.definition.fieldTypeName, state.values);
+  const fieldValue = savedFieldValue(state);
   const extras = family.valueExtras(state);
   const common = {
     fieldValue,
@@ -90,8 +90,8 @@ export function saveItem(family: EntryFamily, context: EntryContext, state: Entr
   const newRows = state.area.committed.filter((row) => !row.stored);
   if (newRows.length > 0) {
     const records = newRows.map((row) => ({
-      length: decimalNumberValue(row.length),
-      width: decimalNumberValue(row.width),
+      length: savedSide(row.length),
+      width: savedSide(row.width),
       userId: context.userId,
       createdDate: date,
       lastmodifiedby: context.userId,

@@ -23,7 +23,8 @@ import { firstAssessmentRow } from '../../services/serviceDatabase';
 import type { RootState } from '../../store';
 import { storeInventoryChildData } from '../../store/actions/InventoryActions';
 import { useAppDispatch } from '../../components/storeHooks';
-import { dimensionText, wholeNumberValue } from '../shared/numberFields';
+import { savedNumber, shownNumberProblem } from '../shared/numberFields';
+import { markedWhen, NumberProblemLine } from '../shared/NumberProblemLine';
 import { ageText, latestPlacedDate, nameText, notesText, todayText } from './inventoryRules';
 import { kindCaption, textOf } from './inventoryKinds';
 import { SchoolNames } from './SchoolNames';
@@ -104,13 +105,26 @@ function entriesOf(kind: FormKind, row: Row): Entries {
   };
 }
 
-/** Whether Continue may be pressed: the number, the date and every field the kind requires are filled. */
-function canContinue(kind: FormKind, e: Entries): boolean {
+type DimensionField = 'length' | 'width' | 'height';
+const DIMENSIONS: readonly DimensionField[] = ['length', 'width', 'height'];
+
+/**
+ * Why a dimension's text is not a number the box takes (null: it is one). `opened` holds what the
+ * record was opened with: a dimension left as it came is never questioned.
+ */
+const dimensionProblem = (e: Entries, field: DimensionField, opened: Entries | undefined) =>
+  shownNumberProblem('dimension', e[field], opened?.[field]);
+
+/**
+ * Whether Continue may be pressed: the number, the date and every field the kind requires are filled,
+ * and each dimension shows a number its box takes.
+ */
+function canContinue(kind: FormKind, e: Entries, opened: Entries | undefined): boolean {
   if (e.number === '' || e.date === '') return false;
   if (kind.constructionType?.required && e.constructionType === '') return false;
   if (kind.usage?.required && e.usage === '') return false;
-  const dimensions = [e.length, e.width, e.height].map(wholeNumberValue);
-  if (kind.dimensionsRequired && dimensions.includes('')) return false;
+  if (DIMENSIONS.some((field) => dimensionProblem(e, field, opened) !== null)) return false;
+  if (kind.dimensionsRequired && DIMENSIONS.some((field) => e[field] === '')) return false;
   return true;
 }
 
@@ -123,7 +137,7 @@ function recordOf(kind: FormKind, e: Entries, assessmentId: RowId): Row {
   }
   if (kind.constructionType) record.constructionType = e.constructionType;
   if (kind.usage) record.usage = e.usage;
-  const [length, width, height] = [e.length, e.width, e.height].map(wholeNumberValue);
+  const [length, width, height] = DIMENSIONS.map((field) => savedNumber('dimension', e[field]));
   return { ...record, length, width, height, assessmentId };
 }
 
@@ -149,7 +163,9 @@ export function InventoryForm({ kind }: { kind: FormKind }) {
   const editId = row ? row.ID : '';
   const isEdit = row ? row.isEdit !== false : true; // whether the number may be changed
 
-  const [entries, setEntries] = useState<Entries>(() => (row ? entriesOf(kind, row) : EMPTY));
+  // What an edit opened with; the entries start as it and become what the assessor makes of them.
+  const [opened] = useState<Entries | undefined>(() => (row ? entriesOf(kind, row) : undefined));
+  const [entries, setEntries] = useState<Entries>(() => opened ?? EMPTY);
   const [error, setError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
@@ -160,11 +176,11 @@ export function InventoryForm({ kind }: { kind: FormKind }) {
   const [inserted, setInserted] = useState(false);
 
   const set = (patch: Partial<Entries>) => setEntries((e) => ({ ...e, ...patch }));
-  const dimension = (field: 'length' | 'width' | 'height') => (typed: string) =>
-    setEntries((e) => ({ ...e, [field]: dimensionText(typed, e[field]) }));
+  const dimension = (field: DimensionField) => (typed: string) =>
+    setEntries((e) => ({ ...e, [field]: typed }));
 
   const onContinue = async () => {
-    if (busy.current || !canContinue(kind, entries)) return;
+    if (busy.current || !canContinue(kind, entries, opened)) return;
     busy.current = true;
     setSaving(true);
     const record = recordOf(kind, entries, assessmentId);
@@ -225,7 +241,7 @@ export function InventoryForm({ kind }: { kind: FormKind }) {
         />
       </View>
     ) : null;
-  const dims: ['length' | 'width' | 'height', string][] = [
+  const dims: [DimensionField, string][] = [
     ['length', L.GLOBAL_PLACEHOLDER_LENGTH],
     ['width', L.GLOBAL_PLACEHOLDER_WIDTH],
     ['height', L.GLOBAL_PLACEHOLDER_HEIGHT],
@@ -303,12 +319,15 @@ export function InventoryForm({ kind }: { kind: FormKind }) {
               {i > 0 ? <Text style={SharedStyles.roomCrossSymbol}>X</Text> : null}
               <View style={SharedStyles.column}>
                 <TextInput
-                  style={[SharedStyles.dimensionInput, styles.dimensionBox]}
+                  style={[
+                    SharedStyles.dimensionInput,
+                    styles.dimensionBox,
+                    markedWhen(dimensionProblem(entries, field, opened)),
+                  ]}
                   placeholder={kind.dimensionsRequired ? star(placeholder) : placeholder}
                   accessibilityLabel={placeholder}
                   value={entries[field]}
                   keyboardType={kind.dimensionKeyboard}
-                  maxLength={4}
                   onChangeText={dimension(field)}
                 />
                 <Text style={[SharedStyles.sqfText, SharedStyles.txtCenter]}>{L.GLOBAL_LABEL_FEET}</Text>
@@ -316,6 +335,11 @@ export function InventoryForm({ kind }: { kind: FormKind }) {
             </React.Fragment>
           ))}
         </View>
+        <NumberProblemLine
+          problem={
+            DIMENSIONS.map((f) => dimensionProblem(entries, f, opened)).find((p) => p !== null) ?? null
+          }
+        />
         {kind.portable ? (
           <View style={SharedStyles.textAreaContainer}>
             <TextInput
@@ -340,7 +364,7 @@ export function InventoryForm({ kind }: { kind: FormKind }) {
         <GradientButton
           title={L.GLOBAL_ACTION_CONTINUE}
           style={SharedStyles.roomFixedBtn}
-          disabled={!canContinue(kind, entries)}
+          disabled={!canContinue(kind, entries, opened)}
           onPress={() => void onContinue()}
         />
       </View>

@@ -16,7 +16,7 @@ import { PortableTrailerDB } from '../../services/PortableTrailerDB';
 import { insertRows } from '../../../test/testFixtures';
 import { createAppStore, type AppStore } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
-import { settle as settleTurns } from '../../../test/controls';
+import { settle as settleTurns, typeKeys } from '../../../test/controls';
 import { until } from '../../../test/until';
 
 // Every route outside the inventory is a plain screen that names itself.
@@ -126,6 +126,7 @@ async function openFilledPortable(portableNumber: string): Promise<void> {
   type('H', '3');
 }
 
+const FEET_TAKEN = 'Enter whole feet from 1 to 9999: digits only.';
 const continueDisabled = () =>
   !!screen.getByRole('button', { name: 'Continue' }).props.accessibilityState?.disabled;
 
@@ -250,8 +251,11 @@ describe('PortableTrailer', () => {
     type('W', '0012');
     expect(continueDisabled()).toBe(true);
     type('H', '1.5');
-    expect(field('H').props.value).toBe('');
+    expect(field('H').props.value).toBe('1.5');
+    expect(screen.getByText(FEET_TAKEN)).toBeTruthy();
+    expect(continueDisabled()).toBe(true);
     type('H', '10');
+    expect(screen.queryByText(FEET_TAKEN)).toBeNull();
     type('Notes', 'Ramp \nsteps');
     expect(continueDisabled()).toBe(false);
     await continueAndReturn();
@@ -336,7 +340,7 @@ describe('PortableTrailer', () => {
     ]);
   });
 
-  it('an imported portable’s dimensions are edited key by key, refuse a point, a sign or a letter, and save as whole numbers', async () => {
+  it('an imported portable’s dimensions stay as they came until edited; a typed 25.5 is kept, marked and holds Continue back', async () => {
     await seed('PortableClassroomTrailerDetails', [
       {
         PortableNumber: 'P 2',
@@ -352,14 +356,21 @@ describe('PortableTrailer', () => {
     await press('Edit P 2');
     await until(() => screen.queryByTestId('inventory-form') !== null, 'the form');
     expect(['L', 'W', 'H'].map((d) => field(d).props.value)).toEqual(['12ab', '12.5', '6']);
-    type('W', '13.5');
-    type('H', '6.5');
+    expect(screen.queryByText(FEET_TAKEN)).toBeNull();
+    expect(continueDisabled()).toBe(false);
+    type('H', '');
+    typeKeys(() => field('H'), '25.5');
+    expect(field('H').props.value).toBe('25.5');
+    expect(screen.getByText(FEET_TAKEN)).toBeTruthy();
+    expect(continueDisabled()).toBe(true);
     type('H', '-6');
-    type('H', '6x');
-    expect(['L', 'W', 'H'].map((d) => field(d).props.value)).toEqual(['12ab', '13.5', '6']);
+    expect(continueDisabled()).toBe(true);
+    type('H', '7');
+    expect(screen.queryByText(FEET_TAKEN)).toBeNull();
+    expect(continueDisabled()).toBe(false);
     await continueAndReturn();
     expect(await rows('PortableClassroomTrailerDetails')).toEqual([
-      expect.objectContaining({ Length: 12, Width: 13, Height: 6 }),
+      expect.objectContaining({ Length: '12ab', Width: 12.5, Height: 7 }),
     ]);
   });
 
@@ -493,16 +504,18 @@ describe('Additions and Renovations', () => {
     expect(screen.getByText('Addition number already exist')).toBeTruthy();
   });
 
-  it('a renovation without dimensions is saved empty, reopens empty, and refuses 1.5 in a dimension', async () => {
+  it('a renovation without dimensions is saved empty, reopens empty, and holds Continue back on 1.5 in a dimension', async () => {
     await showInventory();
     await openKind('Renovations');
     await openForm();
     await fill('Renovations', { number: true, date: true, usage: true });
-    type('L', '1');
-    type('L', '1.5');
-    expect(field('L').props.value).toBe('1');
+    typeKeys(() => field('L'), '1.5');
+    expect(field('L').props.value).toBe('1.5');
     expect(field('L').props.keyboardType).toBe('numeric');
+    expect(screen.getByText(FEET_TAKEN)).toBeTruthy();
+    expect(continueDisabled()).toBe(true);
     type('L', '');
+    expect(continueDisabled()).toBe(false);
     await continueAndReturn();
     expect(await rows('Renovation')).toEqual([
       expect.objectContaining({

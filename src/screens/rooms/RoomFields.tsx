@@ -21,18 +21,19 @@ import { deviceDate, RoomDB, roomListEntries, ROOM_NUMBER_FIELD } from '../../se
 import { isExistingAssessment } from '../../services/serviceDatabase';
 import { storeRoomsData, storeRoomsFieldData } from '../../store/actions/RoomActions';
 import { useAppDispatch } from '../../components/storeHooks';
-import { dimensionText } from '../shared/numberFields';
+import { markedWhen, NumberProblemLine } from '../shared/NumberProblemLine';
 import {
   canContinue,
   cleanText,
   comparedNumber,
-  DIMENSION_MAX_LENGTH,
   groupThousands,
   isCheckBox,
   isDimensions,
+  isInteger,
   isKnownType,
   isRequired,
   newRoomFields,
+  numberProblemOf,
   numberToTest,
   roomNumberText,
   showsError,
@@ -129,7 +130,7 @@ export function RoomFields() {
 
   const updateRoomFieldValuesLWH = (index: number, text: string, part: Dimension) =>
     change(index, (f) => {
-      const updated = { ...f, [part]: dimensionText(text, String(f[part] ?? '')) };
+      const updated = { ...f, [part]: text };
       return { ...updated, errorMsg: showsError(updated) };
     });
 
@@ -222,7 +223,7 @@ export function RoomFields() {
               <FieldControl
                 field={f}
                 error={f.errorMsg ? <Text style={SharedStyles.errMsg}>{errorOf(f)}</Text> : null}
-                onText={(text) => updateRoomFieldValues(i, cleanText(f, text, String(f.Value ?? '')))}
+                onText={(text) => updateRoomFieldValues(i, cleanText(f, text))}
                 onTick={() => updateRoomFieldValues(i, String(f.Value) === '1' ? 0 : 1)}
                 onDimension={(text, part) => updateRoomFieldValuesLWH(i, text, part)}
               />
@@ -294,6 +295,7 @@ function FieldControl({
       ['height', L.GLOBAL_PLACEHOLDER_HEIGHT],
     ];
     const area = totalArea(String(field.length ?? ''), String(field.width ?? ''));
+    const problem = boxes.map(([part]) => numberProblemOf(field, part)).find((p) => p !== null) ?? null;
     return (
       <View>
         <View style={SharedStyles.rowHorizontal}>
@@ -301,18 +303,22 @@ function FieldControl({
             <React.Fragment key={part}>
               {i > 0 ? <Text style={{ marginHorizontal: 6 }}>X</Text> : null}
               <TextInput
-                style={[SharedStyles.dimensionInput, styles.dimensionBox]}
+                style={[
+                  SharedStyles.dimensionInput,
+                  styles.dimensionBox,
+                  markedWhen(numberProblemOf(field, part)),
+                ]}
                 value={String(field[part] ?? '')}
                 placeholder={`${letter}${star}`}
                 accessibilityLabel={`${label} ${letter}`}
                 keyboardType="number-pad"
-                maxLength={DIMENSION_MAX_LENGTH}
                 onChangeText={(text) => onDimension(text, part)}
               />
               <Text style={{ marginLeft: 4 }}>{L.GLOBAL_LABEL_FEET}</Text>
             </React.Fragment>
           ))}
         </View>
+        <NumberProblemLine problem={problem} />
         {error}
         <Text style={SharedStyles.countDescText}>
           {`${L.ROOM_COUNT_LABEL_TOTALAREA}: ${groupThousands(area)} ${L.ROOMFIELD_LABEL_SQFT}`}
@@ -320,17 +326,20 @@ function FieldControl({
       </View>
     );
   }
+  // An integer box takes its length from the number rule, which marks a longer text rather than cut it.
+  const problem = numberProblemOf(field);
   return (
     <>
       <TextInput
-        style={SharedStyles.input}
+        style={[SharedStyles.input, markedWhen(problem)]}
         value={String(field.Value ?? '')}
         placeholder={`${label}${star}`}
         accessibilityLabel={label}
-        keyboardType={field.field_type === 'Textbox Integer' ? 'number-pad' : 'default'}
-        maxLength={TEXT_MAX_LENGTH}
+        keyboardType={isInteger(field) ? 'number-pad' : 'default'}
+        maxLength={isInteger(field) ? undefined : TEXT_MAX_LENGTH}
         onChangeText={onText}
       />
+      <NumberProblemLine problem={problem} />
       {error}
     </>
   );

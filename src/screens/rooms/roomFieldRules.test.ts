@@ -22,21 +22,20 @@ const field = (field_type: string, required: number, extra: Record<string, unkno
 
 describe('what a typed text becomes', () => {
   it.each([
-    ['Room Number', 1, 'A-12', '', 'A12'],
-    ['Room Number', 0, 'A-12', '', 'A-12'],
-    ['Room Number', 1, 'B.7[x]', '', 'B7x]'],
-    ['Room Number', 1, '!@#$&()+,/\\]^_`', '', '!@#$&()+,/\\]^_`'],
-    ['Room Number', 1, '  12  b ', '', '12 b '],
-    ['Room Number', 1, 'a\tb', '', 'ab'],
-    ['Room Number', 0, 'a \tb', '', 'a\tb'],
-    ['Textbox Integer', 1, '007', '00', '007'],
-    ['Textbox Integer', 0, '0', '', '0'],
-    ['Textbox Integer', 1, '0a07-', '', ''],
-    ['Textbox Integer', 0, '25.5', '25', '25'],
-    ['Textbox Integer', 0, '12.55', '12.5', '12.55'],
-    ['Textbox Alpha', 0, ' Art   room ', '', 'Art room '],
-  ])('%s (required %p): %p over %p gives %p', (type, required, typed, previous, kept) => {
-    expect(cleanText(field(type, required), typed, previous)).toBe(kept);
+    ['Room Number', 1, 'A-12', 'A12'],
+    ['Room Number', 0, 'A-12', 'A-12'],
+    ['Room Number', 1, 'B.7[x]', 'B7x]'],
+    ['Room Number', 1, '!@#$&()+,/\\]^_`', '!@#$&()+,/\\]^_`'],
+    ['Room Number', 1, '  12  b ', '12 b '],
+    ['Room Number', 1, 'a\tb', 'ab'],
+    ['Room Number', 0, 'a \tb', 'a\tb'],
+    ['Textbox Integer', 1, '007', '007'],
+    ['Textbox Integer', 0, '0', '0'],
+    ['Textbox Integer', 1, '0a07-', '0a07-'],
+    ['Textbox Integer', 0, '25.5', '25.5'],
+    ['Textbox Alpha', 0, ' Art   room ', 'Art room '],
+  ])('%s (required %p): %p gives %p', (type, required, typed, kept) => {
+    expect(cleanText(field(type, required), typed)).toBe(kept);
   });
 
   it('keeps the last character of a run of white space', () => {
@@ -72,6 +71,16 @@ describe('errors and the Continue rule', () => {
     ['optional dimensions, none', lwh('', '', '', 0), false, true],
     ['required dimensions, one without a whole number', lwh('1', '.5', '3'), false, false],
     ['a required integer without a whole number', field('Textbox Integer', 1, { Value: 'ab' }), false, false],
+    ['an optional integer typed as a decimal', field('Textbox Integer', 0, { Value: '25.5' }), false, false],
+    [
+      'an optional integer of 26 digits',
+      field('Textbox Integer', 0, { Value: '1'.repeat(26) }),
+      false,
+      false,
+    ],
+    ['optional dimensions, a 0 typed', lwh('0', '', '', 0), false, false],
+    ['optional dimensions, a decimal typed', lwh('25.5', '', '', 0), false, false],
+    ['optional dimensions, five digits', lwh('12345', '', '', 0), false, false],
     ['a required field of an unknown type', field('Slider', 1, { Value: '' }), true, true],
     ['a required field that is not shown', field('Textbox Alpha', 1, { Value: '', status: 0 }), true, true],
   ])('%s: error %p, Continue %p', (_case, f, error, continues) => {
@@ -128,14 +137,34 @@ describe('the fields of a new and of a stored room', () => {
   });
 });
 
+describe('a stored room opened with values that are not whole numbers', () => {
+  const stored = (type: string, value: string) =>
+    storedRoomField({ FieldID: 7, field_type: type, Value: value, required: 1 });
+
+  it.each([
+    ['LxWxH', '12.5,20,10'],
+    ['Textbox Integer', '12.5'],
+  ])('a %s of %p, untouched, lets Continue on and writes it as it came', (type, value) => {
+    const f = stored(type, value);
+    expect(canContinue([f])).toBe(true);
+    expect(writtenValue(f)).toBe(value);
+  });
+
+  it.each([
+    ['LxWxH', { length: '12.55' }],
+    ['Textbox Integer', { Value: '12.55' }],
+  ])('a %s edited to %j holds Continue back', (type, edit) => {
+    expect(canContinue([{ ...stored(type, '12.5,20,10'), ...edit }])).toBe(false);
+  });
+});
+
 describe('what a field writes', () => {
   it.each([
     ['Textbox Integer', { Value: '007' }, '007'],
-    ['Textbox Integer', { Value: '12ab' }, '12'],
-    ['Textbox Integer', { Value: '12.5' }, '12'],
+    ['Textbox Integer', { Value: '12.5' }, '12.5'],
     ['Textbox Alpha', { Value: '12ab' }, '12ab'],
-    ['LxWxH', { length: '05', width: '25.5', height: '' }, '05,25,'],
-    ['LxWxH', { length: '-3', width: '12ab', height: '8' }, ',12,8'],
+    ['LxWxH', { length: '05', width: '12.5', height: '' }, '05,12.5,'],
+    ['LxWxH', { length: '40', width: '30', height: '8' }, '40,30,8'],
   ])('a %s holding %j writes %p', (type, held, written) => {
     expect(writtenValue(field(type, 0, held))).toBe(written);
   });

@@ -5,16 +5,15 @@
  */
 import type { Row } from '../../platform/sqlite';
 import { ROOM_NUMBER_FIELD } from '../../services/RoomDB';
-import { wholeNumberText, wholeNumberValue } from '../shared/numberFields';
+import { savedNumber, shownNumberProblem, type NumberProblem } from '../shared/numberFields';
 
 const CHECK_BOX_TYPES: readonly string[] = ['Checkbox', 'Is Foundation', 'Is Basement'];
 const INTEGER_TYPE = 'Textbox Integer';
 const TEXT_TYPES: readonly string[] = [ROOM_NUMBER_FIELD, INTEGER_TYPE, 'Textbox Alpha'];
 const DIMENSIONS_TYPE = 'LxWxH';
 
-/** The longest text of a text box, and of each dimension box. */
+/** The longest text of a text box (an integer box and the dimension boxes take theirs from the number rule). */
 export const TEXT_MAX_LENGTH = 25;
-export const DIMENSION_MAX_LENGTH = 4;
 
 export type Dimension = 'length' | 'width' | 'height';
 
@@ -49,16 +48,36 @@ export function totalArea(length: string, width: string): number {
   return parseInt(length, 10) * parseInt(width, 10);
 }
 
-/** The text a typed value becomes in a field of the given type (`previous`: what the field held). */
-export function cleanText(field: Row, text: string, previous: string): string {
+/** The text a typed value becomes in a field of the given type: an integer box keeps it as typed. */
+export function cleanText(field: Row, text: string): string {
   switch (field.field_type) {
     case ROOM_NUMBER_FIELD:
       return cleanRoomNumber(text, isRequired(field));
     case INTEGER_TYPE:
-      return wholeNumberText(text, previous);
+      return text;
     default:
       return collapseWhiteSpace(text);
   }
+}
+
+export const isInteger = (f: Row) => f.field_type === INTEGER_TYPE;
+
+/** What a stored field was opened with, by the key that holds it: an untouched one is never questioned. */
+const openedOf = (f: Row, key: 'Value' | Dimension): unknown => (f.opened as Row | undefined)?.[key];
+
+/** Why an integer box's text, or one dimension box's, is not a number the box takes (null: it is one). */
+export function numberProblemOf(field: Row, part?: Dimension): NumberProblem | null {
+  if (isDimensions(field) && part) return shownNumberProblem('dimension', field[part], openedOf(field, part));
+  if (isInteger(field)) return shownNumberProblem('wholeNumber', field.Value, openedOf(field, 'Value'));
+  return null;
+}
+
+const DIMENSIONS: readonly Dimension[] = ['length', 'width', 'height'];
+
+/** Whether a field shows a text that is not a number it takes. */
+function hasNumberProblem(field: Row): boolean {
+  if (isDimensions(field)) return DIMENSIONS.some((part) => numberProblemOf(field, part) !== null);
+  return numberProblemOf(field) !== null;
 }
 
 const isTicked = (value: unknown) => String(value) === '1';
@@ -73,10 +92,15 @@ export function showsError(field: Row): boolean {
   return isEmptyValue(field.Value);
 }
 
-/** Whether a field keeps Continue back: required, shown, of a known type, and not filled in. */
+/**
+ * Whether a field keeps Continue back: shown, of a known type, and either showing a text that is not a
+ * number it takes or, when required, not filled in.
+ */
 function holdsContinueBack(field: Row): boolean {
-  if (!isRequired(field) || Number(field.status) === 0 || !isKnownType(field)) return false;
-  if (isDimensions(field)) return dimensionsOf(field).some((d) => wholeNumberValue(d) === '');
+  if (Number(field.status) === 0 || !isKnownType(field)) return false;
+  if (hasNumberProblem(field)) return true;
+  if (!isRequired(field)) return false;
+  if (isDimensions(field)) return dimensionsOf(field).some((d) => d === '');
   if (isCheckBox(field)) return !isTicked(field.Value);
   return isEmptyValue(writtenValue(field));
 }
@@ -96,7 +120,10 @@ function newRoomField(definition: Row): Row {
   return field;
 }
 
-/** A stored room row as the form edits it. */
+/**
+ * A stored room row as the form edits it. `opened` keeps the texts it was opened with, so a value that
+ * came from the server is written back as it came, and holds nothing back, until it is edited.
+ */
 export function storedRoomField(row: Row): Row {
   const field: Row = { ...row, status: 1, errorMsg: false, id: row.FieldID };
   if (isCheckBox(field)) field.Value = isTicked(row.Value) ? 1 : 0;
@@ -104,6 +131,7 @@ export function storedRoomField(row: Row): Row {
     const [length = '', width = '', height = ''] = String(row.Value ?? '').split(',');
     Object.assign(field, { length, width, height });
   }
+  field.opened = { Value: field.Value, length: field.length, width: field.width, height: field.height };
   return field;
 }
 
@@ -116,10 +144,13 @@ export function newRoomFields(definitions: readonly Row[]): Row[] {
     .sort((a, b) => (a.order_sequence || 0) - (b.order_sequence || 0));
 }
 
-/** The value a field writes: dimensions joined by ",", integers as digits, the others as held. */
+/** The value a field writes: dimensions as shown joined by ",", integers as shown, the others as held. */
 export function writtenValue(field: Row): unknown {
-  if (isDimensions(field)) return dimensionsOf(field).map(wholeNumberValue).join(',');
-  if (field.field_type === INTEGER_TYPE) return wholeNumberValue(field.Value);
+  if (isDimensions(field))
+    return dimensionsOf(field)
+      .map((d) => savedNumber('dimension', d))
+      .join(',');
+  if (isInteger(field)) return savedNumber('wholeNumber', field.Value);
   return field.Value;
 }
 

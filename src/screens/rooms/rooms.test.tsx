@@ -17,6 +17,7 @@ import { ActionCreators } from '../../store/actionCreators';
 import { until } from '../../../test/until';
 import { sql } from '../../../test/sql';
 import { storeOpenAssessment } from '../../../test/assessmentStore';
+import { typeKeys } from '../../../test/controls';
 
 // The room screens are real; every other route is a plain screen that names itself.
 jest.mock('../../app/routes', () => {
@@ -129,6 +130,8 @@ async function show(
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
+const WHOLE_TAKEN = 'Enter a whole number: digits only, at most 25.';
+const FEET_TAKEN = 'Enter whole feet from 1 to 9999: digits only.';
 const continueDisabled = () =>
   !!screen.getByTestId('room-fields-continue').props.accessibilityState?.disabled;
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
@@ -206,7 +209,8 @@ describe('the attribute form', () => {
     expect(screen.queryByText('Please enter Dimensions')).toBeNull();
     type('Dimensions W', '40');
     type('Dimensions H', '00');
-    expect(screen.getByLabelText('Dimensions H').props.value).toBe('');
+    expect(screen.getByLabelText('Dimensions H').props.value).toBe('00');
+    expect(screen.getByText(FEET_TAKEN)).toBeTruthy();
     expect(screen.getByText('Total Area: 1,200 Sq.ft')).toBeTruthy();
     expect(continueDisabled()).toBe(true);
     type('Dimensions H', '9');
@@ -400,7 +404,39 @@ describe('the attribute form', () => {
     });
   });
 
-  it('whole-number fields refuse a point, a sign or a letter, and a room writes them as digits', async () => {
+  it('whole-number fields keep a typed 25.5 in view, marked, and hold Continue back until it is mended', async () => {
+    await show('RoomFields');
+    await until(() => screen.queryByLabelText('Room number') !== null, 'the form');
+    type('Room number', 'B7');
+    typeKeys(() => screen.getByLabelText('Dimensions L'), '30');
+    typeKeys(() => screen.getByLabelText('Dimensions H'), '9');
+    typeKeys(() => screen.getByLabelText('Dimensions W'), '25.5');
+    typeKeys(() => screen.getByLabelText('Seats'), '25.5');
+    expect(['Seats', 'Dimensions W'].map((l) => screen.getByLabelText(l).props.value)).toEqual([
+      '25.5',
+      '25.5',
+    ]);
+    expect(screen.getByText(WHOLE_TAKEN)).toBeTruthy();
+    expect(screen.getByText(FEET_TAKEN)).toBeTruthy();
+    expect(continueDisabled()).toBe(true);
+
+    type('Dimensions W', '25');
+    expect(screen.queryByText(FEET_TAKEN)).toBeNull();
+    expect(continueDisabled()).toBe(true); // the seats still hold it back
+    type('Seats', '25');
+    expect(screen.queryByText(WHOLE_TAKEN)).toBeNull();
+    expect(continueDisabled()).toBe(false);
+    await pressContinue();
+    await until(shown('room-bs-menu'), 'the components menu');
+    expect((await sql('SELECT field_type, Value FROM Room ORDER BY ID')).map(Object.values)).toEqual(
+      expect.arrayContaining([
+        ['Textbox Integer', '25'],
+        ['LxWxH', '30,25,9'],
+      ]),
+    );
+  });
+
+  it('a re-opened room keeps the values it came with until they are edited, and writes them as they came', async () => {
     const row = (FieldID: number, field_type: string, label_name: string, Value: string) => ({
       ASSESSMENTID: A,
       RoomTypeID: 701,
@@ -415,8 +451,8 @@ describe('the attribute form', () => {
     });
     await insertRows(await openAppDatabase(), 'Room', [
       row(11, 'Room Number', 'Room number', '101'),
-      row(12, 'Textbox Integer', 'Seats', '7ab'),
-      row(14, 'LxWxH', 'Dimensions', '12.5,10,8'),
+      row(12, 'Textbox Integer', 'Seats', '7'),
+      row(14, 'LxWxH', 'Dimensions', '12.5,20,10'),
     ]);
     await show('RoomTypeMenuChild');
     await until(shown('room-type-menu-child'), 'the room list');
@@ -426,21 +462,20 @@ describe('the attribute form', () => {
       }),
     );
     await until(() => screen.queryByLabelText('Dimensions L')?.props.value === '12.5', 'the edit form');
-    type('Dimensions W', '25.5');
-    type('Dimensions H', '-8');
-    type('Seats', '7abc');
-    expect(
-      ['Seats', 'Dimensions L', 'Dimensions W', 'Dimensions H'].map(
-        (l) => screen.getByLabelText(l).props.value,
-      ),
-    ).toEqual(['7ab', '12.5', '10', '8']);
-    expect(screen.getByText('Total Area: 120 Sq.ft')).toBeTruthy();
+    expect(screen.queryByText(FEET_TAKEN)).toBeNull();
+    expect(continueDisabled()).toBe(false);
+    type('Seats', '-8');
+    expect(screen.getByLabelText('Seats').props.value).toBe('-8');
+    expect(screen.getByText(WHOLE_TAKEN)).toBeTruthy();
+    expect(continueDisabled()).toBe(true);
+    type('Seats', '8');
+    expect(continueDisabled()).toBe(false);
     await pressContinue();
     await until(shown('room-bs-menu'), 'the components menu');
     expect((await sql('SELECT Value FROM Room ORDER BY ID')).map((r) => r.Value)).toEqual([
       '101',
-      '7',
-      '12,10,8',
+      '8',
+      '12.5,20,10',
     ]);
   });
 

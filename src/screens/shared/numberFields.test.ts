@@ -1,123 +1,100 @@
-import {
-  decimalNumberText,
-  decimalNumberValue,
-  dimensionText,
-  wholeNumberText,
-  wholeNumberValue,
-} from './numberFields';
+import { LabelStrings } from '../../labels/LabelStrings';
+import { numberProblem, savedNumber, shownNumberProblem, type NumberKind } from './numberFields';
 
-describe('what a change of a whole-number field leaves', () => {
-  it.each([
-    ['a digit typed', '12', '1', '12'],
-    ['a digit deleted', '1', '12', '1'],
-    ['a digit typed in the middle', '132', '12', '132'],
-    ['digits pasted over the text', '456', '12', '456'],
-    ['leading zeros', '007', '00', '007'],
-    ['a point typed', '25.', '25', '25'],
-    ['a decimal pasted', '25.5', '', ''],
-    ['a decimal pasted over the text', '25.5', '7', '7'],
-    ['a comma typed', '1,5', '1', '1'],
-    ['a minus typed', '-3', '3', '3'],
-    ['a negative pasted', '-3', '', ''],
-    ['a plus typed', '+3', '3', '3'],
-    ['a letter typed', '12a', '12', '12'],
-    ['digits and letters pasted', '12ab', '', ''],
-    ['blanks pasted around digits', ' 12 ', '', '12'],
-    ['everything deleted', '', '25', ''],
-    ['an imported decimal, a digit typed', '12.55', '12.5', '12.55'],
-    ['an imported decimal, a digit deleted', '12.', '12.5', '12.'],
-    ['an imported decimal, a digit replaced', '13.5', '12.5', '13.5'],
-    ['an imported decimal, a second point typed', '12..5', '12.5', '12.5'],
-    ['imported letters, a digit typed', '12ab3', '12ab', '12ab3'],
-  ])('%s: %p over %p leaves %p', (_case, typed, previous, left) => {
-    expect(wholeNumberText(typed, previous)).toBe(left);
+describe('whether a text is a number a field of a kind takes', () => {
+  // kind, text, the reason it is refused (null: taken)
+  it.each<[NumberKind, unknown, string | null]>([
+    ['wholeNumber', '', null],
+    ['wholeNumber', '25', null],
+    ['wholeNumber', '0', null],
+    ['wholeNumber', '007', null],
+    ['wholeNumber', '1234567890123456789012345', null],
+    ['wholeNumber', '12345678901234567890123456', 'tooLong'],
+    ['wholeNumber', '25.', 'point'],
+    ['wholeNumber', '25.5', 'point'],
+    ['wholeNumber', '.5', 'point'],
+    ['wholeNumber', '1,5', 'notANumber'],
+    ['wholeNumber', '-3', 'notANumber'],
+    ['wholeNumber', '+3', 'notANumber'],
+    ['wholeNumber', '12a', 'notANumber'],
+    ['wholeNumber', ' 12', 'notANumber'],
+    ['wholeNumber', '1e3', 'notANumber'],
+    ['wholeNumber', 40, null],
+    ['wholeNumber', null, null],
+    ['count', '999', null],
+    ['count', '000', null],
+    ['count', '1000', 'tooLong'],
+    ['count', '25.5', 'point'],
+    ['dimension', '40', null],
+    ['dimension', '05', null],
+    ['dimension', '9999', null],
+    ['dimension', '10000', 'tooLong'],
+    ['dimension', '0', 'notAboveZero'],
+    ['dimension', '00', 'notAboveZero'],
+    ['dimension', '12.5', 'point'],
+    ['dimension', '-3', 'notANumber'],
+    ['areaSide', '1000', null],
+    ['areaSide', '200.5', null],
+    ['areaSide', '0.75', null],
+    ['areaSide', '.5', null],
+    ['areaSide', '12.25', null],
+    ['areaSide', '0', null],
+    ['areaSide', '12.', 'notANumber'],
+    ['areaSide', '.', 'notANumber'],
+    ['areaSide', '1.2.3', 'notANumber'],
+    ['areaSide', '12.255', 'decimals'],
+    ['areaSide', '10000', 'tooLong'],
+    ['areaSide', '1,000', 'notANumber'],
+    ['areaSide', '-3', 'notANumber'],
+    ['areaTotal', '1234.5', null],
+    ['areaTotal', '1,234.57', null],
+    ['areaTotal', '1,234,567', null],
+    ['areaTotal', '0.75', null],
+    ['areaTotal', '.5', null],
+    ['areaTotal', '12345678', 'tooLong'],
+    ['areaTotal', '1234.567', 'decimals'],
+    ['areaTotal', '1,5', 'notANumber'],
+    ['areaTotal', '12,34', 'notANumber'],
+    ['areaTotal', '12.', 'notANumber'],
+    ['areaTotal', '-5', 'notANumber'],
+  ])('%s %p: %p', (kind, text, reason) => {
+    expect(numberProblem(kind, text)?.reason ?? null).toBe(reason);
+  });
+
+  it.each<NumberKind>(['wholeNumber', 'count', 'dimension', 'areaSide', 'areaTotal'])(
+    'a refused %s names a line of the label table that says what the field takes',
+    (kind) => {
+      const problem = numberProblem(kind, 'x');
+      expect(LabelStrings.instance[problem!.takes]).toMatch(/^Enter .+\.$/);
+    },
+  );
+});
+
+describe('a text a field was opened with', () => {
+  it.each<[string, unknown, unknown, string | null]>([
+    ['a server decimal in a whole-number field, untouched', '12.5', '12.5', null],
+    ['a server 0 in a dimension, untouched', '0', 0, null],
+    ['the server decimal edited', '12.55', '12.5', 'point'],
+    ['a new field, nothing opened', '12.5', undefined, 'point'],
+    ['typed back to what it was opened with', '12.5', '12.5', null],
+  ])('%s: %p opened as %p gives %p', (_case, text, opened, reason) => {
+    expect(shownNumberProblem('dimension', text, opened)?.reason ?? null).toBe(reason);
   });
 });
 
-describe('what a change of a decimal field leaves', () => {
-  it.each([
-    ['a digit typed', '12', '1', '12'],
-    ['a point typed', '12.', '12', '12.'],
-    ['a digit after the point', '12.5', '12.', '12.5'],
-    ['a decimal pasted', '25.5', '', '25.5'],
-    ['a leading point typed', '.5', '', '.5'],
-    ['a point deleted', '125', '12.5', '125'],
-    ['a second point typed', '12.5.', '12.5', '12.5'],
-    ['two points pasted', '1..2', '', ''],
-    ['a comma typed', '1,5', '1', '1'],
-    ['a thousands comma pasted', '1,234', '', ''],
-    ['a minus typed', '-3', '3', '3'],
-    ['a negative pasted', '-3', '', ''],
-    ['a plus typed', '+3', '3', '3'],
-    ['a letter typed', '12a', '12', '12'],
-    ['an exponent pasted', '1e3', '', ''],
-    ['blanks pasted around a decimal', ' 2.5 ', '', '2.5'],
-    ['everything deleted', '', '12.5', ''],
-    ['a shown comma kept, a digit typed', '1,2345', '1,234', '1,2345'],
-    ['a shown comma kept, a digit deleted', '1,23', '1,234', '1,23'],
-  ])('%s: %p over %p leaves %p', (_case, typed, previous, left) => {
-    expect(decimalNumberText(typed, previous)).toBe(left);
-  });
-});
-
-describe('what a dimension in feet holds after a change', () => {
-  it.each([
-    ['40', '', '40'],
-    ['0', '4', ''],
-    ['00', '', ''],
-    ['05', '0', '05'],
-    ['0012', '001', '0012'],
-    ['1.5', '1', '1'],
-    ['1,5', '1', '1'],
-    ['-3', '', ''],
-    ['1a2', '12', '12'],
-    ['12 ', '12', '12'],
-    ['123456', '1234', '1234'],
-    ['', '4', ''],
-    ['12.', '12.5', '12.'],
-    ['.5', '0.5', ''],
-  ])('%p typed over %p leaves %p', (typed, previous, left) => {
-    expect(dimensionText(typed, previous)).toBe(left);
-  });
-});
-
-describe('the whole number a save writes', () => {
-  it.each([
-    ['12', '12'],
-    ['0012', '0012'],
-    ['12ab', '12'],
-    ['12.5', '12'],
-    [' 7', '7'],
-    ['-3', ''],
-    ['ab', ''],
-    ['', ''],
-    [null, ''],
-    [undefined, ''],
-    [40, '40'],
-    [12.5, '12'],
-  ])('%p writes %p', (value, written) => {
-    expect(wholeNumberValue(value)).toBe(written);
-  });
-});
-
-describe('the decimal number a save writes', () => {
-  it.each([
-    ['12.5', '12.5'],
-    ['12', '12'],
-    ['12.', '12'],
-    ['.5', '0.5'],
-    ['0.00', '0.00'],
-    [' 7.25', '7.25'],
-    ['1234.56', '1234.56'],
-    ['-5', '-5'],
-    ['.', ''],
-    ['ab', ''],
-    ['', ''],
-    [null, ''],
-    [undefined, ''],
-    [0, '0'],
-    [12.5, '12.5'],
-  ])('%p writes %p', (value, written) => {
-    expect(decimalNumberValue(value)).toBe(written);
+describe('what a save writes', () => {
+  it.each<[NumberKind, unknown, string]>([
+    ['wholeNumber', '0012', '0012'],
+    ['wholeNumber', '12.5', '12.5'],
+    ['dimension', '05', '05'],
+    ['count', 7, '7'],
+    ['areaSide', '.5', '.5'],
+    ['areaTotal', '1,234.5', '1234.5'],
+    ['areaTotal', '1234.5', '1234.5'],
+    ['areaTotal', '1,5', '1,5'],
+    ['areaTotal', 0, '0'],
+    ['wholeNumber', null, ''],
+  ])('%s %p writes %p', (kind, text, written) => {
+    expect(savedNumber(kind, text)).toBe(written);
   });
 });

@@ -1,90 +1,127 @@
 /**
- * The one rule of every field that takes a number, typed or pasted: what a change leaves in the field
- * and what a save writes. Whole numbers (room integers and dimensions, the condition entry count, the
- * inventory dimensions, the adequacy number boxes) take digits; decimals (the condition entry area
- * inputs and its typed total) take digits and one point. A change that brings in anything else is
- * refused whole and the field keeps its text. Pure functions of the text typed, the text the field
- * held before, and the value saved.
+ * The one rule of every field that takes a number: a field keeps the text typed or pasted into it as
+ * it stands, and a save writes that text. Nothing is dropped, cut or filled in on a change. Whether the
+ * text is a number the field takes is a separate question, answered here for each kind of field with
+ * the reason when it is not and the label of the one line that says what the field takes; the form
+ * marks the field with that line and holds Continue (or Next) back until the text is mended. A text
+ * that is exactly what the field was opened with (a value from the server or from an earlier save) is
+ * never questioned: it stays as it came until the assessor edits it. Pure functions of the text.
  */
+import { asText } from '../../database/rowRules';
+import type { LabelKey } from '../../labels/labelTable';
 
-/** The part of `typed` that a change brings in over `previous`: what is left between their common ends. */
-function broughtIn(typed: string, previous: string): { start: number; end: number } {
-  let start = 0;
-  while (start < typed.length && start < previous.length && typed[start] === previous[start]) start++;
-  let end = typed.length;
-  let before = previous.length;
-  while (end > start && before > start && typed[end - 1] === previous[before - 1]) {
-    end--;
-    before--;
-  }
-  return { start, end };
+/**
+ * The kinds of number field:
+ * - `wholeNumber`: a room "Textbox Integer" and an adequacy number box: digits, at most 25;
+ * - `count`: the condition entry "Number": digits, at most 3;
+ * - `dimension`: a room or inventory dimension in feet: digits, at most 4, above 0;
+ * - `areaSide`: a length or width of the area window, in feet: at most 4 whole digits and 2 decimals;
+ * - `areaTotal`: the typed total of an area: at most 7 whole digits, which may be grouped in threes by
+ *   commas as the form shows totals (1,234.5), and 2 decimals.
+ */
+export type NumberKind = 'wholeNumber' | 'count' | 'dimension' | 'areaSide' | 'areaTotal';
+
+/** Why a text is not a number its field takes. */
+export type NumberReason =
+  | 'notANumber' // a sign, a letter, a blank, a misplaced comma, a point with no digit after it
+  | 'point' // a point in a field that takes whole numbers
+  | 'decimals' // more decimals than the field keeps
+  | 'tooLong' // more whole digits than the field takes
+  | 'notAboveZero'; // 0 (or 00) in a field that takes a number above 0
+
+export interface NumberProblem {
+  reason: NumberReason;
+  /** The label of the line that says what the field takes. */
+  takes: LabelKey;
+}
+
+interface KindRule {
+  wholeDigits: number;
+  decimals: number;
+  aboveZero: boolean;
+  /** Whether commas may group the whole digits in threes. */
+  grouped: boolean;
+  takes: LabelKey;
+}
+
+const KINDS: Record<NumberKind, KindRule> = {
+  wholeNumber: {
+    wholeDigits: 25,
+    decimals: 0,
+    aboveZero: false,
+    grouped: false,
+    takes: 'GLOBAL_NUMBER_TAKES_WHOLE_NUMBER',
+  },
+  count: {
+    wholeDigits: 3,
+    decimals: 0,
+    aboveZero: false,
+    grouped: false,
+    takes: 'GLOBAL_NUMBER_TAKES_COUNT',
+  },
+  dimension: {
+    wholeDigits: 4,
+    decimals: 0,
+    aboveZero: true,
+    grouped: false,
+    takes: 'GLOBAL_NUMBER_TAKES_DIMENSION',
+  },
+  areaSide: {
+    wholeDigits: 4,
+    decimals: 2,
+    aboveZero: false,
+    grouped: false,
+    takes: 'GLOBAL_NUMBER_TAKES_AREA_SIDE',
+  },
+  areaTotal: {
+    wholeDigits: 7,
+    decimals: 2,
+    aboveZero: false,
+    grouped: true,
+    takes: 'GLOBAL_NUMBER_TAKES_AREA_TOTAL',
+  },
+};
+
+// Digits with an optional point and decimals; the whole digits may be empty (.5), the decimals may not.
+const PLAIN = /^(\d*)(?:\.(\d+))?$/;
+// The same with the whole digits grouped in threes by commas (1,234.5).
+const GROUPED = /^(\d{1,3}(?:,\d{3})+)(?:\.(\d+))?$/;
+
+/**
+ * Why `text` is not a number a field of `kind` takes, or null when it is one. The empty text is a
+ * number's absence, not a wrong number: whether a field must be filled in is the form's own rule.
+ */
+export function numberProblem(kind: NumberKind, text: unknown): NumberProblem | null {
+  const rule = KINDS[kind];
+  const shown = asText(text);
+  if (shown === '') return null;
+  const refuse = (reason: NumberReason): NumberProblem => ({ reason, takes: rule.takes });
+  if (rule.decimals === 0 && /^[\d.]*\.[\d.]*$/.test(shown)) return refuse('point');
+  const parts = PLAIN.exec(shown) ?? (rule.grouped ? GROUPED.exec(shown) : null);
+  if (!parts || (parts[1] === '' && parts[2] === undefined)) return refuse('notANumber');
+  const whole = parts[1].replace(/,/g, '');
+  const decimals = parts[2] ?? '';
+  if (decimals !== '' && rule.decimals === 0) return refuse('point');
+  if (decimals.length > rule.decimals) return refuse('decimals');
+  if (whole.length > rule.wholeDigits) return refuse('tooLong');
+  if (rule.aboveZero && !(Number(whole + '.' + (decimals || '0')) > 0)) return refuse('notAboveZero');
+  return null;
 }
 
 /**
- * What a change leaves in a field: the change without the white space it brings in, or `previous` when
- * it brings in a character that `refused` matches. Only the characters a change brings in count, so
- * text already in the field is left alone.
+ * Why the text a field shows holds its form back, or null when it does not: as `numberProblem`, but a
+ * text that is exactly what the field was opened with (`opened`) is never questioned.
  */
-function keptChange(typed: string, previous: string, refused: RegExp): string {
-  const now = String(typed ?? '');
-  const before = String(previous ?? '');
-  const { start, end } = broughtIn(now, before);
-  const added = now.slice(start, end).replace(/\s/g, '');
-  if (refused.test(added)) return before;
-  return now.slice(0, start) + added + now.slice(end);
+export function shownNumberProblem(kind: NumberKind, text: unknown, opened?: unknown): NumberProblem | null {
+  if (opened !== undefined && asText(text) === asText(opened)) return null;
+  return numberProblem(kind, text);
 }
 
 /**
- * What a change of a whole-number field leaves in it. A change that brings in anything but digits (a
- * point, a comma, a sign, a letter: typed, pasted or from a hardware keyboard) is refused whole and
- * the field keeps `previous`, so 25.5 cannot become 255 nor -3 become 3. White space brought in is
- * dropped. Characters already in the field are left alone, so an imported 12.5 can still be edited key
- * by key.
+ * What a save writes for a number field: the text as shown. The commas that group a total's digits are
+ * the one thing left out, since they are how the number is shown, not part of it.
  */
-export function wholeNumberText(typed: string, previous: string): string {
-  return keptChange(typed, previous, /\D/);
-}
-
-/**
- * What a change of a decimal field leaves in it: as `wholeNumberText`, but a point is taken too, once.
- * A change that brings in a sign, a comma, a letter or a second point is refused whole, so -3 cannot
- * become 3, 1,5 cannot become 15 and 1.2.3 cannot be typed. Text already in the field is left alone
- * (a total shown as 1,234 can still be edited key by key).
- */
-export function decimalNumberText(typed: string, previous: string): string {
-  const kept = keptChange(typed, previous, /[^\d.]/);
-  const points = (text: string) => text.split('.').length - 1;
-  return points(kept) > Math.max(1, points(String(previous ?? ''))) ? String(previous ?? '') : kept;
-}
-
-/**
- * The whole number a field's text stands for, as digits: the digits it starts with (after any
- * blanks), '' when it starts with none. This is what a save writes, so a stored whole number holds
- * digits only whatever reached the field (12ab and 12.5 write 12; 0012 stays 0012).
- */
-export function wholeNumberValue(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return /^\s*(\d*)/.exec(String(value))![1];
-}
-
-/**
- * The decimal number a field's text stands for, as plain text: the optional minus, digits and point
- * with digits it starts with (after any blanks); a point left at the end while typing is dropped and
- * a leading point gets its 0 (12. writes 12, .5 writes 0.5); '' when it starts with no digit. Commas
- * are the caller's to remove. A minus is read, never typed: it keeps an imported negative as it was.
- */
-export function decimalNumberValue(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  const [, sign, whole, decimals] = /^\s*(-?)(\d*)(?:\.(\d*))?/.exec(String(value))!;
-  if (whole === '' && !decimals) return '';
-  return sign + (whole === '' ? '0' : whole) + (decimals ? '.' + decimals : '');
-}
-
-/**
- * A dimension in feet after a change: as `wholeNumberText`, at most four characters, and empty unless
- * its whole number is above 0 (0 and 00 empty the field; 05 and 0012 stay as typed).
- */
-export function dimensionText(typed: string, previous: string): string {
-  const kept = wholeNumberText(typed, previous).slice(0, 4);
-  return Number(wholeNumberValue(kept)) > 0 ? kept : '';
+export function savedNumber(kind: NumberKind, text: unknown): string {
+  const shown = asText(text);
+  return KINDS[kind].grouped && GROUPED.test(shown) ? shown.replace(/,/g, '') : shown;
 }
