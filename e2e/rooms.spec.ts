@@ -104,7 +104,7 @@ test('rooms: 25.5 typed key by key stays in view and holds Continue; a whole num
   await expect(width).toHaveValue('25.5');
   await expect(seats).toHaveValue('25.5');
   await expect(page.getByText('Enter whole feet from 1 to 9999: digits only.')).toBeVisible();
-  await expect(page.getByText('Enter a whole number: digits only, at most 25.')).toBeVisible();
+  await expect(page.getByText('Enter a whole number: digits only, at most 25 digits.')).toBeVisible();
   await expect(continueButton).toBeDisabled();
 
   // Mended: typed again as a whole number.
@@ -115,7 +115,7 @@ test('rooms: 25.5 typed key by key stays in view and holds Continue; a whole num
   await expect(continueButton).toBeDisabled(); // the seats still hold it back
   await seats.fill('');
   await seats.pressSequentially('025');
-  await expect(page.getByText('Enter a whole number: digits only, at most 25.')).toHaveCount(0);
+  await expect(page.getByText('Enter a whole number: digits only, at most 25 digits.')).toHaveCount(0);
   await expect(page.getByText('Total Area: 750 Sq.ft')).toBeVisible();
   await expect(continueButton).toBeEnabled();
   await continueButton.click();

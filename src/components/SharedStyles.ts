@@ -563,8 +563,6 @@ export const SharedStyles = StyleSheet.create({
   subAssmtUser: { color: GREY_TEXT, fontSize: 13 },
   wt100: { width: '100%' },
   errMsg: { color: 'red', fontSize: 12, marginTop: 3 },
-  /** A number field whose text is not a number it takes. */
-  invalidNumber: { borderColor: 'red', borderWidth: 2 },
   videoContainer: {
     position: 'absolute',
     top: 0,

@@ -371,8 +371,8 @@ export const LABEL_ROWS = [
     text: 'Calculated values will be overwritten with manual data entered.',
   },
   { key: 'GLOBAL_ALERT_EDIT_VALUE_LESS', text: 'Please enter less than or eqaul to 6 digits only.' },
-  { key: 'GLOBAL_NUMBER_TAKES_WHOLE_NUMBER', text: 'Enter a whole number: digits only, at most 25.' },
-  { key: 'GLOBAL_NUMBER_TAKES_COUNT', text: 'Enter a whole number: digits only, at most 3.' },
+  { key: 'GLOBAL_NUMBER_TAKES_WHOLE_NUMBER', text: 'Enter a whole number: digits only, at most 25 digits.' },
+  { key: 'GLOBAL_NUMBER_TAKES_COUNT', text: 'Enter a whole number: digits only, at most 3 digits.' },
   { key: 'GLOBAL_NUMBER_TAKES_DIMENSION', text: 'Enter whole feet from 1 to 9999: digits only.' },
   { key: 'GLOBAL_NUMBER_TAKES_AREA_SIDE', text: 'Enter feet: at most 4 digits, and 2 after a point.' },
   {

@@ -262,7 +262,7 @@ describe('InteriorAdequacyQuestions', () => {
   });
 });
 
-const WHOLE_TAKEN = 'Enter a whole number: digits only, at most 25.';
+const WHOLE_TAKEN = 'Enter a whole number: digits only, at most 25 digits.';
 const continueOff = () => !!screen.getByTestId('exterior-continue').props.accessibilityState?.disabled;
 
 describe('ExteriorAdequacy and its instances', () => {

@@ -473,7 +473,7 @@ describe('single entries', () => {
     await openCount(single(16));
     typeKeys(() => screen.getByTestId('value-number'), '25.5');
     expect(screen.getByTestId('value-number').props.value).toBe('25.5');
-    expect(screen.getByText('Enter a whole number: digits only, at most 3.')).toBeTruthy();
+    expect(screen.getByText('Enter a whole number: digits only, at most 3 digits.')).toBeTruthy();
     await type('value-number', '12');
     expect(screen.queryByTestId('number-problem')).toBeNull();
     expect(isNextEnabled()).toBe(false);

@@ -130,7 +130,7 @@ async function show(
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
-const WHOLE_TAKEN = 'Enter a whole number: digits only, at most 25.';
+const WHOLE_TAKEN = 'Enter a whole number: digits only, at most 25 digits.';
 const FEET_TAKEN = 'Enter whole feet from 1 to 9999: digits only.';
 const continueDisabled = () =>
   !!screen.getByTestId('room-fields-continue').props.accessibilityState?.disabled;
