@@ -16,11 +16,13 @@ async function fillFencing(page: Page, length: string): Promise<void> {
   await expect(page.getByText('Share intact *')).toBeVisible();
   await expect(continueButton).toBeDisabled();
   const fenceLength = page.getByLabel('Fence length', { exact: true });
-  // A pasted text with a letter is refused whole; typed key by key, only the letter is.
-  await fenceLength.fill(`${length}a`);
-  await expect(fenceLength).toHaveValue('');
+  // A text with a letter stays as typed, marked with what the box takes, and holds Continue back.
+  const takes = page.getByText('Enter a whole number: digits only, at most 25 digits.');
   await fenceLength.pressSequentially(`${length}a`);
-  await expect(fenceLength).toHaveValue(length);
+  await expect(fenceLength).toHaveValue(`${length}a`);
+  await expect(takes).toBeVisible();
+  await fenceLength.fill(length);
+  await expect(takes).toHaveCount(0);
   await page.getByLabel('Gate name', { exact: true }).fill('North #1');
   await expect(page.getByLabel('Gate name', { exact: true })).toHaveValue('North 1');
   await page.getByRole('radio', { name: 'Other' }).click();

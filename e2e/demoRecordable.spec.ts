@@ -156,8 +156,16 @@ test('the district admin (adequacy only, district 2) finds questions in the Gym 
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await expect(page.getByText('Room Components Menu').last()).toBeVisible();
 
-  await page.getByRole('link', { name: 'Main Menu' }).last().click();
-  await page.getByRole('button', { name: 'Exterior', exact: true }).click();
+  // The trail of the screen just left may still be in the page while it goes: press again until the
+  // main menu is shown.
+  const exterior = page.getByRole('button', { name: 'Exterior', exact: true });
+  await expect(async () => {
+    if (!(await exterior.isVisible())) {
+      await page.getByRole('link', { name: 'Main Menu' }).last().click({ timeout: 2_000 });
+    }
+    await expect(exterior).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
+  await exterior.click();
   await page.getByRole('button', { name: 'Exterior Adequacy', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Parking' })).toBeVisible();
   await page.getByRole('button', { name: 'Fencing' }).click();
