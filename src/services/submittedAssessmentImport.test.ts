@@ -546,9 +546,36 @@ describe('insertEditableData', () => {
       /^rooms: element 3 \(server id 5\): element 1 has the same server id/,
     ],
     [
-      'two snapshot elements with one server id',
-      emptyRecord({ eadRoomType: [{ id: 0 }, { id: 0 }, { id: 71801 }, { id: 71801 }] }),
-      /^eadRoomType: element 4 \(server id 71801\): element 3 has the same server id/,
+      'two snapshot elements with one server id and other values',
+      emptyRecord({
+        eadRoomType: [
+          { id: 0, roomTypeId: 1 },
+          { id: 71801, roomTypeId: 2 },
+          { id: 71801, roomTypeId: 2 },
+          { id: 71801, roomTypeId: 3 },
+        ],
+      }),
+      /^eadRoomType: element 4 \(server id 71801\): element 2 has the same server id but other values/,
+    ],
+    [
+      'a snapshot element that lacks a value of its repeat',
+      emptyRecord({
+        eadRoomFields: [
+          { id: 5, roomTypeId: 1, roomFieldId: 2 },
+          { id: 5, roomTypeId: 1 },
+        ],
+      }),
+      /^eadRoomFields: element 2 \(server id 5\): element 1 has the same server id but other values/,
+    ],
+    [
+      'a value list that repeats an element exactly',
+      emptyRecord({
+        calculateArea: [
+          { calculateAreaId: 8, area: 6 },
+          { calculateAreaId: 8, area: 6 },
+        ],
+      }),
+      /^calculateArea: element 2 \(server id 8\): element 1 has the same server id, and one/,
     ],
     [
       'a server id that is not a number',
@@ -562,6 +589,37 @@ describe('insertEditableData', () => {
     ],
   ])('refuses %s before writing anything', (_name, record, message) => {
     expect(() => checkSubmittedRecord(record)).toThrow(message);
+  });
+
+  it('keeps a snapshot row the server sent more than once a single time, naming the list and the id', async () => {
+    const assessmentId = 332;
+    const row = { id: 71801, roomTypeId: 703, adequacyScorecardCategoryId: 4, assessmentId: 9 };
+    const eadRoomType = [row, { id: 0, roomTypeId: 701 }, { ...row }, { id: 0, roomTypeId: 701 }, { ...row }];
+    const fields = { id: 88, exteriorAdequacyId: 1, exteriorAdequacyFieldId: 2 };
+    const record = emptyRecord({ eadRoomType, eadExteriorAdequacyFields: [fields, { ...fields }] });
+    jest.mocked(log).mockClear();
+    expect(await insertEditableData(assessmentId, record, { importingUser: IMPORTER })).toBe(4);
+    expect(
+      await rows('SELECT id, roomTypeId FROM EADRoomType WHERE assessmentId = ? ORDER BY rowid', [
+        assessmentId,
+      ]),
+    ).toEqual([
+      { id: 71801, roomTypeId: 703 },
+      { id: 0, roomTypeId: 701 },
+      { id: 0, roomTypeId: 701 },
+    ]);
+    expect(
+      await rows('SELECT id FROM EADExteriorAdequacyFields WHERE assessmentId = ?', [assessmentId]),
+    ).toEqual([{ id: 88 }]);
+    const repeats = jest
+      .mocked(log)
+      .mock.calls.map((c) => String(c[0]))
+      .filter((line) => line.includes('more than once'));
+    expect(repeats).toEqual([
+      expect.stringMatching(/eadRoomType: server id 71801 /),
+      expect.stringMatching(/eadExteriorAdequacyFields: server id 88 /),
+    ]);
+    expect(record.eadRoomType).toHaveLength(5);
   });
 
   it('takes elements without a server id, or with 0 or its digits as text, as no repeat of another', () => {
@@ -670,6 +728,20 @@ describe('reopenSubmittedAssessment', () => {
     expect(uploaded.portableClassroomTrailerDetails).toEqual([
       expect.objectContaining({ datePlacedOnSite: '2014-08-01', createdDate: null }),
     ]);
+  });
+
+  it('re-opens a record whose snapshot repeats a row, and uploads that row once', async () => {
+    const record = fixture();
+    const eadRoomFields = record.eadRoomFields as Row[];
+    expect(eadRoomFields.length).toBeGreaterThan(0);
+    record.eadRoomFields = [...eadRoomFields, ...eadRoomFields.map((e) => ({ ...e }))];
+    const { imported } = await reopenSubmittedAssessment(reopenDetails(5005), record, {
+      importingUser: IMPORTER,
+    });
+    expect(imported).toBe(true);
+    const service = new AssessmentSubmitService({ now: () => NOW });
+    const uploaded = (await service.submitAssessment()).find((r) => r.assessmentId === 5005)!;
+    expect(uploaded.eadRoomFields).toEqual((fixtureRecords[0] as Row).eadRoomFields);
   });
 
   it('opens a copy that is on the device already as it is, writing no row twice', async () => {
