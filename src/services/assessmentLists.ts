@@ -25,11 +25,12 @@ import type { SurveyDB } from './SurveyDB';
 /** How a column's value is turned into the element's value; no rule means "as stored". */
 export type UploadRule =
   /**
-   * stored month-day-year text to year-month-day; unrecognised text leaves the key out; empty goes out
-   * as null: a day the row never had is not made up
+   * stored month-day-year text to year-month-day; unrecognised text leaves the key out. Empty goes out
+   * as today for a row made on the device, and as null for a row from the server (one with an exist
+   * id), whose server sent none. A server row's text that names no day goes back as the server sent it.
    */
   | 'date'
-  /** as 'date', but empty gives today's date: a row never marked as modified is modified by this upload */
+  /** as 'date', but empty gives today's date for every row: a row never marked as modified is modified by this upload */
   | 'modifiedDate'
   /** the server's id of the row: the stored value when non-zero, else 0 */
   | 'existId'

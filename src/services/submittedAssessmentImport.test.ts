@@ -689,10 +689,11 @@ describe('reopenSubmittedAssessment', () => {
     expect((uploaded.portableClassroomTrailerDetails as Row[])[0].datePlacedOnSite).toBe('2014-08-01');
   });
 
-  it('keeps a date that reads as no day as the server sent it, logs the element, and uploads no made-up day', async () => {
+  it('keeps a date that reads as no day as the server sent it, logs the element, and sends it back so', async () => {
     const inventory = { constructionType: 'C', length: 1, width: 1, height: 1 };
     const record = emptyRecord({
       additiondetails: [{ ...inventory, id: 61, additionNumber: 'A1', date: null, createdDate: 'soon' }],
+      renovations: [{ ...inventory, id: 63, renovationNumber: 'R1', date: '2020-13-45', createdDate: '' }],
       portableClassroomTrailerDetails: [
         {
           ...inventory,
@@ -723,8 +724,10 @@ describe('reopenSubmittedAssessment', () => {
     const service = new AssessmentSubmitService({ now: () => NOW });
     const uploaded = (await service.submitAssessment()).find((r) => r.assessmentId === 5004)!;
     const [sentAddition] = uploaded.additiondetails as Row[];
-    expect(sentAddition.date).toBeNull();
-    expect(sentAddition).not.toHaveProperty('createdDate');
+    expect(sentAddition).toMatchObject({ date: null, createdDate: 'soon' });
+    expect(uploaded.renovations).toEqual([
+      expect.objectContaining({ date: '2020-13-45', createdDate: null, lastModifiedDate: '2024-03-15' }),
+    ]);
     expect(uploaded.portableClassroomTrailerDetails).toEqual([
       expect.objectContaining({ datePlacedOnSite: '2014-08-01', createdDate: null }),
     ]);
