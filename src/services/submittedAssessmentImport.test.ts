@@ -3,8 +3,9 @@ import path from 'path';
 
 import fixtureRecords from '../../standin/fixtures/getAssessment.json';
 import { searchAnswerRecord } from '../../standin/records';
+import { openAppDatabase } from '../database/dbConfig';
 import { log } from '../platform/log';
-import type { Row, SQLiteDatabase } from '../platform/sqlite';
+import type { Row } from '../platform/sqlite';
 import { AssessmentSubmitService } from '../sync/AssessmentSubmitService';
 import {
   IMPORT_LISTS,
@@ -15,21 +16,19 @@ import {
 } from './submittedAssessmentImport';
 import type { ReopenDetails } from './AssessmentDB';
 import { InteriorAdequacyDB } from './InteriorAdequacyDB';
-import { setUpDatabase } from '../../test/testFixtures';
+import { databasePerCase } from '../../test/databasePerCase';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 
-let db: SQLiteDatabase;
-beforeAll(async () => {
-  db = await setUpDatabase();
-});
+databasePerCase();
+beforeEach(() => jest.mocked(log).mockClear());
 
 const NOW = new Date(2024, 2, 15, 10, 30);
 const TODAY = '03-15-2024';
 const IMPORTER = 7;
 
 async function rows(sql: string, params: unknown[] = []): Promise<Row[]> {
-  const rs = await db.executeSql(sql, params as never[]);
+  const rs = await (await openAppDatabase()).executeSql(sql, params as never[]);
   return rs.rows.raw();
 }
 
@@ -658,6 +657,15 @@ function reopenDetails(serverId: number): ReopenDetails {
 
 const fixture = (): Row => searchAnswerRecord(JSON.parse(JSON.stringify(fixtureRecords[0])));
 
+/** The stand-in record re-opened as assessment 5001: the rows a later re-open finds on the device. */
+async function reopenedBefore(): Promise<void> {
+  const { imported } = await reopenSubmittedAssessment(reopenDetails(5001), fixture(), {
+    importingUser: IMPORTER,
+    now: NOW,
+  });
+  expect(imported).toBe(true);
+}
+
 describe('reopenSubmittedAssessment', () => {
   it('imports the stand-in record so that the upload gives back every row with its exist id and values', async () => {
     const record = fixture();
@@ -748,6 +756,7 @@ describe('reopenSubmittedAssessment', () => {
   });
 
   it('opens a copy that is on the device already as it is, writing no row twice', async () => {
+    await reopenedBefore();
     const before = await rowCounts();
     const { rows: again, imported } = await reopenSubmittedAssessment(reopenDetails(5001), fixture(), {
       importingUser: IMPORTER,
@@ -774,6 +783,7 @@ describe('reopenSubmittedAssessment', () => {
       },
     ],
   ])('leaves every table as it was after %s', async (_name, make) => {
+    await reopenedBefore();
     const before = await rowCounts();
     await expect(
       reopenSubmittedAssessment(reopenDetails(5002), make(), { importingUser: IMPORTER }),
@@ -782,6 +792,7 @@ describe('reopenSubmittedAssessment', () => {
   });
 
   it('leaves every table as it was when a saver late in the order fails', async () => {
+    await reopenedBefore();
     const before = await rowCounts();
     const failing = jest
       .spyOn(InteriorAdequacyDB.prototype, 'saveAssessmentInteriorQuestionAnswers')
