@@ -15,6 +15,7 @@ import {
   unixToDate,
 } from './submittedAssessmentImport';
 import type { ReopenDetails } from './AssessmentDB';
+import { ExteriorAdequacyFieldsDB } from './ExteriorAdequacyFieldsDB';
 import { InteriorAdequacyDB } from './InteriorAdequacyDB';
 import { databasePerCase } from '../../test/databasePerCase';
 
@@ -810,5 +811,41 @@ describe('reopenSubmittedAssessment', () => {
     });
     expect(imported).toBe(true);
     expect(copy).toHaveLength(1);
+  });
+});
+
+describe('the adequacy savers of the import', () => {
+  const interior = new InteriorAdequacyDB();
+  const exterior = new ExteriorAdequacyFieldsDB();
+  // One element of each list as the import hands it over, and the table its row lands in.
+  const savers = {
+    interior: {
+      save: (changeCode: string) =>
+        interior.saveAssessmentInteriorQuestionAnswers([
+          { interiorAdequacyQuestionsId: 11, answer: 'Y', assessment_id: 30, roomNumber: 1, changeCode },
+        ]),
+      table: 'InteriorAdequacyQuestionAnswer',
+    },
+    exterior: {
+      save: (changeCode: string) =>
+        exterior.saveAssessmentExteriorpart([
+          { exteriorAdequacyFieldsId: 11, exteriorAdequacyId: 1, value: '12', assessmentId: 30, changeCode },
+        ]),
+      table: 'exterioradequacy_values',
+    },
+  };
+
+  it.each([
+    ['interior', 'MODIFIED'],
+    ['interior', 'ADDED'],
+    ['interior', 'modified'],
+    ['interior', 'ARCHIVED'],
+    ['exterior', 'MODIFIED'],
+    ['exterior', 'ADDED'],
+    ['exterior', 'modified'],
+    ['exterior', 'ARCHIVED'],
+  ] as const)('the %s saver stores the change code %p as the server sent it', async (saver, code) => {
+    await savers[saver].save(code);
+    expect(await rows(`SELECT changeCode FROM ${savers[saver].table}`)).toEqual([{ changeCode: code }]);
   });
 });
