@@ -71,10 +71,10 @@ async function openFile(file: string): Promise<DriverConnection> {
 
 /**
  * Gives each case of the calling test file its own copy of the database. Call it once, at the top
- * level of the file, before any handle is opened. `seed` writes the rows every case starts from
- * (after the app's schema is set up); it runs once. A top-level `beforeAll` of the file that writes
- * rows writes them into the template too; one inside a `describe` would write into a single case's
- * copy only, so such rows belong in `seed` or in the cases.
+ * level of the file, before any handle is opened. `seed` writes the rows every case starts from, after
+ * the app's schema is set up; it runs once. Every handle, opened before a case or during it, reaches
+ * that case's copy. Rows a `beforeAll` inside a `describe` writes would reach one case's copy only:
+ * they belong in `seed`, or in a `beforeEach`.
  */
 export function databasePerCase(seed?: (db: SQLiteDatabase) => Promise<void>): void {
   const node = nodeSqliteDriver({ file: () => ':memory:' });
