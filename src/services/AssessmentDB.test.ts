@@ -1,16 +1,15 @@
-import type { SQLiteDatabase } from '../platform/sqlite';
+import { openAppDatabase } from '../database/dbConfig';
 import { AssessmentDB } from './AssessmentDB';
-import { insertRows, setUpDatabase } from '../../test/testFixtures';
+import { databasePerCase } from '../../test/databasePerCase';
+import { insertRows } from '../../test/testFixtures';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 
 const assessmentDB = new AssessmentDB();
-let db: SQLiteDatabase;
 
-const rowsOf = async (sql: string) => (await db.executeSql(sql)).rows.raw();
+const rowsOf = async (sql: string) => (await (await openAppDatabase()).executeSql(sql)).rows.raw();
 
-beforeAll(async () => {
-  db = await setUpDatabase();
+databasePerCase(async (db) => {
   await insertRows(db, 'USER', [
     { userId: 7, firstName: 'Ada', lastName: 'Lane' },
     { userId: 8, firstName: 'Bo', lastName: 'Park' },
@@ -106,6 +105,7 @@ describe('AssessmentDB re-open copy', () => {
   });
 
   it('is reused by a second re-open, whoever opens it, and nothing is inserted', async () => {
+    await assessmentDB.getExistAssessment(details, { districtId: 77 });
     const before = await rowsOf('SELECT * FROM ASSESSMENT');
     const rows = await assessmentDB.getExistAssessment(
       { ...details, user: 9, updatedBy: 9 },
@@ -134,8 +134,8 @@ describe('AssessmentDB re-open copy', () => {
 });
 
 describe('AssessmentDB position and read-back', () => {
-  beforeAll(async () => {
-    await insertRows(db, 'ASSESSMENT', [
+  beforeEach(async () => {
+    await insertRows(await openAppDatabase(), 'ASSESSMENT', [
       { ASSESSMENTID: 200, SCHOOLID: 30, BUILDINGID: 300, DISTRICTID: 60, USER: 7, EXISTASSESSMENTID: 6001 },
       { ASSESSMENTID: 201, SCHOOLID: 30, BUILDINGID: 300, DISTRICTID: 60, USER: 7 },
       { ASSESSMENTID: 202, SCHOOLID: 30, BUILDINGID: 300, DISTRICTID: 61, USER: 7 },
@@ -164,6 +164,7 @@ describe('AssessmentDB position and read-back', () => {
     [{ latitude: 1, longitude: 'east' }],
     [{ latitude: undefined, longitude: 1 }],
   ])('saveGeoLocationDetails refuses %p and keeps the stored position', async (location) => {
+    await assessmentDB.saveGeoLocationDetails(201, { latitude: 40.748412345, longitude: -73.9857 });
     await expect(assessmentDB.saveGeoLocationDetails(201, location)).rejects.toThrow('not a number');
     expect(await rowsOf('SELECT latitude FROM ASSESSMENT WHERE ASSESSMENTID = 201')).toEqual([
       { latitude: '40.748412345' },

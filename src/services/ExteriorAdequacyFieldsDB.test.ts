@@ -2,7 +2,8 @@ import { openAppDatabase } from '../database/dbConfig';
 import type { Row } from '../platform/sqlite';
 import { ExteriorAdequacyDB } from './ExteriorAdequacyDB';
 import { ExteriorAdequacyFieldsDB } from './ExteriorAdequacyFieldsDB';
-import { insertRows, setUpDatabase } from '../../test/testFixtures';
+import { databasePerCase } from '../../test/databasePerCase';
+import { insertRows } from '../../test/testFixtures';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 
@@ -14,8 +15,8 @@ async function valueRows(where = '1 = 1'): Promise<Row[]> {
   return (await db.executeSql(`SELECT * FROM exterioradequacy_values WHERE ${where} ORDER BY 1`)).rows.raw();
 }
 
-beforeAll(async () => {
-  const db = await setUpDatabase();
+// Every case starts from these rows on a database copy of its own.
+databasePerCase(async (db) => {
   await insertRows(db, 'exterioradequacy', [
     { exterioradequacy_id: 1, name: 'Parking', status: 1, current_version_id: 2 },
     { exterioradequacy_id: 2, name: 'Playground', status: 1, current_version_id: 1 },
@@ -116,11 +117,6 @@ beforeAll(async () => {
     { exteriorfielddropdownvalues_id: 1, exterioradequacyfields_id: 12, radiobuttonlabelname: 'Yes' },
     { exteriorfielddropdownvalues_id: 3, exterioradequacyfields_id: 11, dropdownvalue: 'x' },
   ]);
-});
-
-beforeEach(async () => {
-  const db = await openAppDatabase();
-  await db.executeSql('DELETE FROM exterioradequacy_values');
 });
 
 describe('ExteriorAdequacyDB parts', () => {

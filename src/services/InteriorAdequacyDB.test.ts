@@ -1,7 +1,8 @@
 import { openAppDatabase } from '../database/dbConfig';
 import type { Row } from '../platform/sqlite';
 import { InteriorAdequacyDB, type QuestionCriteria, type StampedQuestion } from './InteriorAdequacyDB';
-import { insertRows, setUpDatabase } from '../../test/testFixtures';
+import { databasePerCase } from '../../test/databasePerCase';
+import { insertRows } from '../../test/testFixtures';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 
@@ -14,8 +15,8 @@ async function answers(where = '1 = 1'): Promise<Row[]> {
   ).rows.raw();
 }
 
-beforeAll(async () => {
-  const db = await setUpDatabase();
+// Every case starts from these rows on a database copy of its own.
+databasePerCase(async (db) => {
   await insertRows(db, 'buildingtypelkp', [
     { buildingtypeid: 1, buildingtypename: 'Permanent' },
     { buildingtypeid: 2, buildingtypename: 'Portable' },
@@ -103,11 +104,6 @@ beforeAll(async () => {
     { id: 2, interiorAdequacyQuestionId: 14, roomTypeId: 70, buildingTypeId: 1, assessmentId: 40 },
     { id: 3, interiorAdequacyQuestionId: 11, roomTypeId: 70, buildingTypeId: 1, assessmentId: 41 },
   ]);
-});
-
-beforeEach(async () => {
-  const db = await openAppDatabase();
-  await db.executeSql('DELETE FROM InteriorAdequacyQuestionAnswer');
 });
 
 const criteria = (patch: Partial<QuestionCriteria> = {}): QuestionCriteria => ({

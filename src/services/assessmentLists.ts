@@ -4,7 +4,7 @@
  * assessment, its columns with their keys on the wire and their rules, the saver the re-opening import
  * hands its elements to, the room key of a table kept per room, and its places in the orders in which
  * the upload reads, the deletion removes and the import writes the tables. Derived from these rows:
- * the upload record's table, the import's table, the tables an assessment owns, the
+ * the upload record's table and its readers, the import's table, the tables an assessment owns, the
  * per-room tables and the room copy, the columns of the room, inventory, survey answer, interior and
  * exterior answer and area inserts, and the columns of the condition entries' value, area and photo
  * rows that the screens and the import share. A column added to one of those lists is one edit here.
@@ -25,11 +25,12 @@ import type { SurveyDB } from './SurveyDB';
 /** How a column's value is turned into the element's value; no rule means "as stored". */
 export type UploadRule =
   /**
-   * stored month-day-year text to year-month-day; unrecognised text leaves the key out; empty goes out
-   * as null: a day the row never had is not made up
+   * stored month-day-year text to year-month-day; unrecognised text leaves the key out. Empty goes out
+   * as today for a row made on the device, and as null for a row from the server (one with an exist
+   * id), whose server sent none. A server row's text that names no day goes back as the server sent it.
    */
   | 'date'
-  /** as 'date', but empty gives today's date: a row never marked as modified is modified by this upload */
+  /** as 'date', but empty gives today's date for every row: a row never marked as modified is modified by this upload */
   | 'modifiedDate'
   /** the server's id of the row: the stored value when non-zero, else 0 */
   | 'existId'
@@ -104,6 +105,8 @@ export interface AssessmentList {
   table: string;
   /** the column holding the local assessment id */
   assessmentColumn: string;
+  /** the name of the submit service's reader of the table */
+  reader: string;
   /** the element's keys in the order the server expects them (key order is part of the format) */
   fields: readonly ListField[];
   call: SaveCall;
@@ -260,6 +263,7 @@ function snapshot<K extends string, T extends string>(
     key,
     table,
     assessmentColumn: 'assessmentId',
+    reader: `get${table}` as const,
     fields: columnsOf(table)
       .filter((c) => c !== 'assessmentId')
       .map((c) => field(c, c)),
@@ -275,6 +279,7 @@ export const ASSESSMENT_LISTS = [
     key: 'portableClassroomTrailerDetails',
     table: 'PortableClassroomTrailerDetails',
     assessmentColumn: 'ASSESSMENTID',
+    reader: 'getPortableClassroomTrailerDetails',
     fields: [
       field('ageOfPortable', 'AgeOfPortable', 'age'),
       date('datePlacedOnSite', 'DatePlacedOnSite', 'date'),
@@ -296,6 +301,7 @@ export const ASSESSMENT_LISTS = [
     key: 'additiondetails',
     table: 'Additiondetails',
     assessmentColumn: 'ASSESSMENTID',
+    reader: 'getAdditiondetails',
     fields: [
       field('additionNumber', 'AdditionNumber', 'additionNumber'),
       field('constructionType', 'ConstructionType', 'constructionType'),
@@ -318,6 +324,7 @@ export const ASSESSMENT_LISTS = [
     key: 'renovations',
     table: 'Renovation',
     assessmentColumn: 'ASSESSMENTID',
+    reader: 'getRenovation',
     fields: [
       field('constructionType', 'ConstructionType', 'constructionType'),
       field('renovationNumber', 'RenovationNumber', 'renovationNumber'),
@@ -339,6 +346,7 @@ export const ASSESSMENT_LISTS = [
     key: 'surveyAnswers',
     table: 'Survey_Question_Answer',
     assessmentColumn: 'Assessment_Id',
+    reader: 'getSurveyQuestionAnswer',
     fields: [
       field('answer', 'Answer', 'Answer'),
       field('answerRequired', 'IsAnswerRequired', 'IsAnswerRequired', { rule: 'integer' }),
@@ -359,6 +367,7 @@ export const ASSESSMENT_LISTS = [
     key: 'bsmenuChildFieldsValues',
     table: 'bsmenu_child_fields_values',
     assessmentColumn: 'assessment_id',
+    reader: 'getBSMenuChildFieldsValues',
     fields: siteValues(
       entryItem('child', 'bsMenuChildId', 'bsmenu_child_id', 'BSMenuChildId'),
       definition('bsMenuChildFieldsId', 'bsmenu_child_fields_id', 'BSMenuChildFieldId'),
@@ -373,6 +382,7 @@ export const ASSESSMENT_LISTS = [
     key: 'bsmenuChildSubFieldsValues',
     table: 'bsmenu_child_sub_fields_values',
     assessmentColumn: 'assessment_id',
+    reader: 'getBSMenuChildSubFieldsValues',
     fields: siteValues(
       entryItem('sub', 'bsMenuChildSubId', 'bsmenu_child_sub_id', 'BSMenuChildSubId'),
       definition('bsMenuChildSubFieldsId', 'bsmenu_child_sub_fields_id', 'BSMenuChildSubfieldsID'),
@@ -391,6 +401,7 @@ export const ASSESSMENT_LISTS = [
     key: 'rooms',
     table: 'Room',
     assessmentColumn: 'ASSESSMENTID',
+    reader: 'getRoomDetails',
     fields: [
       existId('roomId', 'ExistRoomId', 'existRoomId'),
       field('fieldId', 'FieldID', 'id'),
@@ -415,6 +426,7 @@ export const ASSESSMENT_LISTS = [
     key: 'roomBsmenuChildFieldsValues',
     table: 'room_bsmenu_child_fields_values',
     assessmentColumn: 'assessment_id',
+    reader: 'getRoomBSMenuChildFieldsValues',
     fields: roomValues(
       existId(
         'bsMenuChildFieldsValuesId',
@@ -434,6 +446,7 @@ export const ASSESSMENT_LISTS = [
     key: 'roomBsmenuChildSubFieldsValues',
     table: 'room_bsmenu_child_sub_fields_values',
     assessmentColumn: 'assessment_id',
+    reader: 'getRoomBSMenuChildSubFieldsValues',
     fields: roomValues(
       existId(
         'bsMenuSubChildFieldsValuesId',
@@ -453,6 +466,7 @@ export const ASSESSMENT_LISTS = [
     key: 'calculateArea',
     table: 'calculateArea',
     assessmentColumn: 'assessment_id',
+    reader: 'getCalculateArea',
     fields: [
       existId('calculateAreaId', 'ExistCalculateAreaId', 'existCalculateAreaId'),
       field('length', 'length', 'length'),
@@ -472,6 +486,7 @@ export const ASSESSMENT_LISTS = [
     key: 'roomCalculateArea',
     table: 'RoomCalculateArea',
     assessmentColumn: 'assessment_id',
+    reader: 'getRoomCalculateArea',
     fields: [
       existId('roomCalculateAreaId', 'ExistRoomCalculateAreaId', 'existRoomCalculateAreaId'),
       field('length', 'length', 'length'),
@@ -497,6 +512,7 @@ export const ASSESSMENT_LISTS = [
     key: 'interiorAdequacyQuestionAnswer',
     table: 'InteriorAdequacyQuestionAnswer',
     assessmentColumn: 'assessment_id',
+    reader: 'getInteriorAdequacyQuestionAnswer',
     fields: [
       existId('id', 'ExistInteriorQuestioanswerId', 'existInteriorQuestioanswerId'),
       field('interiorAdequacyQuestionsId', 'interioradequacyquestions_id', 'interiorAdequacyQuestionsId'),
@@ -516,6 +532,7 @@ export const ASSESSMENT_LISTS = [
     key: 'exteriorAdequacy',
     table: 'exterioradequacy_values',
     assessmentColumn: 'ASSESSMENTID',
+    reader: 'getExteriorAdequacy',
     fields: [
       existId('exteriorAdequacyValuesId', 'ExistExteriorFieldValueId', 'existExteriorFieldValueId'),
       field('exteriorAdequacyFieldsId', 'exterioradequacyfields_id', 'exteriorAdequacyFieldsId'),
@@ -544,6 +561,7 @@ export const ASSESSMENT_LISTS = [
     key: 'bsmenuChildImages',
     table: 'BSMenuChildImages',
     assessmentColumn: 'assessmentId',
+    reader: 'getBSMenuChildImages',
     fields: photos(
       existId('bsMenuChildImageId', 'existBSMenuChildImageId', 'existBSMenuChildImageId'),
       entryItem('child', 'bsMenuChildId', 'bsMenuChildId', 'BSMenuChildId'),
@@ -558,6 +576,7 @@ export const ASSESSMENT_LISTS = [
     key: 'bsmenuChildSubImages',
     table: 'BSMenuChildSubImages',
     assessmentColumn: 'assessmentId',
+    reader: 'getBSMenuChildSubImages',
     fields: photos(
       existId('bsMenuChildSubImageId', 'existBSMenuChildSubImageId', 'existBSMenuChildSubImageId'),
       entryItem('sub', 'bsMenuChildSubId', 'bsMenuChildSubId', 'BSMenuChildSubId'),
@@ -572,6 +591,7 @@ export const ASSESSMENT_LISTS = [
     key: 'roomBSMenuChildImages',
     table: 'RoomBSMenuChildImages',
     assessmentColumn: 'assessmentId',
+    reader: 'getRoomBSMenuChildImages',
     fields: photos(
       existId('roomBSMenuChildImageId', 'existRoomBSMenuChildImageId', 'existBSMenuChildImageId'),
       entryItem('child', 'roomBSMenuChildId', 'roomBSMenuChildId', 'BSMenuChildId'),
@@ -587,6 +607,7 @@ export const ASSESSMENT_LISTS = [
     key: 'roomBSMenuChildSubImages',
     table: 'RoomBSMenuChildSubImages',
     assessmentColumn: 'assessmentId',
+    reader: 'getRoomBSMenuChildSubImages',
     fields: photos(
       existId('roomBSMenuChildSubImageId', 'existRoomBSMenuChildSubImageId', 'existBSMenuChildSubImageId'),
       entryItem('sub', 'roomBSMenuChildSubId', 'roomBSMenuChildSubId', 'BSMenuChildSubId'),
@@ -652,7 +673,11 @@ export const ASSESSMENT_LISTS = [
   }),
 ] as const satisfies readonly AssessmentList[];
 
-export type ListKey = (typeof ASSESSMENT_LISTS)[number]['key'];
+/** One row of the declaration, with its literal key and reader name. */
+export type DeclaredList = (typeof ASSESSMENT_LISTS)[number];
+export type ListKey = DeclaredList['key'];
+/** The name of each list's reader in the upload. */
+export type ListReader = DeclaredList['reader'];
 
 const AUDIT_KEYS = new Set(['createdBy', 'createdDate', 'lastModifiedBy', 'lastModifiedDate']);
 
@@ -667,7 +692,7 @@ export function dataFields(list: AssessmentList): ListField[] {
 }
 
 /** The lists in the order of one of their places. */
-export function listsInOrder(place: keyof AssessmentList['at']): readonly AssessmentList[] {
+export function listsInOrder(place: keyof AssessmentList['at']): readonly DeclaredList[] {
   return [...ASSESSMENT_LISTS].sort((a, b) => a.at[place] - b.at[place]);
 }
 

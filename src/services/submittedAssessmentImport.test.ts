@@ -3,8 +3,9 @@ import path from 'path';
 
 import fixtureRecords from '../../standin/fixtures/getAssessment.json';
 import { searchAnswerRecord } from '../../standin/records';
+import { openAppDatabase } from '../database/dbConfig';
 import { log } from '../platform/log';
-import type { Row, SQLiteDatabase } from '../platform/sqlite';
+import type { Row } from '../platform/sqlite';
 import { AssessmentSubmitService } from '../sync/AssessmentSubmitService';
 import {
   IMPORT_LISTS,
@@ -14,22 +15,21 @@ import {
   unixToDate,
 } from './submittedAssessmentImport';
 import type { ReopenDetails } from './AssessmentDB';
+import { ExteriorAdequacyFieldsDB } from './ExteriorAdequacyFieldsDB';
 import { InteriorAdequacyDB } from './InteriorAdequacyDB';
-import { setUpDatabase } from '../../test/testFixtures';
+import { databasePerCase } from '../../test/databasePerCase';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
 
-let db: SQLiteDatabase;
-beforeAll(async () => {
-  db = await setUpDatabase();
-});
+databasePerCase();
+beforeEach(() => jest.mocked(log).mockClear());
 
 const NOW = new Date(2024, 2, 15, 10, 30);
 const TODAY = '03-15-2024';
 const IMPORTER = 7;
 
 async function rows(sql: string, params: unknown[] = []): Promise<Row[]> {
-  const rs = await db.executeSql(sql, params as never[]);
+  const rs = await (await openAppDatabase()).executeSql(sql, params as never[]);
   return rs.rows.raw();
 }
 
@@ -546,9 +546,36 @@ describe('insertEditableData', () => {
       /^rooms: element 3 \(server id 5\): element 1 has the same server id/,
     ],
     [
-      'two snapshot elements with one server id',
-      emptyRecord({ eadRoomType: [{ id: 0 }, { id: 0 }, { id: 71801 }, { id: 71801 }] }),
-      /^eadRoomType: element 4 \(server id 71801\): element 3 has the same server id/,
+      'two snapshot elements with one server id and other values',
+      emptyRecord({
+        eadRoomType: [
+          { id: 0, roomTypeId: 1 },
+          { id: 71801, roomTypeId: 2 },
+          { id: 71801, roomTypeId: 2 },
+          { id: 71801, roomTypeId: 3 },
+        ],
+      }),
+      /^eadRoomType: element 4 \(server id 71801\): element 2 has the same server id but other values/,
+    ],
+    [
+      'a snapshot element that lacks a value of its repeat',
+      emptyRecord({
+        eadRoomFields: [
+          { id: 5, roomTypeId: 1, roomFieldId: 2 },
+          { id: 5, roomTypeId: 1 },
+        ],
+      }),
+      /^eadRoomFields: element 2 \(server id 5\): element 1 has the same server id but other values/,
+    ],
+    [
+      'a value list that repeats an element exactly',
+      emptyRecord({
+        calculateArea: [
+          { calculateAreaId: 8, area: 6 },
+          { calculateAreaId: 8, area: 6 },
+        ],
+      }),
+      /^calculateArea: element 2 \(server id 8\): element 1 has the same server id, and one/,
     ],
     [
       'a server id that is not a number',
@@ -562,6 +589,37 @@ describe('insertEditableData', () => {
     ],
   ])('refuses %s before writing anything', (_name, record, message) => {
     expect(() => checkSubmittedRecord(record)).toThrow(message);
+  });
+
+  it('keeps a snapshot row the server sent more than once a single time, naming the list and the id', async () => {
+    const assessmentId = 332;
+    const row = { id: 71801, roomTypeId: 703, adequacyScorecardCategoryId: 4, assessmentId: 9 };
+    const eadRoomType = [row, { id: 0, roomTypeId: 701 }, { ...row }, { id: 0, roomTypeId: 701 }, { ...row }];
+    const fields = { id: 88, exteriorAdequacyId: 1, exteriorAdequacyFieldId: 2 };
+    const record = emptyRecord({ eadRoomType, eadExteriorAdequacyFields: [fields, { ...fields }] });
+    jest.mocked(log).mockClear();
+    expect(await insertEditableData(assessmentId, record, { importingUser: IMPORTER })).toBe(4);
+    expect(
+      await rows('SELECT id, roomTypeId FROM EADRoomType WHERE assessmentId = ? ORDER BY rowid', [
+        assessmentId,
+      ]),
+    ).toEqual([
+      { id: 71801, roomTypeId: 703 },
+      { id: 0, roomTypeId: 701 },
+      { id: 0, roomTypeId: 701 },
+    ]);
+    expect(
+      await rows('SELECT id FROM EADExteriorAdequacyFields WHERE assessmentId = ?', [assessmentId]),
+    ).toEqual([{ id: 88 }]);
+    const repeats = jest
+      .mocked(log)
+      .mock.calls.map((c) => String(c[0]))
+      .filter((line) => line.includes('more than once'));
+    expect(repeats).toEqual([
+      expect.stringMatching(/eadRoomType: server id 71801 /),
+      expect.stringMatching(/eadExteriorAdequacyFields: server id 88 /),
+    ]);
+    expect(record.eadRoomType).toHaveLength(5);
   });
 
   it('takes elements without a server id, or with 0 or its digits as text, as no repeat of another', () => {
@@ -600,6 +658,15 @@ function reopenDetails(serverId: number): ReopenDetails {
 
 const fixture = (): Row => searchAnswerRecord(JSON.parse(JSON.stringify(fixtureRecords[0])));
 
+/** The stand-in record re-opened as assessment 5001: the rows a later re-open finds on the device. */
+async function reopenedBefore(): Promise<void> {
+  const { imported } = await reopenSubmittedAssessment(reopenDetails(5001), fixture(), {
+    importingUser: IMPORTER,
+    now: NOW,
+  });
+  expect(imported).toBe(true);
+}
+
 describe('reopenSubmittedAssessment', () => {
   it('imports the stand-in record so that the upload gives back every row with its exist id and values', async () => {
     const record = fixture();
@@ -631,10 +698,11 @@ describe('reopenSubmittedAssessment', () => {
     expect((uploaded.portableClassroomTrailerDetails as Row[])[0].datePlacedOnSite).toBe('2014-08-01');
   });
 
-  it('keeps a date that reads as no day as the server sent it, logs the element, and uploads no made-up day', async () => {
+  it('keeps a date that reads as no day as the server sent it, logs the element, and sends it back so', async () => {
     const inventory = { constructionType: 'C', length: 1, width: 1, height: 1 };
     const record = emptyRecord({
       additiondetails: [{ ...inventory, id: 61, additionNumber: 'A1', date: null, createdDate: 'soon' }],
+      renovations: [{ ...inventory, id: 63, renovationNumber: 'R1', date: '2020-13-45', createdDate: '' }],
       portableClassroomTrailerDetails: [
         {
           ...inventory,
@@ -665,14 +733,31 @@ describe('reopenSubmittedAssessment', () => {
     const service = new AssessmentSubmitService({ now: () => NOW });
     const uploaded = (await service.submitAssessment()).find((r) => r.assessmentId === 5004)!;
     const [sentAddition] = uploaded.additiondetails as Row[];
-    expect(sentAddition.date).toBeNull();
-    expect(sentAddition).not.toHaveProperty('createdDate');
+    expect(sentAddition).toMatchObject({ date: null, createdDate: 'soon' });
+    expect(uploaded.renovations).toEqual([
+      expect.objectContaining({ date: '2020-13-45', createdDate: null, lastModifiedDate: '2024-03-15' }),
+    ]);
     expect(uploaded.portableClassroomTrailerDetails).toEqual([
       expect.objectContaining({ datePlacedOnSite: '2014-08-01', createdDate: null }),
     ]);
   });
 
+  it('re-opens a record whose snapshot repeats a row, and uploads that row once', async () => {
+    const record = fixture();
+    const eadRoomFields = record.eadRoomFields as Row[];
+    expect(eadRoomFields.length).toBeGreaterThan(0);
+    record.eadRoomFields = [...eadRoomFields, ...eadRoomFields.map((e) => ({ ...e }))];
+    const { imported } = await reopenSubmittedAssessment(reopenDetails(5005), record, {
+      importingUser: IMPORTER,
+    });
+    expect(imported).toBe(true);
+    const service = new AssessmentSubmitService({ now: () => NOW });
+    const uploaded = (await service.submitAssessment()).find((r) => r.assessmentId === 5005)!;
+    expect(uploaded.eadRoomFields).toEqual((fixtureRecords[0] as Row).eadRoomFields);
+  });
+
   it('opens a copy that is on the device already as it is, writing no row twice', async () => {
+    await reopenedBefore();
     const before = await rowCounts();
     const { rows: again, imported } = await reopenSubmittedAssessment(reopenDetails(5001), fixture(), {
       importingUser: IMPORTER,
@@ -699,6 +784,7 @@ describe('reopenSubmittedAssessment', () => {
       },
     ],
   ])('leaves every table as it was after %s', async (_name, make) => {
+    await reopenedBefore();
     const before = await rowCounts();
     await expect(
       reopenSubmittedAssessment(reopenDetails(5002), make(), { importingUser: IMPORTER }),
@@ -707,6 +793,7 @@ describe('reopenSubmittedAssessment', () => {
   });
 
   it('leaves every table as it was when a saver late in the order fails', async () => {
+    await reopenedBefore();
     const before = await rowCounts();
     const failing = jest
       .spyOn(InteriorAdequacyDB.prototype, 'saveAssessmentInteriorQuestionAnswers')
@@ -724,5 +811,41 @@ describe('reopenSubmittedAssessment', () => {
     });
     expect(imported).toBe(true);
     expect(copy).toHaveLength(1);
+  });
+});
+
+describe('the adequacy savers of the import', () => {
+  const interior = new InteriorAdequacyDB();
+  const exterior = new ExteriorAdequacyFieldsDB();
+  // One element of each list as the import hands it over, and the table its row lands in.
+  const savers = {
+    interior: {
+      save: (changeCode: string) =>
+        interior.saveAssessmentInteriorQuestionAnswers([
+          { interiorAdequacyQuestionsId: 11, answer: 'Y', assessment_id: 30, roomNumber: 1, changeCode },
+        ]),
+      table: 'InteriorAdequacyQuestionAnswer',
+    },
+    exterior: {
+      save: (changeCode: string) =>
+        exterior.saveAssessmentExteriorpart([
+          { exteriorAdequacyFieldsId: 11, exteriorAdequacyId: 1, value: '12', assessmentId: 30, changeCode },
+        ]),
+      table: 'exterioradequacy_values',
+    },
+  };
+
+  it.each([
+    ['interior', 'MODIFIED'],
+    ['interior', 'ADDED'],
+    ['interior', 'modified'],
+    ['interior', 'ARCHIVED'],
+    ['exterior', 'MODIFIED'],
+    ['exterior', 'ADDED'],
+    ['exterior', 'modified'],
+    ['exterior', 'ARCHIVED'],
+  ] as const)('the %s saver stores the change code %p as the server sent it', async (saver, code) => {
+    await savers[saver].save(code);
+    expect(await rows(`SELECT changeCode FROM ${savers[saver].table}`)).toEqual([{ changeCode: code }]);
   });
 });

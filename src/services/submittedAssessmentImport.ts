@@ -19,6 +19,7 @@ import { PortableTrailerDB } from './PortableTrailerDB';
 import { RenovationsDB } from './RenovationsDB';
 import { RoomBSMenuValuesDB } from './RoomBSMenuValuesDB';
 import { RoomDB } from './RoomDB';
+import { unixToDate } from './serverDates';
 import { lazyDatabase, writeInTransaction } from './serviceDatabase';
 import { SurveyDB } from './SurveyDB';
 import {
@@ -30,36 +31,9 @@ import {
   type SurveyRequest,
 } from './assessmentLists';
 
+export { unixToDate };
+
 const db = lazyDatabase();
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A calendar day as "MM-DD-YYYY"; empty when the parts are no day of the calendar. */
-function dayText(year: number, month: number, day: number): string {
-  const date = new Date(Date.UTC(year, month - 1, day));
-  const real =
-    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-  return real ? `${two(month)}-${two(day)}-${year}` : '';
-}
-
-/**
- * The calendar day a server's date stands for, as "MM-DD-YYYY". The server sends a day as the instant
- * of its midnight UTC, so the day is read in UTC wherever the device is: read in local time, every
- * device west of Greenwich would take the day before. Unix milliseconds (a number, or text of digits)
- * are read as such; a year-month-day text (a time after it is ignored) is that day; anything else, or
- * no value, gives empty text.
- */
-export function unixToDate(value: unknown): string {
-  if (typeof value === 'string') {
-    const text = value.trim();
-    if (/^-?\d+$/.test(text)) return unixToDate(Number(text));
-    const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T].*)?$/.exec(text);
-    return m ? dayText(Number(m[1]), Number(m[2]), Number(m[3])) : '';
-  }
-  const date = value instanceof Date ? value : typeof value === 'number' ? new Date(value) : undefined;
-  if (!date || !Number.isFinite(date.getTime())) return '';
-  return dayText(date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate());
-}
 
 /** The import date: the device's own calendar day at `now`, "MM-DD-YYYY", as the date pickers write it. */
 export function importDate(now: Date): string {
@@ -180,10 +154,24 @@ function refusal(list: ImportList, index: number, rule: string, id?: number): Er
   return new Error(`${list.key}: element ${index + 1}${named}: ${rule}`);
 }
 
-/** Checks the elements of one list against the local rules; throws the first element that breaks one. */
-function checkList(list: ImportList, elements: readonly unknown[]): void {
+/** Whether two snapshot elements hold the same values, their server id and assessment id aside. */
+function sameSnapshotRow(a: Row, b: Row): boolean {
+  const keys = (e: Row) => Object.keys(e).filter((k) => k !== 'id' && k !== 'assessmentId');
+  const aKeys = keys(a);
+  return aKeys.length === keys(b).length && aKeys.every((k) => k in b && Object.is(a[k], b[k]));
+}
+
+/**
+ * Checks the elements of one list against the local rules and gives the elements to import; throws
+ * at the first element that breaks a rule. A snapshot element that repeats an earlier one (the same
+ * server id, the same values) is one row of the server's snapshot sent twice: it is dropped, with a
+ * log line, and the list given is a copy without it.
+ */
+function checkList(list: ImportList, elements: readonly unknown[]): readonly unknown[] {
   const idKey = list.serverId;
   const firstWithId = new Map<number, number>();
+  const repeated = new Set<number>();
+  let kept: unknown[] | undefined;
   for (let i = 0; i < elements.length; i++) {
     const element = elements[i];
     if (!isRecord(element)) throw new Error(`${list.key}: element ${i + 1} is not a record`);
@@ -206,9 +194,13 @@ function checkList(list: ImportList, elements: readonly unknown[]): void {
         );
       }
     }
-    if (id === undefined) continue;
-    const first = firstWithId.get(id);
-    if (first !== undefined) {
+    const first = id === undefined ? undefined : firstWithId.get(id);
+    if (id === undefined || first === undefined) {
+      if (id !== undefined) firstWithId.set(id, i);
+      kept?.push(element);
+      continue;
+    }
+    if (list.call !== 'snapshot') {
       throw refusal(
         list,
         i,
@@ -216,24 +208,44 @@ function checkList(list: ImportList, elements: readonly unknown[]): void {
         id,
       );
     }
-    firstWithId.set(id, i);
+    if (!sameSnapshotRow(elements[first] as Row, element)) {
+      throw refusal(
+        list,
+        i,
+        `element ${first + 1} has the same server id but other values, and one server row makes one row`,
+        id,
+      );
+    }
+    kept ??= elements.slice(0, i);
+    if (!repeated.has(id)) {
+      repeated.add(id);
+      log(
+        `insertEditableData: ${list.key}: server id ${id} sent more than once, the same each time; kept once`,
+      );
+    }
   }
+  return kept ?? elements;
 }
 
 /**
- * Refuses a record that lacks one of the twenty-six lists or holds anything but records in one, and a
- * record with an element that breaks a local rule: a value that no column can hold (a list or an
- * object), a missing value that its column requires, a server id that is no number, or a server id
- * that another element of its list has too (one server row must never make two rows). The error names
- * the list, the element and the rule. Nothing has been written when it throws.
+ * Checks a submitted record and gives the record to import. Refuses a record that lacks one of the
+ * twenty-six lists or holds anything but records in one, and a record with an element that breaks a
+ * local rule: a value that no column can hold (a list or an object), a missing value that its column
+ * requires, a server id that is no number, or a server id that another element of its list has too
+ * (one server row must never make two rows), unless both are the same snapshot row, which is kept
+ * once. The error names the list, the element and the rule. Nothing has been written when it throws,
+ * and the given record is never changed: a list that loses a repeat is a copy.
  */
-export function checkSubmittedRecord(record: unknown): asserts record is SubmittedAssessment {
+export function checkSubmittedRecord(record: unknown): SubmittedAssessment {
   if (!isRecord(record)) throw new Error('The submitted assessment is not a record');
+  let checked: Row = record;
   for (const list of IMPORT_LISTS) {
     const elements = record[list.key];
     if (!Array.isArray(elements)) throw new Error(`The submitted assessment has no list ${list.key}`);
-    checkList(list, elements);
+    const kept = checkList(list, elements);
+    if (kept !== elements) checked = { ...checked, [list.key]: kept };
   }
+  return checked as SubmittedAssessment;
 }
 
 /** Who and when of every imported row. */
@@ -358,8 +370,7 @@ export async function insertEditableData(
   options: ImportOptions,
   outer?: Transaction,
 ): Promise<number> {
-  checkSubmittedRecord(record);
-  return importChecked(assessmentId, record, options, outer);
+  return importChecked(assessmentId, checkSubmittedRecord(record), options, outer);
 }
 
 /** `insertEditableData` of a record already checked. */
@@ -410,16 +421,16 @@ export async function reopenSubmittedAssessment(
   record: unknown,
   options: ImportOptions,
 ): Promise<ReopenResult> {
-  checkSubmittedRecord(record);
+  const checked = checkSubmittedRecord(record);
   return writeInTransaction(db, 'reopenSubmittedAssessment', async (tx) => {
     const existing = await assessmentDB.getReopenCopies(details, tx);
     if (existing.length > 0) {
       log(`reopenSubmittedAssessment: copy ${String(existing[0].ASSESSMENTID)} opened as it is`);
       return { rows: existing, imported: false };
     }
-    const rows = await assessmentDB.getExistAssessment(details, record, tx);
+    const rows = await assessmentDB.getExistAssessment(details, checked, tx);
     if (rows.length === 0) throw new Error('The copy of the submitted assessment was not made');
-    await importChecked(rows[0].ASSESSMENTID, record, options, tx);
+    await importChecked(rows[0].ASSESSMENTID, checked, options, tx);
     return { rows, imported: true };
   });
 }

@@ -5,6 +5,7 @@ import { Database } from '../database/Database';
 import { columnsOf, tableDef, TABLES } from '../database/schema';
 import type { Row, SQLiteDatabase } from '../platform/sqlite';
 import { AssessmentSubmitService } from './AssessmentSubmitService';
+import { insertRows } from '../../test/testFixtures';
 import { FIXTURE_NOW, insertFixture, insertRow } from '../../test/uploadRecordFixture';
 
 const service = new AssessmentSubmitService({ now: () => FIXTURE_NOW });
@@ -84,6 +85,67 @@ describe('submitAssessment', () => {
     } finally {
       await db.executeSql('ALTER TABLE EADRoomFields_gone RENAME TO EADRoomFields');
     }
+  });
+});
+
+/** The service's 26 table readers in the order submitAssessment runs them, with their tables. */
+const READERS: [reader: string, table: string][] = [
+  ['getPortableClassroomTrailerDetails', 'PortableClassroomTrailerDetails'],
+  ['getAdditiondetails', 'Additiondetails'],
+  ['getRenovation', 'Renovation'],
+  ['getSurveyQuestionAnswer', 'Survey_Question_Answer'],
+  ['getBSMenuChildFieldsValues', 'bsmenu_child_fields_values'],
+  ['getBSMenuChildSubFieldsValues', 'bsmenu_child_sub_fields_values'],
+  ['getRoomDetails', 'Room'],
+  ['getRoomBSMenuChildFieldsValues', 'room_bsmenu_child_fields_values'],
+  ['getRoomBSMenuChildSubFieldsValues', 'room_bsmenu_child_sub_fields_values'],
+  ['getCalculateArea', 'calculateArea'],
+  ['getRoomCalculateArea', 'RoomCalculateArea'],
+  ['getInteriorAdequacyQuestionAnswer', 'InteriorAdequacyQuestionAnswer'],
+  ['getExteriorAdequacy', 'exterioradequacy_values'],
+  ['getBSMenuChildImages', 'BSMenuChildImages'],
+  ['getBSMenuChildSubImages', 'BSMenuChildSubImages'],
+  ['getRoomBSMenuChildImages', 'RoomBSMenuChildImages'],
+  ['getRoomBSMenuChildSubImages', 'RoomBSMenuChildSubImages'],
+  ['getEADSurveyQuestion', 'EADSurveyQuestion'],
+  ['getEADRoomType', 'EADRoomType'],
+  ['getEADRoomTypeBSMenuChild', 'EADRoomTypeBSMenuChild'],
+  ['getEADRoomTypeBSMenuChildSub', 'EADRoomTypeBSMenuChildSub'],
+  ['getEADRoomTypeBSMenu', 'EADRoomTypeBSMenu'],
+  ['getEADExteriorAdequacy', 'EADExteriorAdequacy'],
+  ['getEADInteriorAdequacy', 'EADInteriorAdequacy'],
+  ['getEADExteriorAdequacyFields', 'EADExteriorAdequacyFields'],
+  ['getEADRoomFields', 'EADRoomFields'],
+];
+
+type Readers = Record<string, (database: SQLiteDatabase, id: number) => Promise<Row[]>>;
+
+describe('the table readers', () => {
+  it.each(READERS)("%s(db, id) gives the assessment's rows of %s, in table order", async (reader, table) => {
+    const column = OWNED.find((o) => o.table === table)!.column;
+    const coded = columnsOf(table).includes('changeCode');
+    const row = (id: number, changeCode: string) => ({ [column]: id, ...(coded ? { changeCode } : {}) });
+    await insertRows(db, table, [row(2, 'DELETED'), row(1, 'ADDED'), row(2, 'ADDED')]);
+    const read = (service as unknown as Readers)[reader];
+    const codes = coded ? ['DELETED', 'ADDED'] : [undefined, undefined];
+    expect((await read(db, 2)).map((r) => [r[column], r.changeCode])).toEqual(codes.map((c) => [2, c]));
+    expect(await read(db, 3)).toEqual([]);
+  });
+
+  it('are what submitAssessment runs, in their order, each with the handle and the assessment id', async () => {
+    await insertFixture(db);
+    const calls: [string, number][] = [];
+    const spied = new AssessmentSubmitService({ now: () => FIXTURE_NOW });
+    for (const [reader] of READERS) {
+      const own = (spied as unknown as Readers)[reader].bind(spied);
+      (spied as unknown as Readers)[reader] = (handle, id) => {
+        calls.push([reader, id]);
+        expect(handle).toBeDefined();
+        return own(handle, id);
+      };
+    }
+    await spied.submitAssessment();
+    expect(calls).toEqual([...READERS.map(([r]) => [r, 1]), ...READERS.map(([r]) => [r, 2])]);
   });
 });
 

@@ -8,13 +8,14 @@ import { placeholders } from '../database/rowRules';
 import { log } from '../platform/log';
 import type { Row, SQLiteDatabase, SqlValue } from '../platform/sqlite';
 import { type AssessmentRows, buildUploadRecord, localDate, type UploadRecord } from './uploadRecord';
-import { listsInOrder } from '../services/assessmentLists';
-import { type ListKey, UPLOAD_LISTS, type UploadList } from './uploadRecordLists';
+import { type ListReader, listsInOrder } from '../services/assessmentLists';
+import type { ListKey, UploadList } from './uploadRecordLists';
 
 const db = lazyDatabase();
 
-/** The lists in the order `submitAssessment` reads them, one after another. */
-export const READ_ORDER: readonly ListKey[] = listsInOrder('read').map((l) => l.key as ListKey);
+/** The lists in the order `submitAssessment` reads them, one reader after another. */
+const READ_LISTS = listsInOrder('read');
+export const READ_ORDER: readonly ListKey[] = READ_LISTS.map((l) => l.key);
 
 /** The tables an assessment owns, with their assessment column, in the order they are emptied. */
 export const OWNED_TABLES: readonly { table: string; column: string }[] = [
@@ -57,36 +58,41 @@ export interface AssessmentSubmitServiceOptions {
   now?: () => Date;
 }
 
+/**
+ * Every row of one list's table that belongs to the assessment, in table order, in a transaction of
+ * its own on the given handle: the body of each list's reader.
+ */
+async function readRows(database: SQLiteDatabase, list: UploadList, assessmentId: number): Promise<Row[]> {
+  let rows: Row[] = [];
+  try {
+    await database.transaction((tx) =>
+      tx.executeSql(
+        `SELECT * FROM ${list.table} WHERE ${list.assessmentColumn} = ?`,
+        [assessmentId],
+        (_tx, rs) => {
+          rows = rs.rows.raw();
+        },
+      ),
+    );
+  } catch (e) {
+    failed(`${list.table} Query`, e);
+  }
+  log(`${list.table === 'Room' ? 'room' : list.table} Query completed`, `${rows.length} rows`);
+  return rows;
+}
+
+/** A reader of one list's table: every row of the assessment, in table order. */
+export type TableReader = (database: SQLiteDatabase, assessmentId: number) => Promise<Row[]>;
+
+// Each list's reader is a method of the service under the name its list gives it (see below).
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AssessmentSubmitService extends Record<ListReader, TableReader> {}
+
 export class AssessmentSubmitService {
   private readonly now: () => Date;
 
   constructor(options: AssessmentSubmitServiceOptions = {}) {
     this.now = options.now ?? (() => new Date());
-  }
-
-  /** Every row of one table that belongs to the assessment, in table order, in a transaction of its own. */
-  private async readRows(database: SQLiteDatabase, list: UploadList, assessmentId: number): Promise<Row[]> {
-    let rows: Row[] = [];
-    try {
-      await database.transaction((tx) =>
-        tx.executeSql(
-          `SELECT * FROM ${list.table} WHERE ${list.assessmentColumn} = ?`,
-          [assessmentId],
-          (_tx, rs) => {
-            rows = rs.rows.raw();
-          },
-        ),
-      );
-    } catch (e) {
-      failed(`${list.table} Query`, e);
-    }
-    log(`${list.table === 'Room' ? 'room' : list.table} Query completed`, `${rows.length} rows`);
-    return rows;
-  }
-
-  /** The rows of one list of the assessment, by the list's key. */
-  readList(database: SQLiteDatabase, key: ListKey, assessmentId: number): Promise<Row[]> {
-    return this.readRows(database, UPLOAD_LISTS[key], assessmentId);
   }
 
   /** Every stored `ASSESSMENT` row, all columns, in table order. */
@@ -120,7 +126,7 @@ export class AssessmentSubmitService {
     for (const assessment of assessments) {
       const id = assessment.ASSESSMENTID as number;
       const rows = {} as AssessmentRows;
-      for (const key of READ_ORDER) rows[key] = await this.readList(database, key, id);
+      for (const { key, reader } of READ_LISTS) rows[key] = await this[reader](database, id);
       records.push(buildUploadRecord(assessment, rows, localDate(this.now())));
     }
     // The records carry photos and personal data: only their count and ids go to the log.
@@ -192,6 +198,14 @@ export class AssessmentSubmitService {
     }
     return count;
   }
+}
+
+for (const list of READ_LISTS) {
+  Object.defineProperty(AssessmentSubmitService.prototype, list.reader, {
+    value: (database: SQLiteDatabase, id: number) => readRows(database, list, id),
+    writable: true,
+    configurable: true,
+  });
 }
 
 /** The one service the home screen uses. */

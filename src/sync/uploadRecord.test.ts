@@ -35,16 +35,47 @@ describe('date conversion', () => {
     expect(element).not.toHaveProperty('date');
     expect(element.createdDate).toBe('2020-01-02');
   });
-  it.each([
-    ['empty text', ''],
-    ['an empty column', null],
-  ])("sends %s of a row's own dates as null, and of its modification date as today", (_case, stored) => {
-    const element = buildElement(
-      DATA_LISTS.portableClassroomTrailerDetails,
-      { DatePlacedOnSite: stored, createddate: stored, lastmodifieddate: stored },
-      TODAY,
+  describe("a row's own dates", () => {
+    const portable = (stored: unknown, existId: number | null) =>
+      buildElement(
+        DATA_LISTS.portableClassroomTrailerDetails,
+        { DatePlacedOnSite: stored, createddate: stored, lastmodifieddate: stored, ExistPortableId: existId },
+        TODAY,
+      );
+
+    it.each([
+      ['empty text', '', null, TODAY],
+      ['an empty column', null, null, TODAY],
+      ['empty text', '', 61, null],
+      ['an empty column', null, 61, null],
+    ])(
+      'sends %s of a row with exist id %p as %p, and its modification date as today',
+      (_c, stored, id, sent) => {
+        expect(portable(stored, id)).toMatchObject({
+          datePlacedOnSite: sent,
+          createdDate: sent,
+          lastModifiedDate: TODAY,
+        });
+      },
     );
-    expect(element).toMatchObject({ datePlacedOnSite: null, createdDate: null, lastModifiedDate: TODAY });
+
+    it.each([
+      ['a text that names no day', '2020-13-45', '2020-13-45'],
+      ['a day of the 30th of February', '2026-02-30', '2026-02-30'],
+      ['a day with "/"', '2020/07/15', '2020/07/15'],
+      ['a word', 'soon', 'soon'],
+      ['a number beyond any date', 8.64e16, 8.64e16],
+      ["the import's month-day-year", '03-07-2021', '2021-03-07'],
+      ["the screens' month-day-year", '3-7-2021', '2021-03-07'],
+      ['a year-first day, reordered like any other', '2020-07-15', '15-2020-07'],
+    ])("of a server row: %s goes back as the server's own text or as a day", (_c, stored, sent) => {
+      expect(portable(stored, 61)).toMatchObject({ datePlacedOnSite: sent, createdDate: sent });
+    });
+
+    it('of a device row are read as month, day and year whatever they hold', () => {
+      expect(portable('2020-13-45', null)).toMatchObject({ datePlacedOnSite: '45-2020-13' });
+      expect(portable('soon', null)).not.toHaveProperty('datePlacedOnSite');
+    });
   });
 });
 

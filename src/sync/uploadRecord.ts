@@ -4,6 +4,7 @@
  */
 import { isNoId, sentExistId } from '../database/rowRules';
 import type { Row } from '../platform/sqlite';
+import { dayText, unixToDate } from '../services/serverDates';
 import { type ListKey, TOP_LEVEL, UPLOAD_LISTS, type UploadList, type UploadRule } from './uploadRecordLists';
 
 export type UploadElement = Record<string, unknown>;
@@ -27,19 +28,43 @@ export function localDate(now: Date): string {
     .join('-');
 }
 
+/** The three parts of a stored date, split at "/" or else at "-"; undefined without three parts. */
+function dateParts(text: string): string[] | undefined {
+  const separator = text.includes('/') ? '/' : text.includes('-') ? '-' : undefined;
+  const parts = separator ? text.split(separator) : [];
+  return parts.length < 3 ? undefined : parts.slice(0, 3);
+}
+
 /**
  * Stored dates are month, day and year joined by "/" or "-"; the server takes year-month-day.
  * Empty gives `today`; a text without a separator, or with fewer than three parts, gives no value.
  */
 export function dateConvert(value: unknown, today: string): string | undefined {
   if (isEmpty(value)) return today;
-  const text = String(value);
-  const separator = text.includes('/') ? '/' : text.includes('-') ? '-' : undefined;
-  if (!separator) return undefined;
-  const parts = text.split(separator);
-  if (parts.length < 3) return undefined;
+  const parts = dateParts(String(value));
+  if (!parts) return undefined;
   const [month, day, year] = parts.map(prependZero);
   return `${year}-${month}-${day}`;
+}
+
+/** Whether a stored date, read as month, day and year, is a day of the calendar. */
+function readsAsDay(value: unknown): boolean {
+  const parts = dateParts(String(value));
+  if (!parts || !parts.every((p) => /^\d+$/.test(p))) return false;
+  const [month, day, year] = parts.map(Number);
+  return dayText(year, month, day) !== '';
+}
+
+/**
+ * The value sent for a date column. A server row's date that names no day (neither a month-day-year
+ * day, the form of the screens and the import, nor a date the import could read) is the server's own
+ * text, kept by the import as it came: it goes back exactly so. An empty own date of a row made on the
+ * device is today; of a row from the server it is null, which is what the server sent.
+ */
+function sentDate(rule: 'date' | 'modifiedDate', value: unknown, today: string, serverRow: boolean): unknown {
+  if (isEmpty(value)) return rule === 'date' && serverRow ? null : today;
+  if (serverRow && !readsAsDay(value) && unixToDate(value) === '') return value;
+  return dateConvert(value, today);
 }
 
 /** A text read as a whole number; null when it does not begin with one. */
@@ -49,14 +74,13 @@ export function toInteger(value: unknown): number | null {
   return Number.isNaN(n) ? null : n;
 }
 
-function convert(rule: UploadRule | undefined, value: unknown, today: string): unknown {
+function convert(rule: UploadRule | undefined, value: unknown, today: string, serverRow = false): unknown {
   switch (rule) {
     case undefined:
       return value === undefined ? null : value;
     case 'date':
-      return isEmpty(value) ? null : dateConvert(value, today);
     case 'modifiedDate':
-      return dateConvert(value, today);
+      return sentDate(rule, value, today, serverRow);
     case 'existId':
       return sentExistId(value);
     case 'integer':
@@ -66,17 +90,24 @@ function convert(rule: UploadRule | undefined, value: unknown, today: string): u
   }
 }
 
+/** Whether a row came from the server: its list has an exist id and the row holds one. */
+function isServerRow(list: UploadList, row: Row): boolean {
+  const exist = list.fields.find((f) => f.rule === 'existId');
+  return exist !== undefined && !isNoId(row[exist.column]);
+}
+
 /** One element of a list: the row's columns under the list's keys, in the list's order. */
 export function buildElement(list: UploadList, row: Row, today: string): UploadElement {
   const element: UploadElement = {};
+  const serverRow = isServerRow(list, row);
   for (const field of list.fields) {
-    const value = convert(field.rule, row[field.column], today);
+    const value = convert(field.rule, row[field.column], today, serverRow);
     if (value !== undefined) element[field.key] = value;
   }
   return element;
 }
 
-/** The upload record of one assessment; `today` is the date sent for empty modification dates. */
+/** The upload record of one assessment; `today` is the date sent for the empty dates that take it. */
 export function buildUploadRecord(assessment: Row, rows: AssessmentRows, today: string): UploadRecord {
   const record: UploadRecord = {};
   for (const entry of TOP_LEVEL) {

@@ -17,8 +17,8 @@ export type { ListKey, UploadRule };
 
 export type UploadField = ListField;
 
-/** What the upload reads of a list: its table, assessment column and element keys. */
-export type UploadList = Pick<AssessmentList, 'key' | 'table' | 'assessmentColumn' | 'fields'>;
+/** What the upload reads of a list: its table, assessment column, reader and element keys. */
+export type UploadList = Pick<AssessmentList, 'key' | 'table' | 'assessmentColumn' | 'reader' | 'fields'>;
 
 type Lists = (typeof ASSESSMENT_LISTS)[number];
 export type SnapshotListKey = Extract<Lists, { call: 'snapshot' }>['key'];

@@ -6,12 +6,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 
 import { AppRoot } from '../../app/AppRoot';
-import { Database } from '../../database/Database';
 import { currentRouteName, goTo } from '../../navigation/goTo';
 import { clearDialogsForTests } from '../../platform/native/dialogs';
 import type { Row, SQLiteDatabase } from '../../platform/sqlite';
 import { ExteriorAdequacyFieldsDB } from '../../services/ExteriorAdequacyFieldsDB';
 import { InteriorAdequacyDB } from '../../services/InteriorAdequacyDB';
+import { databasePerCase } from '../../../test/databasePerCase';
 import { insertRows } from '../../../test/testFixtures';
 import { createAppStore, type AppStore } from '../../store';
 import { ActionCreators } from '../../store/actionCreators';
@@ -93,8 +93,9 @@ async function show(route: string, assessment: Row, params?: object) {
   await act(async () => goTo(route, params));
 }
 
-beforeAll(async () => {
-  db = await new Database().initDB();
+// Every case starts from these rows on a database copy of its own.
+databasePerCase(async (handle) => {
+  db = handle;
   await insertRows(db, 'buildingtypelkp', [{ buildingtypeid: 1, buildingtypename: 'Permanent' }]);
   await insertRows(db, 'interioradequacyquestions', [
     { interioradequacyquestions_id: 11, questions: 'Is the lighting adequate?', status: 1 },
@@ -189,8 +190,6 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
   clearDialogsForTests();
   logged.length = 0;
-  await db.executeSql('DELETE FROM InteriorAdequacyQuestionAnswer');
-  await db.executeSql('DELETE FROM exterioradequacy_values');
 });
 
 afterEach(() => {
@@ -367,7 +366,6 @@ describe('the instance list keeps what it showed', () => {
 
 describe('a re-opened assessment', () => {
   it('lists its snapshot parts, and an imported instance is listed, edited and then marked "DELETED"', async () => {
-    await db.executeSql('DELETE FROM EADExteriorAdequacy');
     await insertRows(db, 'EADExteriorAdequacy', [{ id: 5, exteriorAdequacyId: 2, assessmentId: 31 }]);
     await show('ExteriorAdequacy', reopened);
     await until(() => screen.queryByRole('button', { name: 'Playground' }) !== null, 'the snapshot parts');

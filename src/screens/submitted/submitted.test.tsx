@@ -21,12 +21,12 @@ import {
   chooseSchool,
   fill,
   labels,
-  setUpTables,
   showRoute,
   sql,
   until,
   untilRoute,
 } from '../../../test/assessmentHarness';
+import { databasePerCase } from '../../../test/databasePerCase';
 import { switchableNetwork } from '../../../test/switchableNetwork';
 import { capitalizeWords, dateTimeParts, newestFirst, searchRange, toDateCheck } from './submittedRules';
 
@@ -41,9 +41,8 @@ const live = standinForTests('admin@orva.test');
 const admin = { userId: 101, firstName: 'Ada', lastName: 'Admin', userRoles: [{ roleId: 1 }] };
 const network = switchableNetwork();
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await setUpTables();
+// Every case starts from these rows on a database copy of its own.
+databasePerCase(async () => {
   await fill('STATES', [{ ID: 1, NAME: 'Northland' }]);
   await fill('COUNTY', [{ ID: 11, COUNTYNAME: 'Alder County', STATE_ID: 1 }]);
   await fill('DISTRICT', [{ ID: 21, DISTRICT_NAME: 'Alder Unified', COUNTY_ID: 11 }]);
@@ -64,8 +63,6 @@ beforeAll(async () => {
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   clearDialogsForTests();
-  await sql('DELETE FROM ASSESSMENT');
-  await sql('DELETE FROM Room');
 });
 
 afterEach(() => {
