@@ -11,16 +11,6 @@
  */
 import { type ColumnName, columnsOf, type TableName } from '../database/schema';
 import type { Row, Transaction } from '../platform/sqlite';
-import type { AdditionsDB } from './AdditionsDB';
-import type { BSMenuValuesDB } from './BSMenuValuesDB';
-import type { EADLookupDB } from './EADLookupDB';
-import type { ExteriorAdequacyFieldsDB } from './ExteriorAdequacyFieldsDB';
-import type { InteriorAdequacyDB } from './InteriorAdequacyDB';
-import type { PortableTrailerDB } from './PortableTrailerDB';
-import type { RenovationsDB } from './RenovationsDB';
-import type { RoomBSMenuValuesDB } from './RoomBSMenuValuesDB';
-import type { RoomDB } from './RoomDB';
-import type { SurveyDB } from './SurveyDB';
 
 /** How a column's value is turned into the element's value; no rule means "as stored". */
 export type UploadRule =
@@ -68,20 +58,6 @@ export interface RoomKey {
   copied: boolean;
 }
 
-/** The services whose savers the import calls. */
-export interface ImportServices {
-  additions: AdditionsDB;
-  portables: PortableTrailerDB;
-  renovations: RenovationsDB;
-  rooms: RoomDB;
-  roomValues: RoomBSMenuValuesDB;
-  values: BSMenuValuesDB;
-  surveys: SurveyDB;
-  interiorAdequacy: InteriorAdequacyDB;
-  exteriorAdequacy: ExteriorAdequacyFieldsDB;
-  snapshot: EADLookupDB;
-}
-
 /**
  * The survey saver's request, as the re-opening import hands it over: the local assessment and one
  * element per imported answer.
@@ -89,6 +65,44 @@ export interface ImportServices {
 export interface SurveyRequest {
   Assessment: Row[];
   surveyQuestions: Row[];
+}
+
+/** A service's saver that the import calls: it writes its argument inside the transaction it is given. */
+export type ServiceSaver<Argument> = (argument: Argument, tx: Transaction) => Promise<unknown>;
+
+/** The savers of a condition entry family that the import calls: the value rows and the photos. */
+interface EntrySavers {
+  saveBuildingSiteSystemChildDetails: ServiceSaver<Row>;
+  saveBuildingSiteSystemChildSubDetails: ServiceSaver<Row>;
+  saveExistingBuildingSiteSystemChildImages: ServiceSaver<Row[]>;
+  saveExistingBuildingSiteSystemChildSubImages: ServiceSaver<Row[]>;
+}
+
+/**
+ * The savers the import calls, by the service that owns them. They are declared here, with the rows
+ * that name them, so that the services depend on this declaration and never the other way round.
+ */
+export interface ImportServices {
+  additions: { saveAdditionsDetails: ServiceSaver<Row> };
+  portables: { savePortableTrailerDetails: ServiceSaver<Row> };
+  renovations: { saveRenovationDetails: ServiceSaver<Row> };
+  rooms: { saveRoom: ServiceSaver<Row[]> };
+  roomValues: EntrySavers & { saveAssessmentRoomCalculateAreaDetails: ServiceSaver<Row[]> };
+  values: EntrySavers & { saveAssessmentCalculateAreaDetails: ServiceSaver<Row[]> };
+  surveys: { saveSurveyQuetionListEdit: ServiceSaver<SurveyRequest> };
+  interiorAdequacy: { saveAssessmentInteriorQuestionAnswers: ServiceSaver<Row[]> };
+  exteriorAdequacy: { saveAssessmentExteriorpart: ServiceSaver<Row[]> };
+  snapshot: {
+    insertEADSurveyQuestionLookupData: ServiceSaver<Row[]>;
+    insertEADRoomTypeLookupData: ServiceSaver<Row[]>;
+    insertEADRoomTypeBSMenuLookupData: ServiceSaver<Row[]>;
+    insertEADRoomTypeBSMenuChildLookupData: ServiceSaver<Row[]>;
+    insertEADRoomTypeBSMenuChildSubLookupData: ServiceSaver<Row[]>;
+    insertEADInteriorAdequacyLookupData: ServiceSaver<Row[]>;
+    insertEADExteriorAdequacyLookupData: ServiceSaver<Row[]>;
+    insertEADExteriorAdequacyFieldsLookupData: ServiceSaver<Row[]>;
+    insertEADRoomFieldsLookupData: ServiceSaver<Row[]>;
+  };
 }
 
 /**
