@@ -232,7 +232,7 @@ function auditOf<A extends Record<'createdBy' | 'createdDate' | 'modifiedBy' | '
 }
 
 /** The screens' four audit columns (inventory, rooms, value rows) with the record field that fills each. */
-export const SCREEN_AUDIT: readonly ListField[] = auditOf(SCREEN);
+export const SCREEN_AUDIT = auditOf(SCREEN);
 
 /** The field of a screen's record (inventory, rooms, condition entries) that fills an audit column. */
 export function screenAuditSave(f: ListField): string | undefined {
@@ -754,7 +754,7 @@ const AUDIT_KEYS = new Set(['createdBy', 'createdDate', 'lastModifiedBy', 'lastM
 export const isAuditField = (f: ListField): boolean => AUDIT_KEYS.has(f.key);
 
 /** A list's own data fields the import hands on: all but the audit columns, the exist id and changeCode. */
-export function dataFields(list: AssessmentList): ListField[] {
+export function dataFields<F extends ListField>(list: { fields: readonly F[] }): F[] {
   return list.fields.filter(
     (f) => f.save !== undefined && !isAuditField(f) && f.rule !== 'existId' && f.column !== 'changeCode',
   );
