@@ -1510,6 +1510,8 @@ export function tableDef(name: string): TableDef {
 }
 
 /** Every column of a table after the set-up: its declared columns, then its migrated ones in migration order. */
+export function columnsOf<T extends TableName>(name: T): ColumnName<T>[];
+export function columnsOf(name: string): string[];
 export function columnsOf(name: string): string[] {
   return [
     ...tableDef(name).columns.map((c) => c.name),

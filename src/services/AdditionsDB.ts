@@ -1,10 +1,11 @@
 import type { ResultSet, Row, Transaction } from '../platform/sqlite';
 import type { RowId } from '../database/schema';
+import { listOf } from './assessmentLists';
 import { inventoryColumns, inventoryStore, type InventoryTable } from './inventoryStore';
 
 /** `Additiondetails`: the building additions of an assessment. */
 export const ADDITION_TABLE: InventoryTable = {
-  ...inventoryColumns('additiondetails', 'Additiondetails', 'AdditionNumber'),
+  ...inventoryColumns(listOf('additiondetails'), 'AdditionNumber'),
   service: 'AdditionsDB',
   markDeletedLines: { done: 'Data Updated successfully.', none: 'Data not Updated.' },
 };

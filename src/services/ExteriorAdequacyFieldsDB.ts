@@ -2,7 +2,7 @@ import type { RowId } from '../database/schema';
 import { placeholders } from '../database/rowRules';
 import { log } from '../platform/log';
 import type { Row, SqlValue, Transaction } from '../platform/sqlite';
-import { savedColumns } from './assessmentLists';
+import { listOf, savedColumns } from './assessmentLists';
 import { importedValues, insertStatement, type ImportColumn } from './importValues';
 import { lazyDatabase, liveRow, selectRows, writeInTransaction } from './serviceDatabase';
 
@@ -54,8 +54,7 @@ const FORM_COLUMNS: readonly ImportColumn<'exterioradequacy_values'>[] = [
 
 /** Columns of a row of a downloaded assessment and the record field each is read from, as the list declares them. */
 const IMPORT_COLUMNS: readonly ImportColumn<'exterioradequacy_values'>[] = savedColumns(
-  'exteriorAdequacy',
-  'exterioradequacy_values',
+  listOf('exteriorAdequacy'),
 );
 
 const FORM_INSERT =

@@ -1,7 +1,7 @@
 import type { RowId } from '../database/schema';
 import { log } from '../platform/log';
 import type { Row, SqlValue, Transaction } from '../platform/sqlite';
-import { savedColumns } from './assessmentLists';
+import { listOf, savedColumns } from './assessmentLists';
 import { importedValues, insertStatement, type ImportColumn } from './importValues';
 import { lazyDatabase, liveRow, selectRows, writeInTransaction } from './serviceDatabase';
 
@@ -57,8 +57,7 @@ const ROOM_KEY_TEST =
 
 /** The columns of an imported answer and the record field each is read from, as the answers' list declares them. */
 const IMPORT_COLUMNS: readonly ImportColumn<'InteriorAdequacyQuestionAnswer'>[] = savedColumns(
-  'interiorAdequacyQuestionAnswer',
-  'InteriorAdequacyQuestionAnswer',
+  listOf('interiorAdequacyQuestionAnswer'),
 );
 
 const SEED_INSERT =

@@ -1,10 +1,11 @@
 import type { ResultSet, Row, Transaction } from '../platform/sqlite';
 import type { RowId } from '../database/schema';
+import { listOf } from './assessmentLists';
 import { inventoryColumns, inventoryStore, type InventoryTable } from './inventoryStore';
 
 /** `PortableClassroomTrailerDetails`: the portable classrooms and trailers of an assessment. */
 export const PORTABLE_TABLE: InventoryTable = {
-  ...inventoryColumns('portableClassroomTrailerDetails', 'PortableClassroomTrailerDetails', 'PortableNumber'),
+  ...inventoryColumns(listOf('portableClassroomTrailerDetails'), 'PortableNumber'),
   service: 'PortableTrailerDB',
   markDeletedLines: { done: 'Data deleted successfully.', none: 'Data not deleted.' },
 };

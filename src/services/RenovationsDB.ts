@@ -1,10 +1,11 @@
 import type { ResultSet, Row, Transaction } from '../platform/sqlite';
 import type { RowId } from '../database/schema';
+import { listOf } from './assessmentLists';
 import { inventoryColumns, inventoryStore, type InventoryTable } from './inventoryStore';
 
 /** `Renovation`: the renovations of an assessment. */
 export const RENOVATION_TABLE: InventoryTable = {
-  ...inventoryColumns('renovations', 'Renovation', 'RenovationNumber'),
+  ...inventoryColumns(listOf('renovations'), 'RenovationNumber'),
   service: 'RenovationsDB',
   markDeletedLines: { done: 'Data deleted successfully.', none: 'Data not deleted.' },
 };

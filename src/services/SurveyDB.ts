@@ -3,7 +3,7 @@ import { log } from '../platform/log';
 import type { ResultSet, Row, SqlValue, Transaction } from '../platform/sqlite';
 import { rowsOf } from '../platform/sqlite';
 import { isNoId, placeholders } from '../database/rowRules';
-import { savedFields, type SurveyRequest } from './assessmentLists';
+import { listOf, savedFields, type SurveyRequest } from './assessmentLists';
 import { firstAssessmentRow, lazyDatabase, selectRows, writeInTransaction } from './serviceDatabase';
 
 const db = lazyDatabase();
@@ -18,7 +18,7 @@ const INSERT_ANSWER =
   ' ExistSurveyQuestionId) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
 
 /** The columns of an imported answer and the import record's field of each, as the answers' list declares them. */
-const IMPORT_COLUMNS = savedFields('surveyAnswers', 'Survey_Question_Answer');
+const IMPORT_COLUMNS = savedFields(listOf('surveyAnswers'));
 const IMPORT_ANSWER =
   `INSERT INTO Survey_Question_Answer (${IMPORT_COLUMNS.map(([c]) => c).join(', ')}, Assessment_Id)` +
   ` VALUES (${placeholders(IMPORT_COLUMNS)}, ?)`;

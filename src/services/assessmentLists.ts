@@ -8,19 +8,11 @@
  * per-room tables and the room copy, the columns of the room, inventory, survey answer, interior and
  * exterior answer and area inserts, and the columns of the condition entries' value, area and photo
  * rows that the screens and the import share. A column added to one of those lists is one edit here.
+ * The compiler checks every column a row names against its table, and the savers the rows call
+ * against `ImportServices`, the part of each service that the import needs.
  */
 import { type ColumnName, columnsOf, type TableName } from '../database/schema';
 import type { Row, Transaction } from '../platform/sqlite';
-import type { AdditionsDB } from './AdditionsDB';
-import type { BSMenuValuesDB } from './BSMenuValuesDB';
-import type { EADLookupDB } from './EADLookupDB';
-import type { ExteriorAdequacyFieldsDB } from './ExteriorAdequacyFieldsDB';
-import type { InteriorAdequacyDB } from './InteriorAdequacyDB';
-import type { PortableTrailerDB } from './PortableTrailerDB';
-import type { RenovationsDB } from './RenovationsDB';
-import type { RoomBSMenuValuesDB } from './RoomBSMenuValuesDB';
-import type { RoomDB } from './RoomDB';
-import type { SurveyDB } from './SurveyDB';
 
 /** How a column's value is turned into the element's value; no rule means "as stored". */
 export type UploadRule =
@@ -45,9 +37,9 @@ export type UploadRule =
  * empty when it names none, a changeCode "ADDED" when empty. A key whose value the import takes from
  * itself (`from`) ignores the element's.
  */
-export interface ListField {
+export interface ListField<Column extends string = string> {
   key: string;
-  column: string;
+  column: Column;
   rule?: UploadRule;
   /** the field of the saver's record that the import fills from this key */
   save?: string;
@@ -61,25 +53,11 @@ export interface ListField {
 }
 
 /** The columns of a room key (room type and internal room number) in one table. */
-export interface RoomKey {
-  roomType: string;
-  roomNumber: string;
+export interface RoomKey<Column extends string = string> {
+  roomType: Column;
+  roomNumber: Column;
   /** whether a copy of the room copies the table's rows (its photos are not copied) */
   copied: boolean;
-}
-
-/** The services whose savers the import calls. */
-export interface ImportServices {
-  additions: AdditionsDB;
-  portables: PortableTrailerDB;
-  renovations: RenovationsDB;
-  rooms: RoomDB;
-  roomValues: RoomBSMenuValuesDB;
-  values: BSMenuValuesDB;
-  surveys: SurveyDB;
-  interiorAdequacy: InteriorAdequacyDB;
-  exteriorAdequacy: ExteriorAdequacyFieldsDB;
-  snapshot: EADLookupDB;
 }
 
 /**
@@ -89,6 +67,44 @@ export interface ImportServices {
 export interface SurveyRequest {
   Assessment: Row[];
   surveyQuestions: Row[];
+}
+
+/** A service's saver that the import calls: it writes its argument inside the transaction it is given. */
+export type ServiceSaver<Argument> = (argument: Argument, tx: Transaction) => Promise<unknown>;
+
+/** The savers of a condition entry family that the import calls: the value rows and the photos. */
+interface EntrySavers {
+  saveBuildingSiteSystemChildDetails: ServiceSaver<Row>;
+  saveBuildingSiteSystemChildSubDetails: ServiceSaver<Row>;
+  saveExistingBuildingSiteSystemChildImages: ServiceSaver<Row[]>;
+  saveExistingBuildingSiteSystemChildSubImages: ServiceSaver<Row[]>;
+}
+
+/**
+ * The savers the import calls, by the service that owns them. They are declared here, with the rows
+ * that name them, so that the services depend on this declaration and never the other way round.
+ */
+export interface ImportServices {
+  additions: { saveAdditionsDetails: ServiceSaver<Row> };
+  portables: { savePortableTrailerDetails: ServiceSaver<Row> };
+  renovations: { saveRenovationDetails: ServiceSaver<Row> };
+  rooms: { saveRoom: ServiceSaver<Row[]> };
+  roomValues: EntrySavers & { saveAssessmentRoomCalculateAreaDetails: ServiceSaver<Row[]> };
+  values: EntrySavers & { saveAssessmentCalculateAreaDetails: ServiceSaver<Row[]> };
+  surveys: { saveSurveyQuetionListEdit: ServiceSaver<SurveyRequest> };
+  interiorAdequacy: { saveAssessmentInteriorQuestionAnswers: ServiceSaver<Row[]> };
+  exteriorAdequacy: { saveAssessmentExteriorpart: ServiceSaver<Row[]> };
+  snapshot: {
+    insertEADSurveyQuestionLookupData: ServiceSaver<Row[]>;
+    insertEADRoomTypeLookupData: ServiceSaver<Row[]>;
+    insertEADRoomTypeBSMenuLookupData: ServiceSaver<Row[]>;
+    insertEADRoomTypeBSMenuChildLookupData: ServiceSaver<Row[]>;
+    insertEADRoomTypeBSMenuChildSubLookupData: ServiceSaver<Row[]>;
+    insertEADInteriorAdequacyLookupData: ServiceSaver<Row[]>;
+    insertEADExteriorAdequacyLookupData: ServiceSaver<Row[]>;
+    insertEADExteriorAdequacyFieldsLookupData: ServiceSaver<Row[]>;
+    insertEADRoomFieldsLookupData: ServiceSaver<Row[]>;
+  };
 }
 
 /**
@@ -120,38 +136,81 @@ export interface AssessmentList {
   at: { read: number; remove: number; import: number };
 }
 
-// --- shorthands for the rows below
+/** A list of the table `T`: every column it names is one of the table's; its fields are `F`s. */
+export type ListOf<T extends TableName, F extends ListField<ColumnName<T>> = ListField<ColumnName<T>>> = Omit<
+  AssessmentList,
+  'table' | 'assessmentColumn' | 'fields' | 'room'
+> & {
+  table: T;
+  assessmentColumn: ColumnName<T>;
+  fields: readonly F[];
+  room?: RoomKey<ColumnName<T>>;
+};
 
-type Extra = Pick<ListField, 'rule' | 'save' | 'from' | 'entry'>;
-const field = (key: string, column: string, save?: string, extra: Extra = {}): ListField => ({
-  key,
-  column,
-  ...(save === undefined ? {} : { save }),
-  ...extra,
-});
-const date = (key: string, column: string, save?: string) => field(key, column, save, { rule: 'date' });
-const existId = (key: string, column: string, save: string) => field(key, column, save, { rule: 'existId' });
+/** A list of any table, its columns checked against that table's. */
+export type TableList = { [T in TableName]: ListOf<T> }[TableName];
+
+// --- shorthands for the rows below. A field keeps the names of its column and of the saver's record
+// field (and its rule and part), so that the compiler checks the rows against the tables and the code
+// that reads a list of a known key sees the names it holds.
+
+/** The rule, the import's own value and the entry part of a field. */
+type Extra = Pick<ListField, 'rule' | 'from' | 'entry'>;
+
+/** A field as a row declares it: the column `C`, the saver's record field `S`, no `Extra`. */
+type Declared<C extends string, S extends string> = { key: string; column: C; save?: S } & {
+  [E in keyof Extra]?: undefined;
+};
+
+function field<C extends string, S extends string = never>(key: string, column: C, save?: S): Declared<C, S> {
+  return save === undefined ? { key, column } : { key, column, save };
+}
+/** A field with its rule, the import's own value or its entry part. */
+function withExtra<C extends string, S extends string, X extends Extra>(
+  key: string,
+  column: C,
+  save: S | undefined,
+  extra: X,
+): Omit<Declared<C, S>, keyof X> & X {
+  return { ...field(key, column, save), ...extra };
+}
+const date = <C extends string, S extends string = never>(key: string, column: C, save?: S) =>
+  withExtra(key, column, save, { rule: 'date' });
+const integer = <C extends string, S extends string>(key: string, column: C, save: S) =>
+  withExtra(key, column, save, { rule: 'integer' });
+const existId = <C extends string, S extends string>(key: string, column: C, save: S) =>
+  withExtra(key, column, save, { rule: 'existId' });
 const changeCode = field('changeCode', 'changeCode', 'changeCode');
 /** The key naming the condition item of an entry's row: a child or a sub-child. */
-const entryItem = (level: 'child' | 'sub', key: string, column: string, save?: string) =>
-  field(key, column, save, { entry: level });
+const entryItem = <L extends 'child' | 'sub', C extends string, S extends string>(
+  level: L,
+  key: string,
+  column: C,
+  save: S,
+) => withExtra(key, column, save, { entry: level });
 /** The key naming the field definition of an entry's value row. */
-const definition = (key: string, column: string, save: string) =>
-  field(key, column, save, { entry: 'field' });
+const definition = <C extends string, S extends string>(key: string, column: C, save: S) =>
+  withExtra(key, column, save, { entry: 'field' });
 
-/** The four audit columns of a table and the saver's record fields for them. */
-function audit(
-  columns: readonly [by: string, date: string, modifiedBy: string, modifiedDate: string],
-  saves: readonly [by: string, date: string, modifiedBy: string, modifiedDate: string],
-) {
+/** The last writer: the importing user, whatever the element says. */
+const byImporter = <C extends string, S extends string>(key: string, column: C, save: S) =>
+  withExtra(key, column, save, { from: 'importer' });
+/** The last change: the import date, whatever the element says. */
+const importDated = <C extends string, S extends string>(key: string, column: C, save: S) =>
+  withExtra(key, column, save, { rule: 'modifiedDate', from: 'importDate' });
+
+type Four = readonly [by: string, date: string, modifiedBy: string, modifiedDate: string];
+
+/**
+ * The four audit columns `C` of a table and the saver's record fields `S` for them. (Each field is
+ * told its types: an element read off a generic tuple would take the constraint's, `string`.)
+ */
+function audit<const C extends Four, const S extends Four>(columns: C, saves: S) {
   return {
-    createdBy: field('createdBy', columns[0], saves[0]),
-    createdDate: date('createdDate', columns[1], saves[1]),
-    modifiedBy: field('lastModifiedBy', columns[2], saves[2], { from: 'importer' }),
-    modifiedDate: field('lastModifiedDate', columns[3], saves[3], {
-      rule: 'modifiedDate',
-      from: 'importDate',
-    }),
+    createdBy: field<C[0], S[0]>('createdBy', columns[0], saves[0]),
+    createdDate: date<C[1], S[1]>('createdDate', columns[1], saves[1]),
+    modifiedBy: byImporter<C[2], S[2]>('lastModifiedBy', columns[2], saves[2]),
+    modifiedDate: importDated<C[3], S[3]>('lastModifiedDate', columns[3], saves[3]),
   };
 }
 
@@ -165,18 +224,23 @@ const PHOTO = audit(
   ['createdBy', 'createdDate', 'lastModifiedBy', 'lastModifiedDate'],
   ['createdBy', 'createdDate', 'lastmodifiedBy', 'lastmodifiedDate'],
 );
-const auditOf = (a: typeof SCREEN) => [a.createdBy, a.createdDate, a.modifiedBy, a.modifiedDate];
+/** The four audit fields in the order most lists send them. */
+function auditOf<A extends Record<'createdBy' | 'createdDate' | 'modifiedBy' | 'modifiedDate', ListField>>(
+  a: A,
+): readonly [A['createdBy'], A['createdDate'], A['modifiedBy'], A['modifiedDate']] {
+  return [a.createdBy, a.createdDate, a.modifiedBy, a.modifiedDate];
+}
 
 /** The screens' four audit columns (inventory, rooms, value rows) with the record field that fills each. */
-export const SCREEN_AUDIT: readonly ListField[] = auditOf(SCREEN);
+export const SCREEN_AUDIT = auditOf(SCREEN);
 
 /** The field of a screen's record (inventory, rooms, condition entries) that fills an audit column. */
 export function screenAuditSave(f: ListField): string | undefined {
   return SCREEN_AUDIT.find((a) => a.key === f.key)?.save;
 }
 
-const ROOM_KEY: RoomKey = { roomType: 'RoomTypeID', roomNumber: 'RoomNumber', copied: true };
-const PHOTO_ROOM_KEY: RoomKey = { roomType: 'roomTypeID', roomNumber: 'roomNumber', copied: false };
+const ROOM_KEY = { roomType: 'RoomTypeID', roomNumber: 'RoomNumber', copied: true } as const;
+const PHOTO_ROOM_KEY = { roomType: 'roomTypeID', roomNumber: 'roomNumber', copied: false } as const;
 
 /** The value columns that both levels of a building-site or room value list send after the item. */
 function valueFields(repairLabelKey: string) {
@@ -196,7 +260,11 @@ function valueFields(repairLabelKey: string) {
 }
 
 /** A building-site value list: its item, field and exist-id keys, then the shared columns. */
-function siteValues(item: ListField, fieldId: ListField, exist: ListField): ListField[] {
+function siteValues<I extends ListField, F extends ListField, E extends ListField>(
+  item: I,
+  fieldId: F,
+  exist: E,
+) {
   const v = valueFields('repairLabel');
   return [
     fieldId,
@@ -218,7 +286,11 @@ function siteValues(item: ListField, fieldId: ListField, exist: ListField): List
 }
 
 /** A room value list: its exist-id, item and field keys, then the shared columns and the room key. */
-function roomValues(exist: ListField, item: ListField, fieldId: ListField): ListField[] {
+function roomValues<E extends ListField, I extends ListField, F extends ListField>(
+  exist: E,
+  item: I,
+  fieldId: F,
+) {
   const v = valueFields('fieldLabel');
   return [
     exist,
@@ -238,39 +310,40 @@ function roomValues(exist: ListField, item: ListField, fieldId: ListField): List
   ];
 }
 
-/** A photo list: its exist-id and item keys, the shared columns, and a room photo's room key. */
-function photos(exist: ListField, item: ListField, perRoom: boolean): ListField[] {
+/** A photo list: its exist-id and item keys, then the shared columns. */
+function photos<E extends ListField, I extends ListField>(exist: E, item: I) {
+  return [exist, field('image', 'image', 'image'), item, changeCode, ...auditOf(PHOTO)];
+}
+
+/** A room photo list: a photo list and the room key. */
+function roomPhotos<E extends ListField, I extends ListField>(exist: E, item: I) {
   return [
-    exist,
-    field('image', 'image', 'image'),
-    item,
-    changeCode,
-    ...auditOf(PHOTO),
-    ...(perRoom
-      ? [field('roomNumber', 'roomNumber', 'roomNumber'), field('roomTypeId', 'roomTypeID', 'roomTypeId')]
-      : []),
+    ...photos(exist, item),
+    field('roomNumber', 'roomNumber', 'roomNumber'),
+    field('roomTypeId', 'roomTypeID', 'roomTypeId'),
   ];
 }
 
 /** A snapshot list sends its rows as stored, every column but `assessmentId`, under the column names. */
-function snapshot<K extends string, T extends string>(
+function snapshot<K extends string, T extends TableName>(
   key: K,
   table: T,
   save: Saver<Row[]>,
   at: AssessmentList['at'],
 ) {
+  const fields: readonly ListField<ColumnName<T>>[] = columnsOf(table)
+    .filter((c) => c !== 'assessmentId')
+    .map((c) => field(c, c));
   return {
     key,
     table,
-    assessmentColumn: 'assessmentId',
+    assessmentColumn: 'assessmentId' as const,
     reader: `get${table}` as const,
-    fields: columnsOf(table)
-      .filter((c) => c !== 'assessmentId')
-      .map((c) => field(c, c)),
-    call: 'snapshot',
+    fields,
+    call: 'snapshot' as const,
     save,
     at,
-  } satisfies AssessmentList;
+  };
 }
 
 /** Every list of an assessment, in the order of the record's keys. */
@@ -349,7 +422,7 @@ export const ASSESSMENT_LISTS = [
     reader: 'getSurveyQuestionAnswer',
     fields: [
       field('answer', 'Answer', 'Answer'),
-      field('answerRequired', 'IsAnswerRequired', 'IsAnswerRequired', { rule: 'integer' }),
+      integer('answerRequired', 'IsAnswerRequired', 'IsAnswerRequired'),
       field('notes', 'Notes', 'Notes'),
       field('parent', 'IsParent', 'IsParent'),
       field('parentQuestionId', 'ParentQuestionId', 'ParentQuestionId'),
@@ -543,7 +616,7 @@ export const ASSESSMENT_LISTS = [
       field('exteriorAdequacyNumber', 'exterioradequacy_number', 'exteriorAdequacyNumber'),
       field('fieldType', 'field_type', 'fieldType'),
       field('dataType', 'data_type', 'dataType'),
-      field('fieldDataType', 'fieldDataType', 'fieldDataType', { rule: 'integer' }),
+      integer('fieldDataType', 'fieldDataType', 'fieldDataType'),
       field('labelName', 'label_name', 'labelName'),
       field('versionId', 'version_id', 'versionId'),
       field('required', 'required', 'required'),
@@ -565,7 +638,6 @@ export const ASSESSMENT_LISTS = [
     fields: photos(
       existId('bsMenuChildImageId', 'existBSMenuChildImageId', 'existBSMenuChildImageId'),
       entryItem('child', 'bsMenuChildId', 'bsMenuChildId', 'BSMenuChildId'),
-      false,
     ),
     call: 'list',
     save: (s, list: Row[], tx) => s.values.saveExistingBuildingSiteSystemChildImages(list, tx),
@@ -580,7 +652,6 @@ export const ASSESSMENT_LISTS = [
     fields: photos(
       existId('bsMenuChildSubImageId', 'existBSMenuChildSubImageId', 'existBSMenuChildSubImageId'),
       entryItem('sub', 'bsMenuChildSubId', 'bsMenuChildSubId', 'BSMenuChildSubId'),
-      false,
     ),
     call: 'list',
     save: (s, list: Row[], tx) => s.values.saveExistingBuildingSiteSystemChildSubImages(list, tx),
@@ -592,10 +663,9 @@ export const ASSESSMENT_LISTS = [
     table: 'RoomBSMenuChildImages',
     assessmentColumn: 'assessmentId',
     reader: 'getRoomBSMenuChildImages',
-    fields: photos(
+    fields: roomPhotos(
       existId('roomBSMenuChildImageId', 'existRoomBSMenuChildImageId', 'existBSMenuChildImageId'),
       entryItem('child', 'roomBSMenuChildId', 'roomBSMenuChildId', 'BSMenuChildId'),
-      true,
     ),
     call: 'list',
     save: (s, list: Row[], tx) => s.roomValues.saveExistingBuildingSiteSystemChildImages(list, tx),
@@ -608,10 +678,9 @@ export const ASSESSMENT_LISTS = [
     table: 'RoomBSMenuChildSubImages',
     assessmentColumn: 'assessmentId',
     reader: 'getRoomBSMenuChildSubImages',
-    fields: photos(
+    fields: roomPhotos(
       existId('roomBSMenuChildSubImageId', 'existRoomBSMenuChildSubImageId', 'existBSMenuChildSubImageId'),
       entryItem('sub', 'roomBSMenuChildSubId', 'roomBSMenuChildSubId', 'BSMenuChildSubId'),
-      true,
     ),
     call: 'list',
     save: (s, list: Row[], tx) => s.roomValues.saveExistingBuildingSiteSystemChildSubImages(list, tx),
@@ -671,7 +740,7 @@ export const ASSESSMENT_LISTS = [
     remove: 23,
     import: 26,
   }),
-] as const satisfies readonly AssessmentList[];
+] as const satisfies readonly TableList[];
 
 /** One row of the declaration, with its literal key and reader name. */
 export type DeclaredList = (typeof ASSESSMENT_LISTS)[number];
@@ -685,7 +754,7 @@ const AUDIT_KEYS = new Set(['createdBy', 'createdDate', 'lastModifiedBy', 'lastM
 export const isAuditField = (f: ListField): boolean => AUDIT_KEYS.has(f.key);
 
 /** A list's own data fields the import hands on: all but the audit columns, the exist id and changeCode. */
-export function dataFields(list: AssessmentList): ListField[] {
+export function dataFields<F extends ListField>(list: { fields: readonly F[] }): F[] {
   return list.fields.filter(
     (f) => f.save !== undefined && !isAuditField(f) && f.rule !== 'existId' && f.column !== 'changeCode',
   );
@@ -696,36 +765,35 @@ export function listsInOrder(place: keyof AssessmentList['at']): readonly Declar
   return [...ASSESSMENT_LISTS].sort((a, b) => a.at[place] - b.at[place]);
 }
 
+/** The declared list of a record key, with the names of its table, columns and saver's fields. */
+export type ListByKey<K extends ListKey> = Extract<DeclaredList, { key: K }>;
+
 /** The list of a record key. */
-export function listOf(key: ListKey): AssessmentList {
-  return ASSESSMENT_LISTS.find((l) => l.key === key)!;
+export function listOf<K extends ListKey>(key: K): ListByKey<K> {
+  return ASSESSMENT_LISTS.find((l): l is ListByKey<K> => l.key === key)!;
 }
 
 /**
- * The columns the import's saver of a list writes into `table` (the list's own), each with the field
- * of the saver's record it takes and the field's upload rule: the local assessment id, then every key
- * the import hands on, one per column.
+ * The columns the import's saver of a list writes into the list's table, each with the field of the
+ * saver's record it takes and the field's upload rule: the local assessment id, then every key the
+ * import hands on, one per column.
  */
 export function savedFields<T extends TableName>(
-  key: ListKey,
-  table: T,
+  list: ListOf<T>,
 ): (readonly [column: ColumnName<T>, field: string, rule?: UploadRule])[] {
-  const list = listOf(key);
-  if (list.table !== table) throw new Error(`The list ${key} is written into ${list.table}, not ${table}`);
-  const columns = new Map<string, readonly [string, string, UploadRule?]>();
+  const columns = new Map<ColumnName<T>, readonly [ColumnName<T>, string, UploadRule?]>();
   if (list.saveAssessmentAs) {
     columns.set(list.assessmentColumn, [list.assessmentColumn, list.saveAssessmentAs]);
   }
   for (const f of list.fields) {
     if (f.save !== undefined && !columns.has(f.column)) columns.set(f.column, [f.column, f.save, f.rule]);
   }
-  return [...columns.values()] as [ColumnName<T>, string, UploadRule?][];
+  return [...columns.values()];
 }
 
 /** `savedFields` as pairs of a column and the saver's record field it takes. */
 export function savedColumns<T extends TableName>(
-  key: ListKey,
-  table: T,
+  list: ListOf<T>,
 ): (readonly [column: ColumnName<T>, field: string])[] {
-  return savedFields(key, table).map(([column, field]) => [column, field] as const);
+  return savedFields(list).map(([column, field]) => [column, field] as const);
 }

@@ -2,7 +2,7 @@ import { placeholders, storedChangeCode, storedExistId } from '../database/rowRu
 import { columnsOf, type ColumnName, type RowId, type TableRow } from '../database/schema';
 import { log } from '../platform/log';
 import type { ResultSet, Row, SqlValue, Transaction } from '../platform/sqlite';
-import { dataFields, type ListKey, listOf, SCREEN_AUDIT } from './assessmentLists';
+import { dataFields, type ListOf, SCREEN_AUDIT } from './assessmentLists';
 import { lazyDatabase, liveRow, selectRows, writeInTransaction } from './serviceDatabase';
 
 const db = lazyDatabase(() => log('Database OPEN'));
@@ -38,16 +38,13 @@ export type InventoryTable = { [T in InventoryTableName]: InventoryTableOf<T> }[
  * each, as the kind's list declares them.
  */
 export function inventoryColumns<T extends InventoryTableName>(
-  key: ListKey,
-  table: T,
+  list: ListOf<T>,
   number: ColumnName<T>,
 ): Pick<InventoryTableOf<T>, 'table' | 'data' | 'exist'> {
-  const list = listOf(key);
-  if (list.table !== table) throw new Error(`The list ${key} is kept in ${list.table}, not ${table}`);
-  const data = dataFields(list).map((f) => ({ column: f.column as ColumnName<T>, field: f.save! }));
+  const data = dataFields(list).map((f) => ({ column: f.column, field: f.save! }));
   data.sort((a, b) => Number(b.column === number) - Number(a.column === number));
   const exist = list.fields.find((f) => f.rule === 'existId' && f.save !== undefined)!;
-  return { table, data, exist: { column: exist.column as ColumnName<T>, field: exist.save! } };
+  return { table: list.table, data, exist: { column: exist.column, field: exist.save! } };
 }
 
 /**
@@ -56,10 +53,7 @@ export function inventoryColumns<T extends InventoryTableName>(
  */
 export const AUDIT_COLUMNS: readonly InventoryColumn<keyof TableRow<InventoryTableName> & string>[] = [
   { column: 'ASSESSMENTID', field: 'assessmentId' },
-  ...SCREEN_AUDIT.map((f) => ({
-    column: f.column as keyof TableRow<InventoryTableName> & string,
-    field: f.save!,
-  })),
+  ...SCREEN_AUDIT.map((f) => ({ column: f.column, field: f.save! })),
 ];
 
 const LINES = {

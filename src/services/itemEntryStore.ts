@@ -29,9 +29,9 @@ export type PhotoTable =
 type SharedColumn<T extends TableName> = keyof TableRow<T> & string;
 
 /** The record fields naming a value row's item, its field definition and the server's row. */
-type ValueItemKey = 'BSMenuChildId' | 'BSMenuChildSubId';
-type ValueFieldKey = 'BSMenuChildFieldId' | 'BSMenuChildSubfieldsID';
-type ValueExistKey =
+export type ValueItemKey = 'BSMenuChildId' | 'BSMenuChildSubId';
+export type ValueFieldKey = 'BSMenuChildFieldId' | 'BSMenuChildSubfieldsID';
+export type ValueExistKey =
   | 'existBsMenuChildFieldValuesId'
   | 'existBsMenuChildSubFieldValuesId'
   | 'existRoomBsMenuChildFieldValuesId'
@@ -73,7 +73,7 @@ export interface FieldColumn<Column extends string = string, Key extends string 
   column: Column;
 }
 
-interface ValueTableOf<T extends ValueTable> {
+export interface ValueTableOf<T extends ValueTable> {
   table: T;
   /** The record field holding the item's id, and its column. */
   item: FieldColumn<ColumnName<T>, ValueItemKey>;
@@ -92,7 +92,7 @@ interface ValueTableOf<T extends ValueTable> {
 /** A value table of one level: the columns that differ between the levels and the families. */
 export type ValueTableDescriptor = { [T in ValueTable]: ValueTableOf<T> }[ValueTable];
 
-interface AreaTableOf<T extends AreaTable> {
+export interface AreaTableOf<T extends AreaTable> {
   table: T;
   /** The row's own key column. */
   key: ColumnName<T>;
@@ -110,7 +110,7 @@ interface AreaTableOf<T extends AreaTable> {
 /** The area table, shared by both levels: a row names either the child or the sub-child. */
 export type AreaTableDescriptor = { [T in AreaTable]: AreaTableOf<T> }[AreaTable];
 
-interface PhotoTableOf<T extends PhotoTable> {
+export interface PhotoTableOf<T extends PhotoTable> {
   table: T;
   /** The row's own key column. */
   key: ColumnName<T>;

@@ -8,6 +8,7 @@
 import {
   ASSESSMENT_LISTS,
   type AssessmentList,
+  type DeclaredList,
   type ListField,
   type ListKey,
   type UploadRule,
@@ -20,22 +21,24 @@ export type UploadField = ListField;
 /** What the upload reads of a list: its table, assessment column, reader and element keys. */
 export type UploadList = Pick<AssessmentList, 'key' | 'table' | 'assessmentColumn' | 'reader' | 'fields'>;
 
-type Lists = (typeof ASSESSMENT_LISTS)[number];
-export type SnapshotListKey = Extract<Lists, { call: 'snapshot' }>['key'];
+type SnapshotList = Extract<DeclaredList, { call: 'snapshot' }>;
+export type SnapshotListKey = SnapshotList['key'];
 export type DataListKey = Exclude<ListKey, SnapshotListKey>;
 
-function byKey<K extends ListKey>(lists: readonly AssessmentList[]): Record<K, UploadList> {
-  return Object.fromEntries(lists.map((l) => [l.key, l])) as unknown as Record<K, UploadList>;
+const isSnapshot = (l: DeclaredList): l is SnapshotList => l.call === 'snapshot';
+const dataLists = ASSESSMENT_LISTS.filter((l): l is Exclude<DeclaredList, SnapshotList> => !isSnapshot(l));
+const snapshotLists = ASSESSMENT_LISTS.filter(isSnapshot);
+
+/** The lists by their record keys (`Object.fromEntries` knows its keys only as strings). */
+function byKey<K extends ListKey>(lists: readonly (UploadList & { key: K })[]): Record<K, UploadList> {
+  return Object.fromEntries(lists.map((l): [K, UploadList] => [l.key, l])) as Record<K, UploadList>;
 }
 
-const dataLists = ASSESSMENT_LISTS.filter((l) => l.call !== 'snapshot');
-const snapshotLists = ASSESSMENT_LISTS.filter((l) => l.call === 'snapshot');
-
 /** The seventeen data lists, with the server's key names. */
-export const DATA_LISTS = byKey<DataListKey>(dataLists);
+export const DATA_LISTS: Record<DataListKey, UploadList> = byKey(dataLists);
 
 /** The nine snapshot lists: every column but `assessmentId`, under the column names. */
-export const SNAPSHOT_LISTS = byKey<SnapshotListKey>(snapshotLists);
+export const SNAPSHOT_LISTS: Record<SnapshotListKey, UploadList> = byKey(snapshotLists);
 
 export const UPLOAD_LISTS: Record<ListKey, UploadList> = { ...DATA_LISTS, ...SNAPSHOT_LISTS };
 
@@ -43,7 +46,7 @@ export const UPLOAD_LISTS: Record<ListKey, UploadList> = { ...DATA_LISTS, ...SNA
 export type TopLevelEntry =
   { key: string; column: string; rule?: UploadRule } | { key: ListKey; list: ListKey };
 
-const listEntry = (l: AssessmentList): TopLevelEntry => ({ key: l.key as ListKey, list: l.key as ListKey });
+const listEntry = (l: DeclaredList): TopLevelEntry => ({ key: l.key, list: l.key });
 
 /** The 39 top-level keys of the record, in order: the data lists and the snapshot lists among the values. */
 export const TOP_LEVEL: readonly TopLevelEntry[] = [
