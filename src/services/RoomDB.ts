@@ -78,17 +78,23 @@ export interface RoomTable {
  * The per-room tables, taken from the assessment's lists that keep a room key, in the order a whole
  * room is removed. Names come from there and from the schema only, never from input.
  */
-export const ROOM_TABLES: readonly RoomTable[] = (ASSESSMENT_LISTS as readonly AssessmentList[])
-  .filter((l) => l.room !== undefined)
-  .map((l) => ({
-    table: l.table,
-    assessment: l.assessmentColumn,
-    roomType: l.room!.roomType,
-    roomNumber: l.room!.roomNumber,
-    primaryKey: tableDef(l.table).columns.find((c) => c.clauses.includes('PRIMARY KEY'))!.name,
-    copied: l.room!.copied,
-    list: l,
-  }));
+const LISTS: readonly AssessmentList[] = ASSESSMENT_LISTS;
+
+export const ROOM_TABLES: readonly RoomTable[] = LISTS.flatMap((l) =>
+  l.room === undefined
+    ? []
+    : [
+        {
+          table: l.table,
+          assessment: l.assessmentColumn,
+          roomType: l.room.roomType,
+          roomNumber: l.room.roomNumber,
+          primaryKey: tableDef(l.table).columns.find((c) => c.clauses.includes('PRIMARY KEY'))!.name,
+          copied: l.room.copied,
+          list: l,
+        },
+      ],
+);
 
 const keyOf = (table: string) => ROOM_TABLES.find((t) => t.table === table)!;
 
