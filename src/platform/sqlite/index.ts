@@ -163,30 +163,30 @@ class StatementResult implements Promise<ResultSet> {
 class StatementQueue {
   private items: (QueuedStatement | undefined)[] = [];
   private head = 0;
+  private tail = 0;
 
   get length(): number {
-    return this.items.length - this.head;
+    return this.tail - this.head;
   }
 
   push(s: QueuedStatement): void {
-    this.items.push(s);
+    this.items[this.tail++] = s;
   }
 
   shift(): QueuedStatement | undefined {
-    if (this.head >= this.items.length) return undefined;
+    if (this.head === this.tail) return undefined;
     const s = this.items[this.head];
     this.items[this.head++] = undefined;
-    if (this.head === this.items.length) {
-      this.items = [];
-      this.head = 0;
-    }
+    // Emptied: start again at the front of the same list, so a transaction that issues one statement
+    // at a time makes no new list (and no growing one) per statement.
+    if (this.head === this.tail) this.head = this.tail = 0;
     return s;
   }
 
   drain(): QueuedStatement[] {
-    const rest = this.items.slice(this.head) as QueuedStatement[];
+    const rest = this.items.slice(this.head, this.tail) as QueuedStatement[];
     this.items = [];
-    this.head = 0;
+    this.head = this.tail = 0;
     return rest;
   }
 }
@@ -270,9 +270,59 @@ class Connection {
 
   private async run(fn: (tx: Transaction) => void | Promise<unknown>): Promise<void> {
     const conn = await this.conn;
+    const runSync = conn.runSync?.bind(conn);
     const pending = new StatementQueue();
     let finished = false;
     let wake: (() => void) | undefined;
+    let fnSettled = false;
+    let failure: Error | undefined;
+
+    const failAll = (err: Error) => {
+      failure ??= err;
+      for (const s of pending.drain()) s.reject(err);
+    };
+
+    /** A statement the driver refused: its handler and promise get the error, which fails the transaction. */
+    const statementFailed = (s: QueuedStatement, e: unknown) => {
+      const err = asError(e);
+      try {
+        s.onError?.(tx, err);
+      } catch {
+        // the statement failed already; the handler's own fault changes nothing
+      }
+      s.reject(err);
+      failAll(err);
+    };
+
+    /** A statement the driver ran: its promise and handler get the result; false when the handler failed. */
+    const statementDone = (s: QueuedStatement, result: DriverResult): boolean => {
+      s.resolve(result);
+      if (s.onResult) {
+        try {
+          s.onResult(tx, s.resultSet());
+        } catch (e) {
+          failAll(asError(e));
+          return false;
+        }
+      }
+      return true;
+    };
+
+    /**
+     * With a synchronous driver, a statement with no handlers that is issued while the loop below waits
+     * for one, nothing queued before it, runs at once: it is the next in line either way, and a caller
+     * that awaits each statement then costs no wake-up of the loop per statement.
+     */
+    const runAtOnce = (s: QueuedStatement): boolean => {
+      if (!runSync || !wake || failure || pending.length > 0 || s.onResult || s.onError) return false;
+      try {
+        s.resolve(runSync(s.sql, s.params));
+      } catch (e) {
+        statementFailed(s, e);
+        wake?.();
+      }
+      return true;
+    };
 
     const tx: Transaction = {
       executeSql(sql, params = [], onResult, onError) {
@@ -287,7 +337,7 @@ class Connection {
             // the statement is refused already; the handler's own fault changes nothing
           }
           done.reject(err);
-        } else {
+        } else if (!runAtOnce(done)) {
           pending.push(done);
           wake?.();
         }
@@ -296,8 +346,6 @@ class Connection {
     };
 
     await conn.exec('BEGIN');
-    let fnSettled = false;
-    let failure: Error | undefined;
     void Promise.resolve()
       .then(() => {
         const begun: { entry: QueuedTransaction; done: Deferred<void> }[] = [];
@@ -325,11 +373,6 @@ class Connection {
         },
       );
 
-    const failAll = (err: Error) => {
-      failure ??= err;
-      for (const s of pending.drain()) s.reject(err);
-    };
-
     try {
       for (;;) {
         if (failure) break;
@@ -337,29 +380,12 @@ class Connection {
         if (next) {
           let result: DriverResult;
           try {
-            result = conn.runSync
-              ? conn.runSync(next.sql, next.params)
-              : await conn.run(next.sql, next.params);
+            result = runSync ? runSync(next.sql, next.params) : await conn.run(next.sql, next.params);
           } catch (e) {
-            const err = asError(e);
-            try {
-              next.onError?.(tx, err);
-            } catch {
-              // the statement failed already; the handler's own fault changes nothing
-            }
-            next.reject(err);
-            failAll(err);
+            statementFailed(next, e);
             break;
           }
-          next.resolve(result);
-          if (next.onResult) {
-            try {
-              next.onResult(tx, next.resultSet());
-            } catch (e) {
-              failAll(asError(e));
-              break;
-            }
-          }
+          if (!statementDone(next, result)) break;
           continue;
         }
         if (!fnSettled) {

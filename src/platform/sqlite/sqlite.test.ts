@@ -179,6 +179,104 @@ describe('SQLite access layer', () => {
   });
 });
 
+describe('SQLite access layer with a synchronous driver', () => {
+  // The Node engine, counting the statements it has run.
+  let ran = 0;
+  const counting: SqliteDriver = {
+    ...nodeDriver,
+    async open(name) {
+      const conn = await nodeDriver.open(name);
+      return {
+        run: (sql, params) => conn.run(sql, params),
+        runSync: (sql, params) => {
+          ran++;
+          return conn.runSync!(sql, params);
+        },
+        exec: (sql) => conn.exec(sql),
+      };
+    },
+  };
+  let db: SQLiteDatabase;
+  const values = async () => (await db.executeSql('SELECT v FROM t ORDER BY id')).rows.raw().map((r) => r.v);
+
+  beforeEach(async () => {
+    resetDatabaseForTests();
+    installSqliteDriver(counting);
+    db = await open();
+    await db.executeSql('CREATE TABLE t (id INTEGER PRIMARY KEY AUTOINCREMENT, v TEXT NOT NULL)');
+  });
+
+  afterAll(() => {
+    installSqliteDriver(nodeDriver);
+    resetDatabaseForTests();
+  });
+
+  it('runs a statement issued while its transaction waits for one before executeSql returns', async () => {
+    const runsWhenReturned: number[] = [];
+    await db.transaction(async (tx) => {
+      for (const v of ['a', 'b']) {
+        const before = ran;
+        const statement = tx.executeSql('INSERT INTO t (v) VALUES (?)', [v]);
+        runsWhenReturned.push(ran - before);
+        await statement;
+      }
+    });
+    expect(runsWhenReturned).toEqual([1, 1]);
+    expect(await values()).toEqual(['a', 'b']);
+  });
+
+  const insert = (tx: Transaction, v: string, then?: (tx: Transaction) => void) =>
+    tx.executeSql('INSERT INTO t (v) VALUES (?)', [v], then && ((t) => then(t)));
+
+  it.each<[string, (tx: Transaction) => Promise<unknown> | void, string[]]>([
+    [
+      'awaited one by one',
+      async (tx) => {
+        for (const v of ['a', 'b', 'c']) await insert(tx, v);
+      },
+      ['a', 'b', 'c'],
+    ],
+    [
+      "a handler's statement after those issued before the handler ran",
+      (tx) => {
+        insert(tx, 'a', (t) => void insert(t, 'c'));
+        insert(tx, 'b');
+      },
+      ['a', 'b', 'c'],
+    ],
+    [
+      "one awaited behind a handler's, then one more",
+      async (tx) => {
+        insert(tx, 'a', (t) => void insert(t, 'c'));
+        await insert(tx, 'b');
+        await insert(tx, 'd');
+      },
+      ['a', 'b', 'c', 'd'],
+    ],
+  ])('keeps the order of statements issued %s', async (_case, callback, expected) => {
+    await db.transaction(callback);
+    expect(await values()).toEqual(expected);
+  });
+
+  it('fails the whole transaction when a statement run at once fails, refusing what follows it', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      let late: Promise<unknown> | undefined;
+      const t = db.transaction(async (tx) => {
+        await insert(tx, 'kept?');
+        await tx.executeSql('INSERT INTO t (v) VALUES (NULL)').catch(() => {
+          late = insert(tx, 'late');
+        });
+      });
+      await expect(t).rejects.toThrow(/NOT NULL/);
+      await expect(late).rejects.toThrow(/after its transaction ended/);
+      expect(await values()).toEqual([]);
+    } finally {
+      logged.mockRestore();
+    }
+  });
+});
+
 describe('SQLite access layer when a COMMIT fails', () => {
   const failures: string[] = [];
 
