@@ -57,14 +57,20 @@ class NodeConnection implements DriverConnection {
     const { stmt, reader, writesRow } = this.prepare(sql);
     const count = params.length;
     // better-sqlite3 copies argument values as it binds them: one list per length serves every statement.
-    const bound = (this.scratch[count] ??= new Array<unknown>(count));
+    const bound = (this.scratch[count] ??= Array.from({ length: count }, () => null as unknown));
     // Values go in as arguments, which better-sqlite3 binds faster than a list; a value that is an
     // object (no column value) would be read as named parameters there, so it goes in the list.
     let plain = true;
     for (let i = 0; i < count; i++) {
-      const b = bindValue(params[i]);
-      if (typeof b === 'object' && b !== null && !Buffer.isBuffer(b)) plain = false;
-      bound[i] = b;
+      const v = params[i];
+      // Text and numbers, nearly every value, go the short way; `bindValue` treats them alike.
+      if (typeof v === 'string') bound[i] = v;
+      else if (typeof v === 'number' && Number.isSafeInteger(v)) bound[i] = integerValue(v);
+      else {
+        const b = bindValue(v);
+        if (typeof b === 'object' && b !== null && !Buffer.isBuffer(b)) plain = false;
+        bound[i] = b;
+      }
     }
     const args = plain ? bound : [bound.slice()];
     if (reader) {
