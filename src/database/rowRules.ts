@@ -8,6 +8,8 @@ import type { Row, SqlValue } from '../platform/sqlite';
 
 /** Whether a value names no id: absent, blank text, or 0 (as a number or as text). */
 export function isNoId(value: unknown): boolean {
+  // A number is 0 or not; only other values are read as text (the import checks thousands of ids).
+  if (typeof value === 'number') return value === 0;
   return value === null || value === undefined || String(value).trim() === '' || Number(value) === 0;
 }
 
@@ -23,6 +25,7 @@ export function sentExistId(value: unknown): unknown {
 
 /** The change code a row is stored with: the given one, or "ADDED" when none is given. */
 export function storedChangeCode(value: unknown): SqlValue {
+  if (typeof value === 'string') return value.trim() === '' ? 'ADDED' : value;
   return value === null || value === undefined || String(value).trim() === '' ? 'ADDED' : (value as SqlValue);
 }
 

@@ -102,38 +102,44 @@ export function inventoryStore(kind: InventoryTable) {
   const DELETE = `DELETE FROM ${table} WHERE ASSESSMENTID = ? AND ID = ?`;
   const MARK_DELETED = `UPDATE ${table} SET changeCode = 'DELETED' WHERE ASSESSMENTID = ? AND ID = ?`;
 
-  async function write(
+  // How each inserted column's value is read from the record, settled once for the table: the
+  // re-opening import inserts thousands of records through here.
+  const insertFields = insertColumns.map((c) => c.field);
+  const insertRules = insertColumns.map((c) =>
+    c === exist ? storedExistId : c.column === 'changeCode' ? storedChangeCode : undefined,
+  );
+
+  function write(
     operation: string,
     lines: Lines,
     sql: string,
     params: SqlValue[],
     outer?: Transaction,
   ): Promise<ResultSet> {
-    try {
-      const result = await writeInTransaction(
-        db,
-        `${service}.${operation}`,
-        (tx) => tx.executeSql(sql, params),
-        outer,
-      );
-      log(result.rowsAffected > 0 ? lines.done : lines.none);
-      return result;
-    } catch (e) {
-      if (outer) log(`${service}.${operation} failed:`, e);
-      log(lines.none);
-      throw e;
-    }
+    // Chained on the statement's own result rather than awaited in an async wrapper: one promise less
+    // and no extra turn of the job queue for each of an import's thousands of rows.
+    return writeInTransaction(db, `${service}.${operation}`, (tx) => tx.executeSql(sql, params), outer).then(
+      (result) => {
+        log(result.rowsAffected > 0 ? lines.done : lines.none);
+        return result;
+      },
+      (e: unknown) => {
+        if (outer) log(`${service}.${operation} failed:`, e);
+        log(lines.none);
+        throw e;
+      },
+    );
   }
 
   return {
     /** Inserts one record; an exist id empty or 0 is stored as NULL, an empty `changeCode` as "ADDED". */
     insert(operation: string, record: Row, outer?: Transaction): Promise<ResultSet> {
-      const values = insertColumns.map((c) => {
-        const v = record[c.field];
-        if (c === exist) return asSqlValue(storedExistId(v));
-        if (c.column === 'changeCode') return asSqlValue(storedChangeCode(v));
-        return asSqlValue(v);
-      });
+      const values = new Array<SqlValue>(insertFields.length);
+      for (let i = 0; i < insertFields.length; i++) {
+        const v = record[insertFields[i]];
+        const rule = insertRules[i];
+        values[i] = asSqlValue(rule ? rule(v) : v);
+      }
       return write(operation, LINES.insert, INSERT, values, outer);
     },
     /** Rewrites the number, the data columns and the last writer; audit, exist id and code stay. */
