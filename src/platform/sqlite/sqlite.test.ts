@@ -179,29 +179,39 @@ describe('SQLite access layer', () => {
   });
 });
 
-describe('SQLite access layer with a synchronous driver', () => {
-  // The Node engine, counting the statements it has run.
-  let ran = 0;
-  const counting: SqliteDriver = {
-    ...nodeDriver,
-    async open(name) {
-      const conn = await nodeDriver.open(name);
-      return {
-        run: (sql, params) => conn.run(sql, params),
-        runSync: (sql, params) => {
-          ran++;
-          return conn.runSync!(sql, params);
-        },
-        exec: (sql) => conn.exec(sql),
-      };
-    },
-  };
+// The Node engine, counting the statements it has run: as it is (synchronous), and with only the
+// promise interface the device's engine has, so both kinds of driver are held to the same contract.
+let ran = 0;
+const countingDriver = (synchronous: boolean): SqliteDriver => ({
+  ...nodeDriver,
+  async open(name) {
+    const conn = await nodeDriver.open(name);
+    return {
+      run: (sql, params) => {
+        ran++;
+        return conn.run(sql, params);
+      },
+      runSync: synchronous
+        ? (sql, params) => {
+            ran++;
+            return conn.runSync!(sql, params);
+          }
+        : undefined,
+      exec: (sql) => conn.exec(sql),
+    };
+  },
+});
+
+describe.each([
+  ['a synchronous driver', true],
+  ['a driver of promises only', false],
+])('SQLite access layer with %s', (_driver, synchronous) => {
   let db: SQLiteDatabase;
   const values = async () => (await db.executeSql('SELECT v FROM t ORDER BY id')).rows.raw().map((r) => r.v);
 
   beforeEach(async () => {
     resetDatabaseForTests();
-    installSqliteDriver(counting);
+    installSqliteDriver(countingDriver(synchronous));
     db = await open();
     await db.executeSql('CREATE TABLE t (id INTEGER PRIMARY KEY AUTOINCREMENT, v TEXT NOT NULL)');
   });
@@ -211,21 +221,7 @@ describe('SQLite access layer with a synchronous driver', () => {
     resetDatabaseForTests();
   });
 
-  it('runs a statement issued while its transaction waits for one before executeSql returns', async () => {
-    const runsWhenReturned: number[] = [];
-    await db.transaction(async (tx) => {
-      for (const v of ['a', 'b']) {
-        const before = ran;
-        const statement = tx.executeSql('INSERT INTO t (v) VALUES (?)', [v]);
-        runsWhenReturned.push(ran - before);
-        await statement;
-      }
-    });
-    expect(runsWhenReturned).toEqual([1, 1]);
-    expect(await values()).toEqual(['a', 'b']);
-  });
-
-  const insert = (tx: Transaction, v: string, then?: (tx: Transaction) => void) =>
+  const insert = (tx: Transaction, v: string | null, then?: (tx: Transaction) => void) =>
     tx.executeSql('INSERT INTO t (v) VALUES (?)', [v], then && ((t) => then(t)));
 
   it.each<[string, (tx: Transaction) => Promise<unknown> | void, string[]]>([
@@ -233,6 +229,15 @@ describe('SQLite access layer with a synchronous driver', () => {
       'awaited one by one',
       async (tx) => {
         for (const v of ['a', 'b', 'c']) await insert(tx, v);
+      },
+      ['a', 'b', 'c'],
+    ],
+    [
+      'without awaiting, plain and with a handler',
+      (tx) => {
+        insert(tx, 'a');
+        insert(tx, 'b', () => {});
+        insert(tx, 'c');
       },
       ['a', 'b', 'c'],
     ],
@@ -253,12 +258,33 @@ describe('SQLite access layer with a synchronous driver', () => {
       },
       ['a', 'b', 'c', 'd'],
     ],
+    [
+      "a handler's statements before one issued after awaiting the handled one",
+      async (tx) => {
+        await insert(tx, 'a', (t) => {
+          insert(t, 'b', (t2) => void insert(t2, 'c'));
+        });
+        await insert(tx, 'd');
+      },
+      ['a', 'b', 'c', 'd'],
+    ],
   ])('keeps the order of statements issued %s', async (_case, callback, expected) => {
     await db.transaction(callback);
     expect(await values()).toEqual(expected);
   });
 
-  it('fails the whole transaction when a statement run at once fails, refusing what follows it', async () => {
+  it('runs a result handler before the statements issued after its statement', async () => {
+    const runs: number[] = [];
+    await db.transaction(async (tx) => {
+      const before = ran;
+      insert(tx, 'a', () => void runs.push(ran - before));
+      await insert(tx, 'b');
+      runs.push(ran - before);
+    });
+    expect(runs).toEqual([1, 2]);
+  });
+
+  it('fails the whole transaction when a statement fails, refusing what follows it', async () => {
     const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
     try {
       let late: Promise<unknown> | undefined;
@@ -274,6 +300,67 @@ describe('SQLite access layer with a synchronous driver', () => {
     } finally {
       logged.mockRestore();
     }
+  });
+
+  it("rejects a statement issued behind a failing one with that one's error, and never runs it", async () => {
+    let failing: Promise<unknown> | undefined;
+    let behind: Promise<unknown> | undefined;
+    let ranBefore = 0;
+    const t = db.transaction(async (tx) => {
+      await insert(tx, 'kept?');
+      ranBefore = ran;
+      failing = insert(tx, null);
+      behind = insert(tx, 'behind');
+    });
+    await expect(t).rejects.toThrow(/NOT NULL/);
+    await expect(failing).rejects.toThrow(/NOT NULL/);
+    await expect(behind).rejects.toThrow(/NOT NULL/);
+    expect(ran - ranBefore).toBe(1);
+    expect(await values()).toEqual([]);
+  });
+
+  it("rejects a statement that a failing result handler issued, with the handler's error, and never runs it", async () => {
+    let issued: Promise<unknown> | undefined;
+    let ranBefore = 0;
+    const t = db.transaction((tx) => {
+      ranBefore = ran;
+      insert(tx, 'kept?', (t2) => {
+        issued = insert(t2, 'from the handler');
+        throw new Error('handler failed');
+      });
+    });
+    await expect(t).rejects.toThrow('handler failed');
+    await expect(issued).rejects.toThrow('handler failed');
+    expect(ran - ranBefore).toBe(1);
+    expect(await values()).toEqual([]);
+  });
+});
+
+describe('SQLite access layer with a synchronous driver', () => {
+  beforeEach(() => {
+    resetDatabaseForTests();
+    installSqliteDriver(countingDriver(true));
+  });
+
+  afterAll(() => {
+    installSqliteDriver(nodeDriver);
+    resetDatabaseForTests();
+  });
+
+  it('runs a statement issued while its transaction waits for one before executeSql returns', async () => {
+    const db = await open();
+    await db.executeSql('CREATE TABLE t (id INTEGER PRIMARY KEY AUTOINCREMENT, v TEXT NOT NULL)');
+    const runsWhenReturned: number[] = [];
+    await db.transaction(async (tx) => {
+      for (const v of ['a', 'b']) {
+        const before = ran;
+        const statement = tx.executeSql('INSERT INTO t (v) VALUES (?)', [v]);
+        runsWhenReturned.push(ran - before);
+        await statement;
+      }
+    });
+    expect(runsWhenReturned).toEqual([1, 1]);
+    expect((await db.executeSql('SELECT v FROM t ORDER BY id')).rows.raw()).toEqual([{ v: 'a' }, { v: 'b' }]);
   });
 });
 
