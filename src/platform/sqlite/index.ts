@@ -81,6 +81,13 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
+/** A promise rejected with `error` that is no unhandled rejection when nobody reads it. */
+function rejected<T>(error: Error): Promise<T> {
+  const promise = Promise.reject<T>(error);
+  promise.catch(noop);
+  return promise;
+}
+
 /** A deferred whose promise gets its handlers at once (so it needs no guard against a lost rejection). */
 function watchedDeferred<T>(): Deferred<T> {
   let resolve!: (v: T) => void;
@@ -270,7 +277,7 @@ class Connection {
 
   private async run(fn: (tx: Transaction) => void | Promise<unknown>): Promise<void> {
     const conn = await this.conn;
-    const runSync = conn.runSync?.bind(conn);
+    const sync = conn.runSync !== undefined;
     const pending = new StatementQueue();
     let finished = false;
     let wake: (() => void) | undefined;
@@ -311,21 +318,31 @@ class Connection {
     /**
      * With a synchronous driver, a statement with no handlers that is issued while the loop below waits
      * for one, nothing queued before it, runs at once: it is the next in line either way, and a caller
-     * that awaits each statement then costs no wake-up of the loop per statement.
+     * that awaits each statement then costs no wake-up of the loop per statement. Its result is known
+     * when executeSql returns, so it is handed back as a settled promise of the engine's own, which an
+     * await takes up in one turn of the job queue (a lazy result would take several).
      */
-    const runAtOnce = (s: QueuedStatement): boolean => {
-      if (!runSync || !wake || failure || pending.length > 0 || s.onResult || s.onError) return false;
+    const runsAtOnce = (
+      onResult: ((tx: Transaction, rs: ResultSet) => void) | undefined,
+      onError: ((tx: Transaction, err: Error) => void) | undefined,
+    ): boolean => sync && !!wake && !failure && pending.length === 0 && !onResult && !onError;
+
+    const runAtOnce = (sql: string, params: SqlValue[]): Promise<ResultSet> => {
+      let result: DriverResult;
       try {
-        s.resolve(runSync(s.sql, s.params));
+        result = conn.runSync!(sql, params);
       } catch (e) {
-        statementFailed(s, e);
+        const err = asError(e);
+        failAll(err);
         wake?.();
+        return rejected(err);
       }
-      return true;
+      return Promise.resolve(resultSet(result));
     };
 
     const tx: Transaction = {
       executeSql(sql, params = [], onResult, onError) {
+        if (runsAtOnce(onResult, onError)) return runAtOnce(sql, params);
         const done = new StatementResult(sql, params, onResult, onError);
         if (finished) {
           // Nothing may run outside its transaction: refuse it, and say so even when nobody reads the result.
@@ -337,7 +354,7 @@ class Connection {
             // the statement is refused already; the handler's own fault changes nothing
           }
           done.reject(err);
-        } else if (!runAtOnce(done)) {
+        } else {
           pending.push(done);
           wake?.();
         }
@@ -380,7 +397,7 @@ class Connection {
         if (next) {
           let result: DriverResult;
           try {
-            result = runSync ? runSync(next.sql, next.params) : await conn.run(next.sql, next.params);
+            result = sync ? conn.runSync!(next.sql, next.params) : await conn.run(next.sql, next.params);
           } catch (e) {
             statementFailed(next, e);
             break;

@@ -302,6 +302,19 @@ describe.each([
     }
   });
 
+  it("hands a failing statement's error to its error handler, once", async () => {
+    const onError = jest.fn();
+    const t = db.transaction(async (tx) => {
+      await insert(tx, 'kept?');
+      tx.executeSql('INSERT INTO t (v) VALUES (?)', [null], undefined, onError);
+    });
+    await expect(t).rejects.toThrow(/NOT NULL/);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError.mock.calls[0][1]).toEqual(
+      expect.objectContaining({ message: expect.stringMatching(/NOT NULL/) }),
+    );
+  });
+
   it("rejects a statement issued behind a failing one with that one's error, and never runs it", async () => {
     let failing: Promise<unknown> | undefined;
     let behind: Promise<unknown> | undefined;
