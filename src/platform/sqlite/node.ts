@@ -11,13 +11,15 @@ const STATEMENT_CACHE = 256;
 const NO_ROWS: Record<string, unknown>[] = [];
 const WRITES_ROW = /^\s*(?:INSERT|REPLACE)\b/i;
 
-/** The integers that recur in almost every row (ids, flags, counts), each bound as one shared BigInt. */
+/**
+ * The integers that recur in almost every row (ids, flags, counts), each bound as one shared BigInt.
+ * The table is filled at once: a lookup is then always in bounds, which keeps optimised code on it.
+ */
 const SMALL_INTEGERS = 4096;
-const smallIntegers: bigint[] = [];
+const smallIntegers: readonly bigint[] = Array.from({ length: SMALL_INTEGERS }, (_, n) => BigInt(n));
 
 function integerValue(n: number): bigint {
-  if (n >= 0 && n < SMALL_INTEGERS) return (smallIntegers[n] ??= BigInt(n));
-  return BigInt(n);
+  return n >= 0 && n < SMALL_INTEGERS ? smallIntegers[n] : BigInt(n);
 }
 
 /** better-sqlite3 binds every JS number as a real; whole numbers must go in as integers, as on the device. */
@@ -36,20 +38,84 @@ interface Prepared {
   writesRow: boolean;
 }
 
+type Method = (this: Stmt, ...values: unknown[]) => unknown;
+
+const ARGUMENT_LISTS = 25;
+
+/**
+ * Calls a statement's `run` or `all` with the values as separate arguments. A call of a fixed number of
+ * arguments goes into the native method the short way; a spread or `apply` call takes the engine's
+ * generic path into native code, which costs about as much as binding the values. Statements of up to
+ * 24 values (every one the app writes) are called the short way.
+ */
+// prettier-ignore
+function callWith(method: Method, stmt: Stmt, a: unknown[]): unknown {
+  switch (a.length) {
+    case 0: return method.call(stmt);
+    case 1: return method.call(stmt, a[0]);
+    case 2: return method.call(stmt, a[0], a[1]);
+    case 3: return method.call(stmt, a[0], a[1], a[2]);
+    case 4: return method.call(stmt, a[0], a[1], a[2], a[3]);
+    case 5: return method.call(stmt, a[0], a[1], a[2], a[3], a[4]);
+    case 6: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5]);
+    case 7: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6]);
+    case 8: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7]);
+    case 9: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8]);
+    case 10: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9]);
+    case 11: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10]);
+    case 12: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11]);
+    case 13: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+      a[12]);
+    case 14: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+      a[12], a[13]);
+    case 15: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+      a[12], a[13], a[14]);
+    case 16: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+      a[12], a[13], a[14], a[15]);
+    case 17: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+      a[12], a[13], a[14], a[15], a[16]);
+    case 18: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+      a[12], a[13], a[14], a[15], a[16], a[17]);
+    case 19: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+      a[12], a[13], a[14], a[15], a[16], a[17], a[18]);
+    case 20: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+      a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19]);
+    case 21: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+      a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20]);
+    case 22: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+      a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20], a[21]);
+    case 23: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+      a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20], a[21], a[22]);
+    case 24: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+      a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20], a[21], a[22], a[23]);
+    default: return method.apply(stmt, a);
+  }
+}
+
 class NodeConnection implements DriverConnection {
   private readonly cache = new Map<string, Prepared>();
-  private readonly scratch: unknown[][] = [];
+  /** The statement run last: a transaction mostly runs one text many times over. */
+  private lastSql: string | undefined;
+  private lastPrepared: Prepared | undefined;
+  /** One argument list per number of values (filled at once, so a lookup is always in bounds). */
+  private readonly scratch: unknown[][] = Array.from({ length: ARGUMENT_LISTS }, (_, n) =>
+    Array.from({ length: n }, () => null as unknown),
+  );
 
   constructor(private readonly db: Db) {}
 
   private prepare(sql: string): Prepared {
+    if (sql === this.lastSql) return this.lastPrepared!;
     let prepared = this.cache.get(sql);
-    if (prepared) return prepared;
-    // Statements are few and repeat (one text per table); a cache that fills up simply starts again.
-    if (this.cache.size >= STATEMENT_CACHE) this.cache.clear();
-    const stmt = this.db.prepare(sql);
-    prepared = { stmt, reader: stmt.reader, writesRow: WRITES_ROW.test(sql) };
-    this.cache.set(sql, prepared);
+    if (!prepared) {
+      // Statements are few and repeat (one text per table); a cache that fills up simply starts again.
+      if (this.cache.size >= STATEMENT_CACHE) this.cache.clear();
+      const stmt = this.db.prepare(sql);
+      prepared = { stmt, reader: stmt.reader, writesRow: WRITES_ROW.test(sql) };
+      this.cache.set(sql, prepared);
+    }
+    this.lastSql = sql;
+    this.lastPrepared = prepared;
     return prepared;
   }
 
@@ -57,7 +123,8 @@ class NodeConnection implements DriverConnection {
     const { stmt, reader, writesRow } = this.prepare(sql);
     const count = params.length;
     // better-sqlite3 copies argument values as it binds them: one list per length serves every statement.
-    const bound = (this.scratch[count] ??= Array.from({ length: count }, () => null as unknown));
+    const bound =
+      count < ARGUMENT_LISTS ? this.scratch[count] : Array.from({ length: count }, () => null as unknown);
     // Values go in as arguments, which better-sqlite3 binds faster than a list; a value that is an
     // object (no column value) would be read as named parameters there, so it goes in the list.
     let plain = true;
@@ -74,9 +141,13 @@ class NodeConnection implements DriverConnection {
     }
     const args = plain ? bound : [bound.slice()];
     if (reader) {
-      return { rows: stmt.all(...args) as Record<string, unknown>[], insertId: undefined, rowsAffected: 0 };
+      return {
+        rows: callWith(stmt.all, stmt, args) as Record<string, unknown>[],
+        insertId: undefined,
+        rowsAffected: 0,
+      };
     }
-    const info = stmt.run(...args);
+    const info = callWith(stmt.run, stmt, args) as BetterSqlite3.RunResult;
     return {
       rows: NO_ROWS,
       insertId: writesRow && info.changes > 0 ? Number(info.lastInsertRowid) : undefined,

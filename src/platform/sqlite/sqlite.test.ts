@@ -105,6 +105,21 @@ describe('SQLite access layer', () => {
     expect(rs.rows.item(0)).toEqual({ ty: storedType, txt: asText });
   });
 
+  it.each(Array.from({ length: 27 }, (_, n) => n))('binds each of %p values in its place', async (n) => {
+    const values = Array.from({ length: n }, (_, i) => (i % 2 ? `v${i}` : i * 10));
+    const columns = values.map((_, i) => `c${i}`);
+    const expected = Object.fromEntries(columns.map((c, i) => [c, values[i]]));
+    const read = await a.executeSql(
+      `SELECT ${['1 AS one', ...columns.map((c) => `? AS ${c}`)].join(', ')}`,
+      values,
+    );
+    expect(read.rows.item(0)).toEqual({ one: 1, ...expected });
+    await a.executeSql(`CREATE TABLE w (id INTEGER PRIMARY KEY${columns.map((c) => `, ${c}`).join('')})`);
+    const placeholders = ['7', ...values.map(() => '?')].join(', ');
+    await a.executeSql(`INSERT INTO w (${['id', ...columns].join(', ')}) VALUES (${placeholders})`, values);
+    expect((await a.executeSql('SELECT * FROM w')).rows.raw()).toEqual([{ id: 7, ...expected }]);
+  });
+
   it.each([
     // statement after two inserted rows, its insert id, its affected rows
     ["INSERT INTO t (v) VALUES ('c')", 3, 1],
