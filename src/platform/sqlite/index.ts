@@ -58,8 +58,12 @@ class ResultRows {
   }
 }
 
+/** The rows of every result without any (a write's): read-only, so one serves them all. */
+const NO_ROWS = Object.freeze(new ResultRows([]));
+
 function resultSet(r: DriverResult): ResultSet {
-  return { rows: new ResultRows(r.rows), insertId: r.insertId, rowsAffected: r.rowsAffected };
+  const rows = r.rows.length === 0 ? NO_ROWS : new ResultRows(r.rows);
+  return { rows, insertId: r.insertId, rowsAffected: r.rowsAffected };
 }
 
 interface Deferred<T> {
