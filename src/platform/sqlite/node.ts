@@ -31,11 +31,60 @@ function bindValue(v: SqlValue): unknown {
   return n;
 }
 
-/** A prepared statement and what its text tells once: whether it reads rows, whether it writes one. */
+/**
+ * A prepared statement and what its text tells once: whether it reads rows, whether it writes one, and
+ * (worked out when first run in a transaction) which of its values may go in as they are.
+ */
 interface Prepared {
   stmt: Stmt;
   reader: boolean;
   writesRow: boolean;
+  /** whether it creates, drops or alters a schema object */
+  changesSchema: boolean;
+  /** whether it begins or ends a transaction or savepoint (run here rather than through `exec`) */
+  controlsTransaction: boolean;
+  /** per value, whether a whole number may be bound as a real; null: none may; undefined: not yet known */
+  asIs: readonly boolean[] | null | undefined;
+}
+
+/** `INSERT [OR …] INTO table (columns) VALUES (values)`, one row of placeholders and plain literals. */
+const PLAIN_INSERT =
+  /^\s*(?:INSERT(?:\s+OR\s+[A-Z]+)?|REPLACE)\s+INTO\s+(\w+)\s*\(([\w\s,]*)\)\s*VALUES\s*\(([^()]*)\)\s*$/i;
+const LITERAL = /^(?:'[^',]*'|-?\d+(?:\.\d+)?|NULL)$/i;
+/** Table definitions whose values could see a bound value before its column's affinity applies. */
+const NOT_PLAIN_TABLE = /\b(?:CHECK|STRICT|GENERATED|VIRTUAL)\b|\bAS\s*\(/i;
+const SCHEMA_CHANGE = /^\s*(?:CREATE|DROP|ALTER)\b/i;
+const TRANSACTION_CONTROL = /^\s*(?:BEGIN|COMMIT|END|ROLLBACK|SAVEPOINT|RELEASE)\b/i;
+const BEGIN = /^\s*BEGIN\b/i;
+
+/**
+ * The column each value of a plain INSERT goes into (undefined for a literal), or null when the text is
+ * not one: only there can a value's column be told from the statement's text.
+ */
+export function insertedColumns(sql: string): { table: string; columns: (string | undefined)[] } | null {
+  const m = PLAIN_INSERT.exec(sql);
+  if (!m) return null;
+  const names = m[2].split(',').map((c) => c.trim());
+  const values = m[3].split(',').map((v) => v.trim());
+  if (names.length !== values.length || names.some((c) => !/^\w+$/.test(c))) return null;
+  const columns: (string | undefined)[] = [];
+  for (let i = 0; i < values.length; i++) {
+    if (values[i] === '?') columns.push(names[i]);
+    else if (!LITERAL.test(values[i])) return null;
+  }
+  return { table: m[1], columns };
+}
+
+/**
+ * Whether a declared column type has INTEGER, NUMERIC or REAL affinity (SQLite's rules, in their
+ * order). Such a column stores a whole number bound as a real exactly as it stores the integer: as
+ * that integer (INTEGER, NUMERIC) or as that real (REAL).
+ */
+export function hasNumericAffinity(declared: string): boolean {
+  const type = declared.toUpperCase();
+  if (type.includes('INT')) return true;
+  if (/CHAR|CLOB|TEXT/.test(type)) return false;
+  return type !== '' && !type.includes('BLOB');
 }
 
 type Method = (this: Stmt, ...values: unknown[]) => unknown;
@@ -94,6 +143,13 @@ function callWith(method: Method, stmt: Stmt, a: unknown[]): unknown {
 
 class NodeConnection implements DriverConnection {
   private readonly cache = new Map<string, Prepared>();
+  /**
+   * Inside a transaction begun here, once the file's schema version has been read: the schema then
+   * stays as the plans of `asIs` saw it (or changes only through this connection, which resets them).
+   */
+  private pinned = false;
+  private plansVersion = -1;
+  private readonly schemaVersion: BetterSqlite3.Statement<[], number>;
   /** The statement run last: a transaction mostly runs one text many times over. */
   private lastSql: string | undefined;
   private lastPrepared: Prepared | undefined;
@@ -102,7 +158,52 @@ class NodeConnection implements DriverConnection {
     Array.from({ length: n }, () => null as unknown),
   );
 
-  constructor(private readonly db: Db) {}
+  constructor(private readonly db: Db) {
+    this.schemaVersion = db.prepare<[], number>('PRAGMA schema_version').pluck();
+  }
+
+  /** Forgets every statement's plan: the schema they were made for may have changed. */
+  private resetPlans(): void {
+    for (const prepared of this.cache.values()) prepared.asIs = undefined;
+    this.plansVersion = -1;
+  }
+
+  /**
+   * Per value of a plain INSERT into a table with nothing that could see a value before its column's
+   * affinity (no trigger, CHECK or generated column, not STRICT): whether its column has numeric
+   * affinity. Null for any other statement: every whole number then goes in as an integer.
+   */
+  private planOf(sql: string): boolean[] | null {
+    const inserted = insertedColumns(sql);
+    if (!inserted) return null;
+    const table = this.db
+      .prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ? COLLATE NOCASE")
+      .pluck()
+      .get(inserted.table) as string | undefined;
+    if (table === undefined || NOT_PLAIN_TABLE.test(table)) return null;
+    // A temporary table of the same name would take the rows instead.
+    const shadowed = this.db
+      .prepare('SELECT COUNT(*) FROM sqlite_temp_master WHERE name = ? COLLATE NOCASE')
+      .pluck()
+      .get(inserted.table) as number;
+    if (shadowed > 0) return null;
+    const triggers = this.db
+      .prepare("SELECT COUNT(*) FROM sqlite_master WHERE type = 'trigger' AND tbl_name = ? COLLATE NOCASE")
+      .pluck()
+      .get(inserted.table) as number;
+    if (triggers > 0) return null;
+    const types = new Map<string, string>();
+    for (const c of this.db.pragma(`table_info(${inserted.table})`) as { name: string; type: string }[]) {
+      types.set(c.name.toLowerCase(), c.type);
+    }
+    const plan: boolean[] = [];
+    for (const column of inserted.columns) {
+      const type = column === undefined ? undefined : types.get(column.toLowerCase());
+      if (type === undefined) return null;
+      plan.push(hasNumericAffinity(type));
+    }
+    return plan;
+  }
 
   private prepare(sql: string): Prepared {
     if (sql === this.lastSql) return this.lastPrepared!;
@@ -111,7 +212,14 @@ class NodeConnection implements DriverConnection {
       // Statements are few and repeat (one text per table); a cache that fills up simply starts again.
       if (this.cache.size >= STATEMENT_CACHE) this.cache.clear();
       const stmt = this.db.prepare(sql);
-      prepared = { stmt, reader: stmt.reader, writesRow: WRITES_ROW.test(sql) };
+      prepared = {
+        stmt,
+        reader: stmt.reader,
+        writesRow: WRITES_ROW.test(sql),
+        changesSchema: SCHEMA_CHANGE.test(sql),
+        controlsTransaction: TRANSACTION_CONTROL.test(sql),
+        asIs: undefined,
+      };
       this.cache.set(sql, prepared);
     }
     this.lastSql = sql;
@@ -120,8 +228,22 @@ class NodeConnection implements DriverConnection {
   }
 
   runSync(sql: string, params: SqlValue[]): DriverResult {
-    const { stmt, reader, writesRow } = this.prepare(sql);
+    const prepared = this.prepare(sql);
+    const { stmt, reader, writesRow } = prepared;
     const count = params.length;
+    // A whole number going into a column of numeric affinity is stored the same bound as a real, which
+    // costs less than making and binding a BigInt; that is known only inside a transaction begun here.
+    let asIs: readonly boolean[] | null = null;
+    if (this.pinned && !reader) {
+      if (prepared.asIs === undefined) {
+        try {
+          prepared.asIs = this.planOf(sql);
+        } catch {
+          prepared.asIs = null; // the statement itself still runs, every whole number as an integer
+        }
+      }
+      asIs = prepared.asIs !== null && prepared.asIs.length === count ? prepared.asIs : null;
+    }
     // better-sqlite3 copies argument values as it binds them: one list per length serves every statement.
     const bound =
       count < ARGUMENT_LISTS ? this.scratch[count] : Array.from({ length: count }, () => null as unknown);
@@ -132,7 +254,7 @@ class NodeConnection implements DriverConnection {
       const v = params[i];
       // Text and numbers, nearly every value, go the short way; `bindValue` treats them alike.
       if (typeof v === 'string') bound[i] = v;
-      else if (typeof v === 'number' && Number.isSafeInteger(v)) bound[i] = integerValue(v);
+      else if (typeof v === 'number') bound[i] = asIs?.[i] || !Number.isSafeInteger(v) ? v : integerValue(v);
       else {
         const b = bindValue(v);
         if (typeof b === 'object' && b !== null && !Buffer.isBuffer(b)) plain = false;
@@ -148,6 +270,8 @@ class NodeConnection implements DriverConnection {
       };
     }
     const info = callWith(stmt.run, stmt, args) as BetterSqlite3.RunResult;
+    if (prepared.changesSchema) this.resetPlans();
+    if (prepared.controlsTransaction) this.pinned = false;
     return {
       rows: NO_ROWS,
       insertId: writesRow && info.changes > 0 ? Number(info.lastInsertRowid) : undefined,
@@ -164,7 +288,27 @@ class NodeConnection implements DriverConnection {
   }
 
   exec(sql: string): void {
+    if (!BEGIN.test(sql)) {
+      this.pinned = false;
+      this.db.exec(sql);
+      if (SCHEMA_CHANGE.test(sql)) this.resetPlans();
+      return;
+    }
     this.db.exec(sql);
+    // Read in the transaction, the version holds until it ends: another connection cannot commit a
+    // change to the schema meanwhile. A change since the plans were made (from anywhere) makes them be
+    // worked out again. Should the read fail, the transaction goes on without plans.
+    let version: number;
+    try {
+      version = this.schemaVersion.get()!;
+    } catch {
+      return;
+    }
+    if (version !== this.plansVersion) {
+      this.resetPlans();
+      this.plansVersion = version;
+    }
+    this.pinned = true;
   }
 }
 
