@@ -1,7 +1,13 @@
 import { placeholders, storedChangeCode, storedExistId } from '../database/rowRules';
 import { columnsOf, type ColumnName, type RowId, type TableRow } from '../database/schema';
 import { log } from '../platform/log';
-import type { ResultSet, Row, SqlValue, Transaction } from '../platform/sqlite';
+import {
+  executeSqlAtOnce,
+  type ResultSet,
+  type Row,
+  type SqlValue,
+  type Transaction,
+} from '../platform/sqlite';
 import { dataFields, type ListKey, listOf, SCREEN_AUDIT } from './assessmentLists';
 import { lazyDatabase, liveRow, selectRows, writeInTransaction } from './serviceDatabase';
 
@@ -134,9 +140,12 @@ export function inventoryStore(kind: InventoryTable) {
   ): Promise<ResultSet> {
     let written: Promise<ResultSet>;
     if (outer) {
-      // In the caller's transaction the statement's own promise is used as it is, and its log line
-      // chained on it: the re-opening import writes thousands of rows through here.
+      // In the caller's transaction a statement that can run at once does, and its line is logged
+      // straight away; else the statement's own promise is used as it is, its log line chained on it.
+      // The re-opening import writes thousands of rows through here, each awaited.
       try {
+        const done = executeSqlAtOnce(outer, sql, params);
+        if (done) return Promise.resolve(logged(done));
         written = outer.executeSql(sql, params);
       } catch (e) {
         written = Promise.reject(e);

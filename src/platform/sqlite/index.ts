@@ -26,6 +26,13 @@ let driver: SqliteDriver | undefined;
 let promiseMode = false;
 const connections = new Map<string, Connection>();
 
+const AT_ONCE = Symbol('runs a statement at once');
+
+/** What a transaction of this layer offers `executeSqlAtOnce`. */
+interface AtOnce {
+  [AT_ONCE](sql: string, params: SqlValue[]): ResultSet | undefined;
+}
+
 /** Installs the engine behind the access layer; the entry point, the test set-up and the scripts call it once. */
 export function installSqliteDriver(next: SqliteDriver): void {
   driver = next;
@@ -331,20 +338,28 @@ class Connection {
       onError: ((tx: Transaction, err: Error) => void) | undefined,
     ): boolean => sync && !!wake && !failure && pending.length === 0 && !onResult && !onError;
 
-    const runAtOnce = (sql: string, params: SqlValue[]): Promise<ResultSet> => {
-      let result: DriverResult;
+    /** Runs a statement that runs at once; a failure fails the transaction, and is thrown. */
+    const runNow = (sql: string, params: SqlValue[]): ResultSet => {
       try {
-        result = conn.runSync!(sql, params);
+        return resultSet(conn.runSync!(sql, params));
       } catch (e) {
         const err = asError(e);
         failAll(err);
         wake?.();
-        return rejected(err);
+        throw err;
       }
-      return Promise.resolve(resultSet(result));
     };
 
-    const tx: Transaction = {
+    const runAtOnce = (sql: string, params: SqlValue[]): Promise<ResultSet> => {
+      try {
+        return Promise.resolve(runNow(sql, params));
+      } catch (e) {
+        return rejected(e as Error);
+      }
+    };
+
+    const tx: Transaction & AtOnce = {
+      [AT_ONCE]: (sql, params) => (runsAtOnce(undefined, undefined) ? runNow(sql, params) : undefined),
       executeSql(sql, params = [], onResult, onError) {
         if (runsAtOnce(onResult, onError)) return runAtOnce(sql, params);
         const done = new StatementResult(sql, params, onResult, onError);
@@ -510,6 +525,21 @@ export const SQLite = {
     return c.ready().then(() => new Handle(c));
   },
 };
+
+/**
+ * Runs a statement of `tx` at once and returns its result, when `executeSql` would run it at once too
+ * (a synchronous driver, the transaction waiting for a statement, none queued before it); otherwise
+ * runs nothing and returns undefined, and the caller issues the statement with `executeSql`. A failure
+ * fails and rolls back the transaction as it would there, and is thrown. A caller that needs a
+ * statement's result before it goes on saves itself the turn of the job queue a promise would take.
+ */
+export function executeSqlAtOnce(
+  tx: Transaction,
+  sql: string,
+  params: SqlValue[] = [],
+): ResultSet | undefined {
+  return (tx as Partial<AtOnce>)[AT_ONCE]?.(sql, params);
+}
 
 /** Rows of a result set as an array. */
 export function rowsOf(rs: ResultSet): Row[] {

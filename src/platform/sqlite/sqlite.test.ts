@@ -1,6 +1,7 @@
 import { runInNewContext } from 'node:vm';
 
 import {
+  executeSqlAtOnce,
   installSqliteDriver,
   SQLite,
   type SQLiteDatabase,
@@ -317,6 +318,28 @@ describe.each([
     }
   });
 
+  it('runs a statement for executeSqlAtOnce only when it is next in line, keeping the order', async () => {
+    const ranAtOnce: boolean[] = [];
+    const results: unknown[] = [];
+    const atOnceOr = async (tx: Transaction, v: string) => {
+      const rs = executeSqlAtOnce(tx, 'INSERT INTO t (v) VALUES (?)', [v]);
+      ranAtOnce.push(rs !== undefined);
+      results.push(rs ?? (await insert(tx, v)));
+    };
+    await db.transaction(async (tx) => {
+      await insert(tx, 'a');
+      await atOnceOr(tx, 'b');
+      insert(tx, 'c', () => {});
+      await atOnceOr(tx, 'd');
+    });
+    expect(ranAtOnce).toEqual([synchronous, false]);
+    expect(results).toEqual([
+      expect.objectContaining({ rowsAffected: 1 }),
+      expect.objectContaining({ rowsAffected: 1 }),
+    ]);
+    expect(await values()).toEqual(['a', 'b', 'c', 'd']);
+  });
+
   it("hands a failing statement's error to its error handler, once", async () => {
     const onError = jest.fn();
     const t = db.transaction(async (tx) => {
@@ -373,6 +396,20 @@ describe('SQLite access layer with a synchronous driver', () => {
   afterAll(() => {
     installSqliteDriver(nodeDriver);
     resetDatabaseForTests();
+  });
+
+  it('throws from executeSqlAtOnce when the statement fails, failing the whole transaction', async () => {
+    const db = await open();
+    await db.executeSql('CREATE TABLE t (id INTEGER PRIMARY KEY AUTOINCREMENT, v TEXT NOT NULL)');
+    let late: unknown = 'not asked';
+    const t = db.transaction(async (tx) => {
+      await tx.executeSql('INSERT INTO t (v) VALUES (?)', ['kept?']);
+      expect(() => executeSqlAtOnce(tx, 'INSERT INTO t (v) VALUES (NULL)')).toThrow(/NOT NULL/);
+      late = executeSqlAtOnce(tx, 'INSERT INTO t (v) VALUES (?)', ['after']);
+    });
+    await expect(t).rejects.toThrow(/NOT NULL/);
+    expect(late).toBeUndefined();
+    expect((await db.executeSql('SELECT v FROM t')).rows.raw()).toEqual([]);
   });
 
   it('runs a statement issued while its transaction waits for one before executeSql returns', async () => {
