@@ -128,6 +128,14 @@ describe('the Node driver binding whole numbers', () => {
     expect(await storedInW()).toEqual([{ t: 'text', c: '70000' }]);
   });
 
+  it('binds for the table the rows go into when a temporary table of its name hides it', async () => {
+    await db.executeSql('CREATE TABLE w (c INTEGER)');
+    await db.transaction(insertInto);
+    await db.executeSql('CREATE TEMP TABLE w (c TEXT)');
+    await db.transaction(insertInto);
+    expect(await storedInW()).toEqual([{ t: 'text', c: '70000' }]);
+  });
+
   it('binds for the schema as it is when another connection changed the table', async () => {
     await db.executeSql('CREATE TABLE w (c INTEGER)');
     await db.transaction(insertInto);

@@ -143,13 +143,13 @@ function callWith(method: Method, stmt: Stmt, a: unknown[]): unknown {
 
 class NodeConnection implements DriverConnection {
   private readonly cache = new Map<string, Prepared>();
-  /**
-   * Inside a transaction begun here, once the file's schema version has been read: the schema then
-   * stays as the plans of `asIs` saw it (or changes only through this connection, which resets them).
-   */
-  private pinned = false;
+  /** Inside a transaction begun through `exec`, and whether the file's schema version was read in it. */
+  private inTransaction = false;
+  private versionRead = false;
   private plansVersion = -1;
   private readonly schemaVersion: BetterSqlite3.Statement<[], number>;
+  private tableLookup:
+    BetterSqlite3.Statement<[string, string, string], { kind: string; sql: string | null }> | undefined;
   /** The statement run last: a transaction mostly runs one text many times over. */
   private lastSql: string | undefined;
   private lastPrepared: Prepared | undefined;
@@ -176,22 +176,17 @@ class NodeConnection implements DriverConnection {
   private planOf(sql: string): boolean[] | null {
     const inserted = insertedColumns(sql);
     if (!inserted) return null;
-    const table = this.db
-      .prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ? COLLATE NOCASE")
-      .pluck()
-      .get(inserted.table) as string | undefined;
-    if (table === undefined || NOT_PLAIN_TABLE.test(table)) return null;
-    // A temporary table of the same name would take the rows instead.
-    const shadowed = this.db
-      .prepare('SELECT COUNT(*) FROM sqlite_temp_master WHERE name = ? COLLATE NOCASE')
-      .pluck()
-      .get(inserted.table) as number;
-    if (shadowed > 0) return null;
-    const triggers = this.db
-      .prepare("SELECT COUNT(*) FROM sqlite_master WHERE type = 'trigger' AND tbl_name = ? COLLATE NOCASE")
-      .pluck()
-      .get(inserted.table) as number;
-    if (triggers > 0) return null;
+    // The table's definition, none of its triggers, and no temporary table of its name (which would
+    // take the rows instead).
+    this.tableLookup ??= this.db.prepare<[string, string, string], { kind: string; sql: string | null }>(
+      "SELECT type AS kind, sql FROM sqlite_master WHERE type IN ('table', 'trigger') AND tbl_name = ? COLLATE NOCASE" +
+        ' UNION ALL SELECT type AS kind, sql FROM sqlite_temp_master WHERE tbl_name = ? COLLATE NOCASE' +
+        " UNION ALL SELECT 'temp' AS kind, NULL AS sql FROM sqlite_temp_master WHERE name = ? COLLATE NOCASE",
+    );
+    const found = this.tableLookup.all(inserted.table, inserted.table, inserted.table);
+    if (found.length !== 1 || found[0].kind !== 'table' || NOT_PLAIN_TABLE.test(found[0].sql ?? '')) {
+      return null;
+    }
     const types = new Map<string, string>();
     for (const c of this.db.pragma(`table_info(${inserted.table})`) as { name: string; type: string }[]) {
       types.set(c.name.toLowerCase(), c.type);
@@ -234,7 +229,7 @@ class NodeConnection implements DriverConnection {
     // A whole number going into a column of numeric affinity is stored the same bound as a real, which
     // costs less than making and binding a BigInt; that is known only inside a transaction begun here.
     let asIs: readonly boolean[] | null = null;
-    if (this.pinned && !reader) {
+    if (!reader && this.plansHold()) {
       if (prepared.asIs === undefined) {
         try {
           prepared.asIs = this.planOf(sql);
@@ -271,7 +266,7 @@ class NodeConnection implements DriverConnection {
     }
     const info = callWith(stmt.run, stmt, args) as BetterSqlite3.RunResult;
     if (prepared.changesSchema) this.resetPlans();
-    if (prepared.controlsTransaction) this.pinned = false;
+    if (prepared.controlsTransaction) this.inTransaction = false;
     return {
       rows: NO_ROWS,
       insertId: writesRow && info.changes > 0 ? Number(info.lastInsertRowid) : undefined,
@@ -288,27 +283,41 @@ class NodeConnection implements DriverConnection {
   }
 
   exec(sql: string): void {
-    if (!BEGIN.test(sql)) {
-      this.pinned = false;
-      this.db.exec(sql);
-      if (SCHEMA_CHANGE.test(sql)) this.resetPlans();
-      return;
-    }
+    this.inTransaction = false;
     this.db.exec(sql);
-    // Read in the transaction, the version holds until it ends: another connection cannot commit a
-    // change to the schema meanwhile. A change since the plans were made (from anywhere) makes them be
-    // worked out again. Should the read fail, the transaction goes on without plans.
-    let version: number;
-    try {
-      version = this.schemaVersion.get()!;
-    } catch {
-      return;
-    }
-    if (version !== this.plansVersion) {
+    if (BEGIN.test(sql)) {
+      this.inTransaction = true;
+      this.versionRead = false;
+    } else if (SCHEMA_CHANGE.test(sql)) {
       this.resetPlans();
-      this.plansVersion = version;
     }
-    this.pinned = true;
+  }
+
+  /**
+   * Whether the plans of `asIs` hold for the schema: inside a transaction begun here, once the file's
+   * schema version has been read in it (before the transaction's first write, which would take the
+   * same lock). Read in the transaction, the version holds until it ends, as no other connection can
+   * commit a change to the schema meanwhile; a change since the plans were made, from anywhere, makes
+   * them be worked out again, and this connection's own changes reset them. Should the read fail, the
+   * transaction goes on without plans.
+   */
+  private plansHold(): boolean {
+    if (!this.inTransaction) return false;
+    if (!this.versionRead) {
+      let version: number;
+      try {
+        version = this.schemaVersion.get()!;
+      } catch {
+        this.inTransaction = false;
+        return false;
+      }
+      if (version !== this.plansVersion) {
+        this.resetPlans();
+        this.plansVersion = version;
+      }
+      this.versionRead = true;
+    }
+    return true;
   }
 }
 
