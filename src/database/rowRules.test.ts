@@ -30,8 +30,12 @@ describe('row rules', () => {
     [null, 'ADDED'],
     ['', 'ADDED'],
     [' ', 'ADDED'],
+    ['\t\r\n', 'ADDED'],
+    ['\u00a0\u3000\ufeff', 'ADDED'],
     ['MODIFIED', 'MODIFIED'],
     ['DELETED', 'DELETED'],
+    [' DELETED ', ' DELETED '],
+    ['\u00e9', '\u00e9'],
   ])('change code %p is stored as %p', (value, stored) => {
     expect(storedChangeCode(value)).toBe(stored);
   });

@@ -8,6 +8,8 @@ import type { Row, SqlValue } from '../platform/sqlite';
 
 /** Whether a value names no id: absent, blank text, or 0 (as a number or as text). */
 export function isNoId(value: unknown): boolean {
+  // A number is 0 or not; only other values are read as text (the import checks thousands of ids).
+  if (typeof value === 'number') return value === 0;
   return value === null || value === undefined || String(value).trim() === '' || Number(value) === 0;
 }
 
@@ -21,8 +23,19 @@ export function sentExistId(value: unknown): unknown {
   return isNoId(value) ? 0 : value;
 }
 
+/**
+ * Whether a text is empty or all white space. One that starts with a visible ASCII character (every
+ * change code) is not, which is told without trimming it: the import checks thousands of codes.
+ */
+function isBlank(text: string): boolean {
+  const first = text.charCodeAt(0); // NaN for the empty text
+  if (first > 0x20 && first < 0x7f) return false;
+  return text.trim() === '';
+}
+
 /** The change code a row is stored with: the given one, or "ADDED" when none is given. */
 export function storedChangeCode(value: unknown): SqlValue {
+  if (typeof value === 'string') return isBlank(value) ? 'ADDED' : value;
   return value === null || value === undefined || String(value).trim() === '' ? 'ADDED' : (value as SqlValue);
 }
 

@@ -3,7 +3,9 @@
  * (no token, password, hash, whole user record, upload record or photo).
  */
 export function log(...parts: unknown[]): void {
-  console.log(parts.map((p) => (typeof p === 'string' ? p : formatValue(p))).join(' '));
+  // Most lines are one text: written as it is, with no list made for it.
+  if (parts.length === 1 && typeof parts[0] === 'string') console.log(parts[0]);
+  else console.log(parts.map((p) => (typeof p === 'string' ? p : formatValue(p))).join(' '));
 }
 
 function formatValue(value: unknown): string {

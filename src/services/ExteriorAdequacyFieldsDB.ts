@@ -57,6 +57,8 @@ const IMPORT_COLUMNS: readonly ImportColumn<'exterioradequacy_values'>[] = saved
   listOf('exteriorAdequacy'),
 );
 
+const IMPORT_INSERT = insertStatement('exterioradequacy_values', IMPORT_COLUMNS);
+
 const FORM_INSERT =
   `INSERT INTO exterioradequacy_values (${FORM_COLUMNS.map(([c]) => c).join(', ')}, ASSESSMENTID, changeCode)` +
   ` VALUES (${placeholders(FORM_COLUMNS)}, ?, 'ADDED')`;
@@ -205,11 +207,10 @@ export class ExteriorAdequacyFieldsDB {
       db,
       'ExteriorAdequacyFieldsDB.saveAssessmentExteriorpart',
       async (tx) => {
-        const sql = insertStatement('exterioradequacy_values', IMPORT_COLUMNS);
         const rows = elements.map((e) => importedValues('exteriorAdequacy', e, IMPORT_COLUMNS));
         // Queued back to back; a failing insert fails the transaction and the last statement with it.
         let last: Promise<unknown> = Promise.resolve();
-        for (const values of rows) last = tx.executeSql(sql, values);
+        for (const values of rows) last = tx.executeSql(IMPORT_INSERT, values);
         await last;
         log(`exterioradequacy_values Data saved successfully. (${rows.length} rows)`);
         return rows.length;

@@ -60,6 +60,8 @@ const IMPORT_COLUMNS: readonly ImportColumn<'InteriorAdequacyQuestionAnswer'>[] 
   listOf('interiorAdequacyQuestionAnswer'),
 );
 
+const IMPORT_INSERT = insertStatement('InteriorAdequacyQuestionAnswer', IMPORT_COLUMNS);
+
 const SEED_INSERT =
   'INSERT INTO InteriorAdequacyQuestionAnswer (interioradequacyquestions_id, Answer, assessment_id, createdby,' +
   ' createddate, lastmodifiedby, lastmodifieddate, RoomTypeID, RoomNumber, changeCode)' +
@@ -192,10 +194,9 @@ export class InteriorAdequacyDB {
       db,
       'InteriorAdequacyDB.saveAssessmentInteriorQuestionAnswers',
       async (tx) => {
-        const sql = insertStatement('InteriorAdequacyQuestionAnswer', IMPORT_COLUMNS);
         const rows = elements.map((e) => importedValues('interiorAdequacyQuestionAnswer', e, IMPORT_COLUMNS));
         // Queued back to back: a failing insert fails the transaction, and with it the read below.
-        for (const values of rows) void tx.executeSql(sql, values);
+        for (const values of rows) void tx.executeSql(IMPORT_INSERT, values);
         const first = elements[0] as Row;
         const answers = await readRoomAnswers(tx, {
           assessmentId: first.assessment_id,

@@ -15,17 +15,21 @@ export function importedValues(list: string, element: unknown, columns: readonly
     throw new Error(`${list}: an element is not a record`);
   }
   const record = element as Record<string, unknown>;
-  return columns.map(([column, key]) => {
+  // A plain loop: an import reads thousands of elements, and a callback per column costs more than the read.
+  const values = new Array<SqlValue>(columns.length);
+  for (let i = 0; i < columns.length; i++) {
+    const column = columns[i][0];
+    const key = columns[i][1];
     const value = record[key];
     // Like every imported row, one without a code is "ADDED": the screens show what the upload sends.
     if (column === 'changeCode' && (value === undefined || value === null || typeof value === 'string')) {
-      return storedChangeCode(value);
-    }
-    if (value === undefined || value === null) return null;
-    if (typeof value === 'boolean') return value ? 1 : 0;
-    if (typeof value === 'number' || typeof value === 'string') return value;
-    throw new Error(`${list}: "${key}" holds no single value`);
-  });
+      values[i] = storedChangeCode(value);
+    } else if (value === undefined || value === null) values[i] = null;
+    else if (typeof value === 'number' || typeof value === 'string') values[i] = value;
+    else if (typeof value === 'boolean') values[i] = value ? 1 : 0;
+    else throw new Error(`${list}: "${key}" holds no single value`);
+  }
+  return values;
 }
 
 /** `INSERT INTO table (columns) VALUES (?, ...)`; the table and columns are the schema's own names. */

@@ -1,7 +1,13 @@
 import { placeholders, storedChangeCode, storedExistId } from '../database/rowRules';
 import { columnsOf, type ColumnName, type RowId, type TableRow } from '../database/schema';
 import { log } from '../platform/log';
-import type { ResultSet, Row, SqlValue, Transaction } from '../platform/sqlite';
+import {
+  executeSqlAtOnce,
+  type ResultSet,
+  type Row,
+  type SqlValue,
+  type Transaction,
+} from '../platform/sqlite';
 import { dataFields, type ListOf, SCREEN_AUDIT } from './assessmentLists';
 import { lazyDatabase, liveRow, selectRows, writeInTransaction } from './serviceDatabase';
 
@@ -96,44 +102,80 @@ export function inventoryStore(kind: InventoryTable) {
   const DELETE = `DELETE FROM ${table} WHERE ASSESSMENTID = ? AND ID = ?`;
   const MARK_DELETED = `UPDATE ${table} SET changeCode = 'DELETED' WHERE ASSESSMENTID = ? AND ID = ?`;
 
-  async function write(
+  // Which inserted columns take the record's value as it is and which the exist id's or the change
+  // code's rule, settled once for the table: the re-opening import inserts thousands of records here.
+  const insertFields = insertColumns.map((c) => c.field);
+  const asGivenAt: number[] = [];
+  const existIdAt: number[] = [];
+  const changeCodeAt: number[] = [];
+  insertColumns.forEach((c, i) =>
+    (c === exist ? existIdAt : c.column === 'changeCode' ? changeCodeAt : asGivenAt).push(i),
+  );
+
+  /** A kind of write: its log lines, and the handler that logs its result, made once rather than per row. */
+  const writeKind = (lines: Lines) => ({
+    lines,
+    logged(result: ResultSet): ResultSet {
+      log(result.rowsAffected > 0 ? lines.done : lines.none);
+      return result;
+    },
+  });
+  const INSERTED = writeKind(LINES.insert);
+  const UPDATED = writeKind(LINES.update);
+  const REMOVED = writeKind(LINES.delete);
+  const MARKED_DELETED = writeKind(kind.markDeletedLines);
+
+  function write(
     operation: string,
-    lines: Lines,
+    { lines, logged }: ReturnType<typeof writeKind>,
     sql: string,
     params: SqlValue[],
     outer?: Transaction,
   ): Promise<ResultSet> {
-    try {
-      const result = await writeInTransaction(
-        db,
-        `${service}.${operation}`,
-        (tx) => tx.executeSql(sql, params),
-        outer,
-      );
-      log(result.rowsAffected > 0 ? lines.done : lines.none);
-      return result;
-    } catch (e) {
+    let written: Promise<ResultSet>;
+    if (outer) {
+      // In the caller's transaction a statement that can run at once does, and its line is logged
+      // straight away; else the statement's own promise is used as it is, its log line chained on it.
+      // The re-opening import writes thousands of rows through here, each awaited.
+      try {
+        const done = executeSqlAtOnce(outer, sql, params);
+        if (done) return Promise.resolve(logged(done));
+        written = outer.executeSql(sql, params);
+      } catch (e) {
+        written = Promise.reject(e);
+      }
+    } else {
+      written = writeInTransaction(db, `${service}.${operation}`, (tx) => tx.executeSql(sql, params));
+    }
+    return written.then(logged, (e: unknown) => {
       if (outer) log(`${service}.${operation} failed:`, e);
       log(lines.none);
       throw e;
-    }
+    });
   }
 
   return {
     /** Inserts one record; an exist id empty or 0 is stored as NULL, an empty `changeCode` as "ADDED". */
     insert(operation: string, record: Row, outer?: Transaction): Promise<ResultSet> {
-      const values = insertColumns.map((c) => {
-        const v = record[c.field];
-        if (c === exist) return asSqlValue(storedExistId(v));
-        if (c.column === 'changeCode') return asSqlValue(storedChangeCode(v));
-        return asSqlValue(v);
-      });
-      return write(operation, LINES.insert, INSERT, values, outer);
+      const values = new Array<SqlValue>(insertFields.length);
+      for (let k = 0; k < asGivenAt.length; k++) {
+        const i = asGivenAt[k];
+        values[i] = asSqlValue(record[insertFields[i]]);
+      }
+      for (let k = 0; k < existIdAt.length; k++) {
+        const i = existIdAt[k];
+        values[i] = asSqlValue(storedExistId(record[insertFields[i]]));
+      }
+      for (let k = 0; k < changeCodeAt.length; k++) {
+        const i = changeCodeAt[k];
+        values[i] = asSqlValue(storedChangeCode(record[insertFields[i]]));
+      }
+      return write(operation, INSERTED, INSERT, values, outer);
     },
     /** Rewrites the number, the data columns and the last writer; audit, exist id and code stay. */
     update(operation: string, record: Row): Promise<ResultSet> {
       const values = [...data, AUDIT_COLUMNS[3], AUDIT_COLUMNS[4]].map((c) => asSqlValue(record[c.field]));
-      return write(operation, LINES.update, UPDATE, [
+      return write(operation, UPDATED, UPDATE, [
         ...values,
         asSqlValue(record.assessmentId),
         asSqlValue(record.ID),
@@ -150,13 +192,10 @@ export function inventoryStore(kind: InventoryTable) {
       ]);
     },
     remove(operation: string, assessmentId: RowId, id: RowId): Promise<ResultSet> {
-      return write(operation, LINES.delete, DELETE, [asSqlValue(assessmentId), asSqlValue(id)]);
+      return write(operation, REMOVED, DELETE, [asSqlValue(assessmentId), asSqlValue(id)]);
     },
     markDeleted(operation: string, assessmentId: RowId, id: RowId): Promise<ResultSet> {
-      return write(operation, kind.markDeletedLines, MARK_DELETED, [
-        asSqlValue(assessmentId),
-        asSqlValue(id),
-      ]);
+      return write(operation, MARKED_DELETED, MARK_DELETED, [asSqlValue(assessmentId), asSqlValue(id)]);
     },
   };
 }

@@ -274,9 +274,13 @@ function valuesOf(record: Row, keys: readonly string[]): SqlValue[] {
   return values;
 }
 
+/** Whether a dimension is given: neither absent nor blank. */
+function readable(v: unknown): boolean {
+  return v !== null && v !== undefined && String(v).trim() !== '';
+}
+
 /** The product of two dimensions when both read as numbers; NULL otherwise. */
 export function areaOf(length: unknown, width: unknown): number | null {
-  const readable = (v: unknown) => v !== null && v !== undefined && String(v).trim() !== '';
   if (!readable(length) || !readable(width)) return null;
   const product = Number(length) * Number(width);
   return Number.isFinite(product) ? product : null;

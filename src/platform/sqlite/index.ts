@@ -26,6 +26,13 @@ let driver: SqliteDriver | undefined;
 let promiseMode = false;
 const connections = new Map<string, Connection>();
 
+const AT_ONCE = Symbol('runs a statement at once');
+
+/** What a transaction of this layer offers `executeSqlAtOnce`. */
+interface AtOnce {
+  [AT_ONCE](sql: string, params: SqlValue[]): ResultSet | undefined;
+}
+
 /** Installs the engine behind the access layer; the entry point, the test set-up and the scripts call it once. */
 export function installSqliteDriver(next: SqliteDriver): void {
   driver = next;
@@ -58,8 +65,12 @@ class ResultRows {
   }
 }
 
+/** The rows of every result without any (a write's): read-only, so one serves them all. */
+const NO_ROWS = Object.freeze(new ResultRows([]));
+
 function resultSet(r: DriverResult): ResultSet {
-  return { rows: new ResultRows(r.rows), insertId: r.insertId, rowsAffected: r.rowsAffected };
+  const rows = r.rows.length === 0 ? NO_ROWS : new ResultRows(r.rows);
+  return { rows, insertId: r.insertId, rowsAffected: r.rowsAffected };
 }
 
 interface Deferred<T> {
@@ -79,6 +90,13 @@ function deferred<T>(): Deferred<T> {
   // returned promise (and logged by the caller) but must never become an unhandled rejection.
   promise.catch(noop);
   return { promise, resolve, reject };
+}
+
+/** A promise rejected with `error` that is no unhandled rejection when nobody reads it. */
+function rejected<T>(error: Error): Promise<T> {
+  const promise = Promise.reject<T>(error);
+  promise.catch(noop);
+  return promise;
 }
 
 /** A deferred whose promise gets its handlers at once (so it needs no guard against a lost rejection). */
@@ -163,30 +181,30 @@ class StatementResult implements Promise<ResultSet> {
 class StatementQueue {
   private items: (QueuedStatement | undefined)[] = [];
   private head = 0;
+  private tail = 0;
 
   get length(): number {
-    return this.items.length - this.head;
+    return this.tail - this.head;
   }
 
   push(s: QueuedStatement): void {
-    this.items.push(s);
+    this.items[this.tail++] = s;
   }
 
   shift(): QueuedStatement | undefined {
-    if (this.head >= this.items.length) return undefined;
+    if (this.head === this.tail) return undefined;
     const s = this.items[this.head];
     this.items[this.head++] = undefined;
-    if (this.head === this.items.length) {
-      this.items = [];
-      this.head = 0;
-    }
+    // Emptied: start again at the front of the same list, so a transaction that issues one statement
+    // at a time makes no new list (and no growing one) per statement.
+    if (this.head === this.tail) this.head = this.tail = 0;
     return s;
   }
 
   drain(): QueuedStatement[] {
-    const rest = this.items.slice(this.head) as QueuedStatement[];
+    const rest = this.items.slice(this.head, this.tail) as QueuedStatement[];
     this.items = [];
-    this.head = 0;
+    this.head = this.tail = 0;
     return rest;
   }
 }
@@ -270,12 +288,80 @@ class Connection {
 
   private async run(fn: (tx: Transaction) => void | Promise<unknown>): Promise<void> {
     const conn = await this.conn;
+    const sync = conn.runSync !== undefined;
     const pending = new StatementQueue();
     let finished = false;
     let wake: (() => void) | undefined;
+    let fnSettled = false;
+    let failure: Error | undefined;
 
-    const tx: Transaction = {
+    const failAll = (err: Error) => {
+      failure ??= err;
+      for (const s of pending.drain()) s.reject(err);
+    };
+
+    /** A statement the driver refused: its handler and promise get the error, which fails the transaction. */
+    const statementFailed = (s: QueuedStatement, e: unknown) => {
+      const err = asError(e);
+      try {
+        s.onError?.(tx, err);
+      } catch {
+        // the statement failed already; the handler's own fault changes nothing
+      }
+      s.reject(err);
+      failAll(err);
+    };
+
+    /** A statement the driver ran: its promise and handler get the result; false when the handler failed. */
+    const statementDone = (s: QueuedStatement, result: DriverResult): boolean => {
+      s.resolve(result);
+      if (s.onResult) {
+        try {
+          s.onResult(tx, s.resultSet());
+        } catch (e) {
+          failAll(asError(e));
+          return false;
+        }
+      }
+      return true;
+    };
+
+    /**
+     * With a synchronous driver, a statement with no handlers that is issued while the loop below waits
+     * for one, nothing queued before it, runs at once: it is the next in line either way, and a caller
+     * that awaits each statement then costs no wake-up of the loop per statement. Its result is known
+     * when executeSql returns, so it is handed back as a settled promise of the engine's own, which an
+     * await takes up in one turn of the job queue (a lazy result would take several).
+     */
+    const runsAtOnce = (
+      onResult: ((tx: Transaction, rs: ResultSet) => void) | undefined,
+      onError: ((tx: Transaction, err: Error) => void) | undefined,
+    ): boolean => sync && !!wake && !failure && pending.length === 0 && !onResult && !onError;
+
+    /** Runs a statement that runs at once; a failure fails the transaction, and is thrown. */
+    const runNow = (sql: string, params: SqlValue[]): ResultSet => {
+      try {
+        return resultSet(conn.runSync!(sql, params));
+      } catch (e) {
+        const err = asError(e);
+        failAll(err);
+        wake?.();
+        throw err;
+      }
+    };
+
+    const runAtOnce = (sql: string, params: SqlValue[]): Promise<ResultSet> => {
+      try {
+        return Promise.resolve(runNow(sql, params));
+      } catch (e) {
+        return rejected(e as Error);
+      }
+    };
+
+    const tx: Transaction & AtOnce = {
+      [AT_ONCE]: (sql, params) => (runsAtOnce(undefined, undefined) ? runNow(sql, params) : undefined),
       executeSql(sql, params = [], onResult, onError) {
+        if (runsAtOnce(onResult, onError)) return runAtOnce(sql, params);
         const done = new StatementResult(sql, params, onResult, onError);
         if (finished) {
           // Nothing may run outside its transaction: refuse it, and say so even when nobody reads the result.
@@ -296,8 +382,6 @@ class Connection {
     };
 
     await conn.exec('BEGIN');
-    let fnSettled = false;
-    let failure: Error | undefined;
     void Promise.resolve()
       .then(() => {
         const begun: { entry: QueuedTransaction; done: Deferred<void> }[] = [];
@@ -325,11 +409,6 @@ class Connection {
         },
       );
 
-    const failAll = (err: Error) => {
-      failure ??= err;
-      for (const s of pending.drain()) s.reject(err);
-    };
-
     try {
       for (;;) {
         if (failure) break;
@@ -337,29 +416,12 @@ class Connection {
         if (next) {
           let result: DriverResult;
           try {
-            result = conn.runSync
-              ? conn.runSync(next.sql, next.params)
-              : await conn.run(next.sql, next.params);
+            result = sync ? conn.runSync!(next.sql, next.params) : await conn.run(next.sql, next.params);
           } catch (e) {
-            const err = asError(e);
-            try {
-              next.onError?.(tx, err);
-            } catch {
-              // the statement failed already; the handler's own fault changes nothing
-            }
-            next.reject(err);
-            failAll(err);
+            statementFailed(next, e);
             break;
           }
-          next.resolve(result);
-          if (next.onResult) {
-            try {
-              next.onResult(tx, next.resultSet());
-            } catch (e) {
-              failAll(asError(e));
-              break;
-            }
-          }
+          if (!statementDone(next, result)) break;
           continue;
         }
         if (!fnSettled) {
@@ -463,6 +525,21 @@ export const SQLite = {
     return c.ready().then(() => new Handle(c));
   },
 };
+
+/**
+ * Runs a statement of `tx` at once and returns its result, when `executeSql` would run it at once too
+ * (a synchronous driver, the transaction waiting for a statement, none queued before it); otherwise
+ * runs nothing and returns undefined, and the caller issues the statement with `executeSql`. A failure
+ * fails and rolls back the transaction as it would there, and is thrown. A caller that needs a
+ * statement's result before it goes on saves itself the turn of the job queue a promise would take.
+ */
+export function executeSqlAtOnce(
+  tx: Transaction,
+  sql: string,
+  params: SqlValue[] = [],
+): ResultSet | undefined {
+  return (tx as Partial<AtOnce>)[AT_ONCE]?.(sql, params);
+}
 
 /** Rows of a result set as an array. */
 export function rowsOf(rs: ResultSet): Row[] {

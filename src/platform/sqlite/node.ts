@@ -11,13 +11,15 @@ const STATEMENT_CACHE = 256;
 const NO_ROWS: Record<string, unknown>[] = [];
 const WRITES_ROW = /^\s*(?:INSERT|REPLACE)\b/i;
 
-/** The integers that recur in almost every row (ids, flags, counts), each bound as one shared BigInt. */
+/**
+ * The integers that recur in almost every row (ids, flags, counts), each bound as one shared BigInt.
+ * The table is filled at once: a lookup is then always in bounds, which keeps optimised code on it.
+ */
 const SMALL_INTEGERS = 4096;
-const smallIntegers: bigint[] = [];
+const smallIntegers: readonly bigint[] = Array.from({ length: SMALL_INTEGERS }, (_, n) => BigInt(n));
 
 function integerValue(n: number): bigint {
-  if (n >= 0 && n < SMALL_INTEGERS) return (smallIntegers[n] ??= BigInt(n));
-  return BigInt(n);
+  return n >= 0 && n < SMALL_INTEGERS ? smallIntegers[n] : BigInt(n);
 }
 
 /** better-sqlite3 binds every JS number as a real; whole numbers must go in as integers, as on the device. */
@@ -29,48 +31,242 @@ function bindValue(v: SqlValue): unknown {
   return n;
 }
 
-/** A prepared statement and what its text tells once: whether it reads rows, whether it writes one. */
+/**
+ * A prepared statement and what its text tells once: whether it reads rows, whether it writes one, and
+ * (worked out when first run in a transaction) which of its values may go in as they are.
+ */
 interface Prepared {
   stmt: Stmt;
   reader: boolean;
   writesRow: boolean;
+  /** whether it creates, drops or alters a schema object */
+  changesSchema: boolean;
+  /** whether it begins or ends a transaction or savepoint (run here rather than through `exec`) */
+  controlsTransaction: boolean;
+  /** per value, whether a whole number may be bound as a real; null: none may; undefined: not yet known */
+  asIs: readonly boolean[] | null | undefined;
+}
+
+/** `INSERT [OR …] INTO table (columns) VALUES (values)`, one row of placeholders and plain literals. */
+const PLAIN_INSERT =
+  /^\s*(?:INSERT(?:\s+OR\s+[A-Z]+)?|REPLACE)\s+INTO\s+(\w+)\s*\(([\w\s,]*)\)\s*VALUES\s*\(([^()]*)\)\s*$/i;
+const LITERAL = /^(?:'[^',]*'|-?\d+(?:\.\d+)?|NULL)$/i;
+/** Table definitions whose values could see a bound value before its column's affinity applies. */
+const NOT_PLAIN_TABLE = /\b(?:CHECK|STRICT|GENERATED|VIRTUAL)\b|\bAS\s*\(/i;
+const SCHEMA_CHANGE = /^\s*(?:CREATE|DROP|ALTER)\b/i;
+const TRANSACTION_CONTROL = /^\s*(?:BEGIN|COMMIT|END|ROLLBACK|SAVEPOINT|RELEASE)\b/i;
+const BEGIN = /^\s*BEGIN\b/i;
+
+/**
+ * The column each value of a plain INSERT goes into (undefined for a literal), or null when the text is
+ * not one: only there can a value's column be told from the statement's text.
+ */
+export function insertedColumns(sql: string): { table: string; columns: (string | undefined)[] } | null {
+  const m = PLAIN_INSERT.exec(sql);
+  if (!m) return null;
+  const names = m[2].split(',').map((c) => c.trim());
+  const values = m[3].split(',').map((v) => v.trim());
+  if (names.length !== values.length || names.some((c) => !/^\w+$/.test(c))) return null;
+  const columns: (string | undefined)[] = [];
+  for (let i = 0; i < values.length; i++) {
+    if (values[i] === '?') columns.push(names[i]);
+    else if (!LITERAL.test(values[i])) return null;
+  }
+  return { table: m[1], columns };
+}
+
+/**
+ * Whether a declared column type has INTEGER, NUMERIC or REAL affinity (SQLite's rules, in their
+ * order). Such a column stores a whole number bound as a real exactly as it stores the integer: as
+ * that integer (INTEGER, NUMERIC) or as that real (REAL).
+ */
+export function hasNumericAffinity(declared: string): boolean {
+  const type = declared.toUpperCase();
+  if (type.includes('INT')) return true;
+  if (/CHAR|CLOB|TEXT/.test(type)) return false;
+  return type !== '' && !type.includes('BLOB');
+}
+
+type Method = (this: Stmt, ...values: unknown[]) => unknown;
+
+const ARGUMENT_LISTS = 25;
+
+/**
+ * Calls a statement's `run` or `all` with the values as separate arguments. A call of a fixed number of
+ * arguments goes into the native method the short way; a spread or `apply` call takes the engine's
+ * generic path into native code, which costs about as much as binding the values. Statements of up to
+ * 24 values (every one the app writes) are called the short way.
+ */
+// prettier-ignore
+function callWith(method: Method, stmt: Stmt, a: unknown[]): unknown {
+  switch (a.length) {
+    case 0: return method.call(stmt);
+    case 1: return method.call(stmt, a[0]);
+    case 2: return method.call(stmt, a[0], a[1]);
+    case 3: return method.call(stmt, a[0], a[1], a[2]);
+    case 4: return method.call(stmt, a[0], a[1], a[2], a[3]);
+    case 5: return method.call(stmt, a[0], a[1], a[2], a[3], a[4]);
+    case 6: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5]);
+    case 7: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6]);
+    case 8: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7]);
+    case 9: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8]);
+    case 10: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9]);
+    case 11: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10]);
+    case 12: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11]);
+    case 13: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+      a[12]);
+    case 14: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+      a[12], a[13]);
+    case 15: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+      a[12], a[13], a[14]);
+    case 16: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+      a[12], a[13], a[14], a[15]);
+    case 17: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+      a[12], a[13], a[14], a[15], a[16]);
+    case 18: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+      a[12], a[13], a[14], a[15], a[16], a[17]);
+    case 19: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+      a[12], a[13], a[14], a[15], a[16], a[17], a[18]);
+    case 20: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+      a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19]);
+    case 21: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+      a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20]);
+    case 22: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+      a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20], a[21]);
+    case 23: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+      a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20], a[21], a[22]);
+    case 24: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+      a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20], a[21], a[22], a[23]);
+    default: return method.apply(stmt, a);
+  }
 }
 
 class NodeConnection implements DriverConnection {
   private readonly cache = new Map<string, Prepared>();
-  private readonly scratch: unknown[][] = [];
+  /** Inside a transaction begun through `exec`, and whether the file's schema version was read in it. */
+  private inTransaction = false;
+  private versionRead = false;
+  private plansVersion = -1;
+  private readonly schemaVersion: BetterSqlite3.Statement<[], number>;
+  private tableLookup:
+    BetterSqlite3.Statement<[string, string, string], { kind: string; sql: string | null }> | undefined;
+  /** The statement run last: a transaction mostly runs one text many times over. */
+  private lastSql: string | undefined;
+  private lastPrepared: Prepared | undefined;
+  /** One argument list per number of values (filled at once, so a lookup is always in bounds). */
+  private readonly scratch: unknown[][] = Array.from({ length: ARGUMENT_LISTS }, (_, n) =>
+    Array.from({ length: n }, () => null as unknown),
+  );
 
-  constructor(private readonly db: Db) {}
+  constructor(private readonly db: Db) {
+    this.schemaVersion = db.prepare<[], number>('PRAGMA schema_version').pluck();
+  }
+
+  /** Forgets every statement's plan: the schema they were made for may have changed. */
+  private resetPlans(): void {
+    for (const prepared of this.cache.values()) prepared.asIs = undefined;
+    this.plansVersion = -1;
+  }
+
+  /**
+   * Per value of a plain INSERT into a table with nothing that could see a value before its column's
+   * affinity (no trigger, CHECK or generated column, not STRICT): whether its column has numeric
+   * affinity. Null for any other statement: every whole number then goes in as an integer.
+   */
+  private planOf(sql: string): boolean[] | null {
+    const inserted = insertedColumns(sql);
+    if (!inserted) return null;
+    // The table's definition, none of its triggers, and no temporary table of its name (which would
+    // take the rows instead).
+    this.tableLookup ??= this.db.prepare<[string, string, string], { kind: string; sql: string | null }>(
+      "SELECT type AS kind, sql FROM sqlite_master WHERE type IN ('table', 'trigger') AND tbl_name = ? COLLATE NOCASE" +
+        ' UNION ALL SELECT type AS kind, sql FROM sqlite_temp_master WHERE tbl_name = ? COLLATE NOCASE' +
+        " UNION ALL SELECT 'temp' AS kind, NULL AS sql FROM sqlite_temp_master WHERE name = ? COLLATE NOCASE",
+    );
+    const found = this.tableLookup.all(inserted.table, inserted.table, inserted.table);
+    if (found.length !== 1 || found[0].kind !== 'table' || NOT_PLAIN_TABLE.test(found[0].sql ?? '')) {
+      return null;
+    }
+    const types = new Map<string, string>();
+    for (const c of this.db.pragma(`table_info(${inserted.table})`) as { name: string; type: string }[]) {
+      types.set(c.name.toLowerCase(), c.type);
+    }
+    const plan: boolean[] = [];
+    for (const column of inserted.columns) {
+      const type = column === undefined ? undefined : types.get(column.toLowerCase());
+      if (type === undefined) return null;
+      plan.push(hasNumericAffinity(type));
+    }
+    return plan;
+  }
 
   private prepare(sql: string): Prepared {
+    if (sql === this.lastSql) return this.lastPrepared!;
     let prepared = this.cache.get(sql);
-    if (prepared) return prepared;
-    // Statements are few and repeat (one text per table); a cache that fills up simply starts again.
-    if (this.cache.size >= STATEMENT_CACHE) this.cache.clear();
-    const stmt = this.db.prepare(sql);
-    prepared = { stmt, reader: stmt.reader, writesRow: WRITES_ROW.test(sql) };
-    this.cache.set(sql, prepared);
+    if (!prepared) {
+      // Statements are few and repeat (one text per table); a cache that fills up simply starts again.
+      if (this.cache.size >= STATEMENT_CACHE) this.cache.clear();
+      const stmt = this.db.prepare(sql);
+      prepared = {
+        stmt,
+        reader: stmt.reader,
+        writesRow: WRITES_ROW.test(sql),
+        changesSchema: SCHEMA_CHANGE.test(sql),
+        controlsTransaction: TRANSACTION_CONTROL.test(sql),
+        asIs: undefined,
+      };
+      this.cache.set(sql, prepared);
+    }
+    this.lastSql = sql;
+    this.lastPrepared = prepared;
     return prepared;
   }
 
   runSync(sql: string, params: SqlValue[]): DriverResult {
-    const { stmt, reader, writesRow } = this.prepare(sql);
+    const prepared = this.prepare(sql);
+    const { stmt, reader, writesRow } = prepared;
     const count = params.length;
+    // A whole number going into a column of numeric affinity is stored the same bound as a real, which
+    // costs less than making and binding a BigInt; that is known only inside a transaction begun here.
+    let asIs: readonly boolean[] | null = null;
+    if (!reader && this.plansHold()) {
+      if (prepared.asIs === undefined) {
+        try {
+          prepared.asIs = this.planOf(sql);
+        } catch {
+          prepared.asIs = null; // the statement itself still runs, every whole number as an integer
+        }
+      }
+      asIs = prepared.asIs !== null && prepared.asIs.length === count ? prepared.asIs : null;
+    }
     // better-sqlite3 copies argument values as it binds them: one list per length serves every statement.
-    const bound = (this.scratch[count] ??= new Array<unknown>(count));
+    const bound =
+      count < ARGUMENT_LISTS ? this.scratch[count] : Array.from({ length: count }, () => null as unknown);
     // Values go in as arguments, which better-sqlite3 binds faster than a list; a value that is an
     // object (no column value) would be read as named parameters there, so it goes in the list.
     let plain = true;
     for (let i = 0; i < count; i++) {
-      const b = bindValue(params[i]);
-      if (typeof b === 'object' && b !== null && !Buffer.isBuffer(b)) plain = false;
-      bound[i] = b;
+      const v = params[i];
+      // Text and numbers, nearly every value, go the short way; `bindValue` treats them alike.
+      if (typeof v === 'string') bound[i] = v;
+      else if (typeof v === 'number') bound[i] = asIs?.[i] || !Number.isSafeInteger(v) ? v : integerValue(v);
+      else {
+        const b = bindValue(v);
+        if (typeof b === 'object' && b !== null && !Buffer.isBuffer(b)) plain = false;
+        bound[i] = b;
+      }
     }
     const args = plain ? bound : [bound.slice()];
     if (reader) {
-      return { rows: stmt.all(...args) as Record<string, unknown>[], insertId: undefined, rowsAffected: 0 };
+      return {
+        rows: callWith(stmt.all, stmt, args) as Record<string, unknown>[],
+        insertId: undefined,
+        rowsAffected: 0,
+      };
     }
-    const info = stmt.run(...args);
+    const info = callWith(stmt.run, stmt, args) as BetterSqlite3.RunResult;
+    if (prepared.changesSchema) this.resetPlans();
+    if (prepared.controlsTransaction) this.inTransaction = false;
     return {
       rows: NO_ROWS,
       insertId: writesRow && info.changes > 0 ? Number(info.lastInsertRowid) : undefined,
@@ -87,7 +283,41 @@ class NodeConnection implements DriverConnection {
   }
 
   exec(sql: string): void {
+    this.inTransaction = false;
     this.db.exec(sql);
+    if (BEGIN.test(sql)) {
+      this.inTransaction = true;
+      this.versionRead = false;
+    } else if (SCHEMA_CHANGE.test(sql)) {
+      this.resetPlans();
+    }
+  }
+
+  /**
+   * Whether the plans of `asIs` hold for the schema: inside a transaction begun here, once the file's
+   * schema version has been read in it (before the transaction's first write, which would take the
+   * same lock). Read in the transaction, the version holds until it ends, as no other connection can
+   * commit a change to the schema meanwhile; a change since the plans were made, from anywhere, makes
+   * them be worked out again, and this connection's own changes reset them. Should the read fail, the
+   * transaction goes on without plans.
+   */
+  private plansHold(): boolean {
+    if (!this.inTransaction) return false;
+    if (!this.versionRead) {
+      let version: number;
+      try {
+        version = this.schemaVersion.get()!;
+      } catch {
+        this.inTransaction = false;
+        return false;
+      }
+      if (version !== this.plansVersion) {
+        this.resetPlans();
+        this.plansVersion = version;
+      }
+      this.versionRead = true;
+    }
+    return true;
   }
 }
 

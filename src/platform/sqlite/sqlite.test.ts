@@ -1,6 +1,7 @@
 import { runInNewContext } from 'node:vm';
 
 import {
+  executeSqlAtOnce,
   installSqliteDriver,
   SQLite,
   type SQLiteDatabase,
@@ -105,6 +106,21 @@ describe('SQLite access layer', () => {
     expect(rs.rows.item(0)).toEqual({ ty: storedType, txt: asText });
   });
 
+  it.each(Array.from({ length: 27 }, (_, n) => n))('binds each of %p values in its place', async (n) => {
+    const values = Array.from({ length: n }, (_, i) => (i % 2 ? `v${i}` : i * 10));
+    const columns = values.map((_, i) => `c${i}`);
+    const expected = Object.fromEntries(columns.map((c, i) => [c, values[i]]));
+    const read = await a.executeSql(
+      `SELECT ${['1 AS one', ...columns.map((c) => `? AS ${c}`)].join(', ')}`,
+      values,
+    );
+    expect(read.rows.item(0)).toEqual({ one: 1, ...expected });
+    await a.executeSql(`CREATE TABLE w (id INTEGER PRIMARY KEY${columns.map((c) => `, ${c}`).join('')})`);
+    const placeholders = ['7', ...values.map(() => '?')].join(', ');
+    await a.executeSql(`INSERT INTO w (${['id', ...columns].join(', ')}) VALUES (${placeholders})`, values);
+    expect((await a.executeSql('SELECT * FROM w')).rows.raw()).toEqual([{ id: 7, ...expected }]);
+  });
+
   it.each([
     // statement after two inserted rows, its insert id, its affected rows
     ["INSERT INTO t (v) VALUES ('c')", 3, 1],
@@ -176,6 +192,240 @@ describe('SQLite access layer', () => {
       { v: 'first' },
       { v: 'queued' },
     ]);
+  });
+});
+
+// The Node engine, counting the statements it has run: as it is (synchronous), and with only the
+// promise interface the device's engine has, so both kinds of driver are held to the same contract.
+let ran = 0;
+const countingDriver = (synchronous: boolean): SqliteDriver => ({
+  ...nodeDriver,
+  async open(name) {
+    const conn = await nodeDriver.open(name);
+    return {
+      run: (sql, params) => {
+        ran++;
+        return conn.run(sql, params);
+      },
+      runSync: synchronous
+        ? (sql, params) => {
+            ran++;
+            return conn.runSync!(sql, params);
+          }
+        : undefined,
+      exec: (sql) => conn.exec(sql),
+    };
+  },
+});
+
+describe.each([
+  ['a synchronous driver', true],
+  ['a driver of promises only', false],
+])('SQLite access layer with %s', (_driver, synchronous) => {
+  let db: SQLiteDatabase;
+  const values = async () => (await db.executeSql('SELECT v FROM t ORDER BY id')).rows.raw().map((r) => r.v);
+
+  beforeEach(async () => {
+    resetDatabaseForTests();
+    installSqliteDriver(countingDriver(synchronous));
+    db = await open();
+    await db.executeSql('CREATE TABLE t (id INTEGER PRIMARY KEY AUTOINCREMENT, v TEXT NOT NULL)');
+  });
+
+  afterAll(() => {
+    installSqliteDriver(nodeDriver);
+    resetDatabaseForTests();
+  });
+
+  const insert = (tx: Transaction, v: string | null, then?: (tx: Transaction) => void) =>
+    tx.executeSql('INSERT INTO t (v) VALUES (?)', [v], then && ((t) => then(t)));
+
+  it.each<[string, (tx: Transaction) => Promise<unknown> | void, string[]]>([
+    [
+      'awaited one by one',
+      async (tx) => {
+        for (const v of ['a', 'b', 'c']) await insert(tx, v);
+      },
+      ['a', 'b', 'c'],
+    ],
+    [
+      'without awaiting, plain and with a handler',
+      (tx) => {
+        insert(tx, 'a');
+        insert(tx, 'b', () => {});
+        insert(tx, 'c');
+      },
+      ['a', 'b', 'c'],
+    ],
+    [
+      "a handler's statement after those issued before the handler ran",
+      (tx) => {
+        insert(tx, 'a', (t) => void insert(t, 'c'));
+        insert(tx, 'b');
+      },
+      ['a', 'b', 'c'],
+    ],
+    [
+      "one awaited behind a handler's, then one more",
+      async (tx) => {
+        insert(tx, 'a', (t) => void insert(t, 'c'));
+        await insert(tx, 'b');
+        await insert(tx, 'd');
+      },
+      ['a', 'b', 'c', 'd'],
+    ],
+    [
+      "a handler's statements before one issued after awaiting the handled one",
+      async (tx) => {
+        await insert(tx, 'a', (t) => {
+          insert(t, 'b', (t2) => void insert(t2, 'c'));
+        });
+        await insert(tx, 'd');
+      },
+      ['a', 'b', 'c', 'd'],
+    ],
+  ])('keeps the order of statements issued %s', async (_case, callback, expected) => {
+    await db.transaction(callback);
+    expect(await values()).toEqual(expected);
+  });
+
+  it('runs a result handler before the statements issued after its statement', async () => {
+    const runs: number[] = [];
+    await db.transaction(async (tx) => {
+      const before = ran;
+      insert(tx, 'a', () => void runs.push(ran - before));
+      await insert(tx, 'b');
+      runs.push(ran - before);
+    });
+    expect(runs).toEqual([1, 2]);
+  });
+
+  it('fails the whole transaction when a statement fails, refusing what follows it', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      let late: Promise<unknown> | undefined;
+      const t = db.transaction(async (tx) => {
+        await insert(tx, 'kept?');
+        await tx.executeSql('INSERT INTO t (v) VALUES (NULL)').catch(() => {
+          late = insert(tx, 'late');
+        });
+      });
+      await expect(t).rejects.toThrow(/NOT NULL/);
+      await expect(late).rejects.toThrow(/after its transaction ended/);
+      expect(await values()).toEqual([]);
+    } finally {
+      logged.mockRestore();
+    }
+  });
+
+  it('runs a statement for executeSqlAtOnce only when it is next in line, keeping the order', async () => {
+    const ranAtOnce: boolean[] = [];
+    const results: unknown[] = [];
+    const atOnceOr = async (tx: Transaction, v: string) => {
+      const rs = executeSqlAtOnce(tx, 'INSERT INTO t (v) VALUES (?)', [v]);
+      ranAtOnce.push(rs !== undefined);
+      results.push(rs ?? (await insert(tx, v)));
+    };
+    await db.transaction(async (tx) => {
+      await insert(tx, 'a');
+      await atOnceOr(tx, 'b');
+      insert(tx, 'c', () => {});
+      await atOnceOr(tx, 'd');
+    });
+    expect(ranAtOnce).toEqual([synchronous, false]);
+    expect(results).toEqual([
+      expect.objectContaining({ rowsAffected: 1 }),
+      expect.objectContaining({ rowsAffected: 1 }),
+    ]);
+    expect(await values()).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it("hands a failing statement's error to its error handler, once", async () => {
+    const onError = jest.fn();
+    const t = db.transaction(async (tx) => {
+      await insert(tx, 'kept?');
+      tx.executeSql('INSERT INTO t (v) VALUES (?)', [null], undefined, onError);
+    });
+    await expect(t).rejects.toThrow(/NOT NULL/);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError.mock.calls[0][1]).toEqual(
+      expect.objectContaining({ message: expect.stringMatching(/NOT NULL/) }),
+    );
+  });
+
+  it("rejects a statement issued behind a failing one with that one's error, and never runs it", async () => {
+    let failing: Promise<unknown> | undefined;
+    let behind: Promise<unknown> | undefined;
+    let ranBefore = 0;
+    const t = db.transaction(async (tx) => {
+      await insert(tx, 'kept?');
+      ranBefore = ran;
+      failing = insert(tx, null);
+      behind = insert(tx, 'behind');
+    });
+    await expect(t).rejects.toThrow(/NOT NULL/);
+    await expect(failing).rejects.toThrow(/NOT NULL/);
+    await expect(behind).rejects.toThrow(/NOT NULL/);
+    expect(ran - ranBefore).toBe(1);
+    expect(await values()).toEqual([]);
+  });
+
+  it("rejects a statement that a failing result handler issued, with the handler's error, and never runs it", async () => {
+    let issued: Promise<unknown> | undefined;
+    let ranBefore = 0;
+    const t = db.transaction((tx) => {
+      ranBefore = ran;
+      insert(tx, 'kept?', (t2) => {
+        issued = insert(t2, 'from the handler');
+        throw new Error('handler failed');
+      });
+    });
+    await expect(t).rejects.toThrow('handler failed');
+    await expect(issued).rejects.toThrow('handler failed');
+    expect(ran - ranBefore).toBe(1);
+    expect(await values()).toEqual([]);
+  });
+});
+
+describe('SQLite access layer with a synchronous driver', () => {
+  beforeEach(() => {
+    resetDatabaseForTests();
+    installSqliteDriver(countingDriver(true));
+  });
+
+  afterAll(() => {
+    installSqliteDriver(nodeDriver);
+    resetDatabaseForTests();
+  });
+
+  it('throws from executeSqlAtOnce when the statement fails, failing the whole transaction', async () => {
+    const db = await open();
+    await db.executeSql('CREATE TABLE t (id INTEGER PRIMARY KEY AUTOINCREMENT, v TEXT NOT NULL)');
+    let late: unknown = 'not asked';
+    const t = db.transaction(async (tx) => {
+      await tx.executeSql('INSERT INTO t (v) VALUES (?)', ['kept?']);
+      expect(() => executeSqlAtOnce(tx, 'INSERT INTO t (v) VALUES (NULL)')).toThrow(/NOT NULL/);
+      late = executeSqlAtOnce(tx, 'INSERT INTO t (v) VALUES (?)', ['after']);
+    });
+    await expect(t).rejects.toThrow(/NOT NULL/);
+    expect(late).toBeUndefined();
+    expect((await db.executeSql('SELECT v FROM t')).rows.raw()).toEqual([]);
+  });
+
+  it('runs a statement issued while its transaction waits for one before executeSql returns', async () => {
+    const db = await open();
+    await db.executeSql('CREATE TABLE t (id INTEGER PRIMARY KEY AUTOINCREMENT, v TEXT NOT NULL)');
+    const runsWhenReturned: number[] = [];
+    await db.transaction(async (tx) => {
+      for (const v of ['a', 'b']) {
+        const before = ran;
+        const statement = tx.executeSql('INSERT INTO t (v) VALUES (?)', [v]);
+        runsWhenReturned.push(ran - before);
+        await statement;
+      }
+    });
+    expect(runsWhenReturned).toEqual([1, 1]);
+    expect((await db.executeSql('SELECT v FROM t ORDER BY id')).rows.raw()).toEqual([{ v: 'a' }, { v: 'b' }]);
   });
 });
 

@@ -56,7 +56,8 @@ export interface DriverResult {
 
 /**
  * One open database file as a driver sees it. A synchronous driver (better-sqlite3) implements
- * `runSync`, which lets a transaction run its queued statements back to back.
+ * `runSync`, which lets a transaction run its queued statements back to back, and run a statement
+ * issued while it waits for one (nothing queued before it, no result handler) at once.
  */
 export interface DriverConnection {
   run(sql: string, params: SqlValue[]): Promise<DriverResult>;
