@@ -2,7 +2,7 @@ import type { Row } from '../../platform/sqlite';
 import type { EntryFamily } from './descriptor';
 import type { AreaRow, AreaState, EntryAction, EntryState } from './entryTypes';
 import { canAddSides } from './entryNumbers';
-import { areaOf, thousandSeparation, toNumber } from './numbers';
+import { areaOf, numberFormatter, thousandSeparation, toNumber } from './numbers';
 
 /**
  * The area window part of the entry reducer: the item's stored area rows, the window's inputs, its
@@ -137,7 +137,7 @@ export function areaWindowReducer(family: EntryFamily) {
             typed: true,
           }),
           // The total as typed: the number rule marks it while it is not a total the input takes.
-          values: { ...state.values, sum: action.text },
+          values: { ...state.values, sum: numberFormatter(action.text) },
         };
       }
       default:

@@ -6,6 +6,7 @@ import {
   hasValue,
   isNextEnabled,
   keepOwnValue,
+  numberFormatter,
   readsAsDimension,
   removeComma,
   saveDate,
@@ -49,6 +50,15 @@ describe('thousandSeparation', () => {
   ])('%p → %p', (value, expected) => {
     expect(thousandSeparation(value)).toBe(expected);
   });
+});
+
+describe('numberFormatter', () => {
+  it.each(['0.75', '.5', '007', '12.', '1234.567', '1,234.5', '1234567', '12a', ''])(
+    'keeps %p as typed',
+    (typed) => {
+      expect(numberFormatter(typed)).toBe(typed);
+    },
+  );
 });
 
 describe('dimensions', () => {

@@ -2,6 +2,7 @@
  * The number, date and text rules of the condition entry form. Pure functions: the form, the area
  * window and the save call them, and their tests are tables of cases.
  */
+import { asText } from '../../database/rowRules';
 import { savedNumber } from '../shared/numberFields';
 
 /** The value without its commas when its text holds any; any other value comes back unchanged. */
@@ -59,6 +60,15 @@ export function thousandSeparation(value: unknown): string {
 }
 
 const DECIMAL_TEXT = /^\d*\.?\d*$/;
+
+/**
+ * A typed total as the "Calculation" input keeps it on a change: the text as typed, never reformatted,
+ * so no keystroke turns 0.75 into 75 or cuts a pasted number. Whether it is a total the input takes is
+ * the number rule's question (`totalProblem`), and a save leaves out only the commas that group it.
+ */
+export function numberFormatter(text: string): string {
+  return asText(text);
+}
 
 /**
  * Whether a dimension input holds a measurement that Add may take: some text, other than the 0 that a
