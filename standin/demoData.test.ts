@@ -4,8 +4,9 @@
  * recorded. An item is entered through its sub-children when it has them (as a card to their list,
  * or in a walk); every item entered has a field definition with a form that can be saved. Each role's
  * sign-in, synchronised with its own role and districts, finds a building of each of its districts to
- * assess and, where its work includes adequacy, interior questions in every room type and exterior
- * parts with fields. The names of the field data types say what their codes do to a typed text.
+ * assess in every school of its districts and, where its work includes adequacy, interior questions in
+ * every room type and exterior parts with fields. The names of the field data types say what their
+ * codes do to a typed text, and a field whose name asks for a number takes only a number.
  */
 import path from 'node:path';
 
@@ -34,6 +35,7 @@ import { roomFamily } from '../src/screens/conditionEntry/roomFamily';
 import { initialEntryState, itemIdOf, kindOf, passesOver } from '../src/screens/conditionEntry/walk';
 import { walkItemsOf } from '../src/screens/conditionEntry/walkItems';
 import { filterTextboxText, numberProblemOf } from '../src/screens/adequacy/adequacyRules';
+import { numberProblemOf as roomNumberProblemOf } from '../src/screens/rooms/roomFieldRules';
 import { schoolsOfDistrict } from '../src/screens/assessment/schoolChoice';
 import { DEMO_SIGN_INS } from './demoSignIns';
 import fieldDataTypes from './fixtures/getExteriorAdequacyDataTypes.json';
@@ -54,9 +56,12 @@ async function syncAs(userName: string): Promise<{ user: Row; districtIds: numbe
   return { user, districtIds };
 }
 
+/** The districts of the sign-in every test starts from, which holds them all. */
+let adminDistrictIds: number[] = [];
+
 beforeAll(async () => {
   await new Database().initDB();
-  await syncAs('admin@orva.test');
+  adminDistrictIds = (await syncAs('admin@orva.test')).districtIds;
 });
 
 const context = (menu: Row): EntryContext => ({
@@ -150,6 +155,57 @@ describe('the demo data set', () => {
     expect(types.map((type) => type.name)).toEqual(expect.arrayContaining(['Classroom', 'Gym']));
     expect(entered).toEqual(expect.arrayContaining(['Carpet', 'Tile', 'Ceiling']));
   });
+
+  /**
+   * Whether a field's name asks for a number: it starts with "Number of", or a word of it is a count
+   * or a measure (count, quantity, seats, length, width, height, depth, area, year, age), or it says
+   * "(sq ft)". "Room number" is not one: a room number names the room and may hold letters.
+   */
+  const ASKS_FOR_A_NUMBER = [
+    /^number of\b/i,
+    /\b(count|quantity|seats|length|width|height|depth|area|years?|age)\b/i,
+    /\(sq ft\)/i,
+  ];
+  const asksForANumber = (name: unknown) => ASKS_FOR_A_NUMBER.some((rule) => rule.test(String(name)));
+  const TYPED = '12ab';
+
+  // The condition entry forms give no field a data type of its own: their value box is set by the
+  // form's field type. The fields that carry one are the exterior adequacy fields and the room fields.
+  it('gives every field whose name asks for a number a type that takes only a number', async () => {
+    // A part's fields are read per district; a field offered in two counts once.
+    const checked = new Set<string>();
+    const takesText = new Set<string>();
+    const check = (at: string, marks: boolean) => {
+      checked.add(at);
+      if (!marks) takesText.add(at);
+    };
+    for (const districtId of adminDistrictIds) {
+      for (const part of await new ExteriorAdequacyDB().getExteriorAdequacy(districtId, LANGUAGE)) {
+        const fields = await new ExteriorAdequacyFieldsDB().getExteriorAdequacyFields(
+          part.exterioradequacy_id as number,
+          districtId,
+          LANGUAGE,
+        );
+        for (const field of fields.filter((f) => asksForANumber(f.label_name))) {
+          const typed = { ...field, value: TYPED, otherValue: '', errorMsg: false };
+          check(`${String(part.name)} / ${String(field.label_name)}`, numberProblemOf(typed) !== null);
+        }
+      }
+    }
+    for (const type of await roomTypes()) {
+      for (const field of await new RoomDB().getRoomFields(type, LANGUAGE)) {
+        if (!asksForANumber(field.label_name)) continue;
+        check(
+          `${String(type.name)} / ${String(field.label_name)}`,
+          roomNumberProblemOf({ ...field, Value: TYPED }) !== null,
+        );
+      }
+    }
+    expect([...takesText]).toEqual([]);
+    expect([...checked]).toEqual(
+      expect.arrayContaining(['Parking / Number of spaces', 'Fencing / Fence length', 'Classroom / Seats']),
+    );
+  });
 });
 
 /** Every room type the room categories offer. */
@@ -161,16 +217,24 @@ async function roomTypes(): Promise<Row[]> {
   return types;
 }
 
-/** The active buildings the school search offers in a district (mapping id). */
-async function buildingsOf(districtId: number): Promise<Row[]> {
+/** The schools the school search offers in a district (mapping id). */
+async function schoolsOf(districtId: number): Promise<Row[]> {
   const db = new SchoolDB();
   const mapping = (await db.getDistrictData()).filter((m) => m.ID === districtId);
   const districts = await db.getDistrictsById(mapping.map((m) => m.DistrictId as number));
   const all = await db.getAllSchools();
+  return districts.flatMap((district) => schoolsOfDistrict(all, district));
+}
+
+/** The active buildings the school search offers for a school. */
+function buildingsOfSchool(school: Row): Promise<Row[]> {
+  return new SchoolDB().getBuildingsBySchoolId({ schoolId: school.ID as number });
+}
+
+/** The active buildings the school search offers in a district (mapping id). */
+async function buildingsOf(districtId: number): Promise<Row[]> {
   const buildings: Row[] = [];
-  for (const school of districts.flatMap((district) => schoolsOfDistrict(all, district))) {
-    buildings.push(...(await db.getBuildingsBySchoolId({ schoolId: school.ID as number })));
-  }
+  for (const school of await schoolsOf(districtId)) buildings.push(...(await buildingsOfSchool(school)));
   return buildings;
 }
 
@@ -218,10 +282,19 @@ describe.each(ROLE_SIGN_INS)('%s, synchronised with its own role and districts',
     await syncAs('admin@orva.test');
   });
 
-  it('finds an active building in each of its districts', async () => {
-    const empty: number[] = [];
-    for (const id of signedIn.districtIds) if ((await buildingsOf(id)).length === 0) empty.push(id);
+  it('finds an active building in every school of its districts', async () => {
+    const empty: string[] = [];
+    let schools = 0;
+    for (const id of signedIn.districtIds) {
+      for (const school of await schoolsOf(id)) {
+        schools += 1;
+        if ((await buildingsOfSchool(school)).length === 0) {
+          empty.push(`district ${id} / ${String(school.SCHOOL_NAME)}`);
+        }
+      }
+    }
     expect(signedIn.districtIds.length).toBeGreaterThan(0);
+    expect(schools).toBeGreaterThan(0);
     expect(empty).toEqual([]);
   });
 

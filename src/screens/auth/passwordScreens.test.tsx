@@ -94,17 +94,41 @@ describe('ChangePassword', () => {
     expect(logLines.join('\n')).not.toContain(DEMO_PASSWORD);
   });
 
-  it('a failed request shows the server’s message and enables the button again', async () => {
+  const SIGN_IN_REFUSED = 'The server refused your sign-in. Please sign in online and try again.';
+
+  it.each([
+    [
+      'an error status shows the server’s message',
+      () =>
+        h.current.standin.state.setFault('updateUserPassword', {
+          status: 500,
+          body: { message: 'Password history check failed' },
+        }),
+      'Password history check failed',
+    ],
+    [
+      'a refused sign-in (401) says so, not the server’s message',
+      () =>
+        h.current.standin.state.setFault('updateUserPassword', {
+          status: 401,
+          body: { message: 'Unauthorized' },
+        }),
+      SIGN_IN_REFUSED,
+    ],
+    [
+      'a token the server no longer knows is a refused sign-in too',
+      () => h.current.standin.state.tokens.clear(),
+      SIGN_IN_REFUSED,
+    ],
+  ])('a failed request: %s, and enables the button again', async (_case, fail, message) => {
     await openChangePassword();
-    h.current.standin.state.setFault('updateUserPassword', {
-      status: 500,
-      body: { message: 'Password history check failed' },
-    });
+    fail();
     typePasswords(NEW_PASSWORD, NEW_PASSWORD);
     await act(async () => {
       fireEvent.press(button());
     });
-    await waitFor(() => expect(text('change-password-matchmsg')).toBe('Password history check failed'));
+    await waitFor(() => expect(text('change-password-matchmsg')).toBe(message));
+    expect(passwordUpdates()).toHaveLength(1);
     expect(button().props.accessibilityState).toMatchObject({ disabled: false });
     expect(await sql('SELECT password FROM USER WHERE userId = 104')).toEqual([
       { password: String(h.current.standin.state.findAccount('change.password@orva.test')!.password) },
