@@ -1,12 +1,65 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The layers the imports keep to. The core (services, sync, store, database, api, labels) is plain TypeScript that the scripts,
-// the benchmarks and Jest run in Node: it never reaches React, React Native, Expo or the navigator, nor
-// up into the screens, widgets or the app's root. `src/platform` holds the plain modules the core may
-// use (the SQLite access layer, the log, the stores' and the network's interfaces, the date types …),
-// which keep the core's rules; its React Native and Expo adapters live in `src/platform/native`, which
-// only the app's own layers import. The platform layers draw nothing of the app's own widgets.
+// The layers of docs/architecture.md, top to bottom. A folder imports only from the folders drawn
+// below it. The rule works on the file an import resolves to, so every spelling of a path counts
+// the same (`../screens/…`, `./../screens/…`, `../../src/screens/…`, `../services/../screens/…`).
+const LAYERS = [
+  'src/app',
+  'src/screens',
+  'src/components',
+  'src/navigation',
+  'src/platform/native',
+  // React and React Native above this line.
+  'src/store',
+  'src/sync',
+  'src/services',
+  'src/database',
+  'src/api',
+  'src/labels',
+  'src/platform',
+];
+const ABOVE_THE_LINE = LAYERS.slice(0, LAYERS.indexOf('src/platform/native') + 1);
+const BELOW_THE_LINE = LAYERS.slice(ABOVE_THE_LINE.length);
+
+// The files of a layer. src/platform's own are those outside the adapters' folder inside it.
+const filesOf = (layer) =>
+  layer === 'src/platform' ? ['src/platform/*', 'src/platform/!(native)/**'] : [layer];
+
+const drawnAbove = (layer) => LAYERS.slice(0, LAYERS.indexOf(layer));
+
+/** One zone per layer: its files import nothing from `forbidden(layer)` (no zone when that is empty). */
+const zones = (forbidden, message) =>
+  LAYERS.map((layer) => ({ layer, from: forbidden(layer) }))
+    .filter(({ from }) => from.length > 0)
+    .map(({ layer, from }) => ({ target: filesOf(layer), from, message: message(layer, from) }));
+
+const LAYER_ZONES = zones(
+  drawnAbove,
+  (layer, from) =>
+    `${layer} imports only from the folders drawn below it in docs/architecture.md, ` +
+    `none of ${from.join(', ')}.`,
+);
+
+// A test beside a module may reach further up than the module: one above the line may stand its
+// module inside the real app (the app root, the route table, goTo); one below the line may use any
+// folder below the line (the re-opening import's test builds the upload record). Neither reaches
+// above the line from below it.
+const TEST_ZONES = zones(
+  (layer) =>
+    ABOVE_THE_LINE.includes(layer)
+      ? drawnAbove(layer).filter((folder) => folder !== 'src/app' && folder !== 'src/navigation')
+      : ABOVE_THE_LINE,
+  (layer, from) =>
+    ABOVE_THE_LINE.includes(layer)
+      ? `A test in ${layer} may import, of the folders drawn above it, only src/app and ` +
+        `src/navigation, none of ${from.join(', ')}.`
+      : `A test in ${layer} imports nothing drawn above the line of docs/architecture.md, ` +
+        `none of ${from.join(', ')}.`,
+);
+
+// The core and the plain platform modules are plain TypeScript that the scripts, the benchmarks and
+// Jest run in Node: they reach no React, React Native, Expo or navigation package.
 const UI_PACKAGES = [
   'react',
   'react/*',
@@ -24,20 +77,26 @@ const UI_PACKAGES = [
   '@react-navigation/*',
   'react-redux',
 ];
-// A folder is reached by a relative path however it is spelt: from the sibling folder (`../screens/…`)
-// or by way of the project's root (`../../src/screens/…`).
-const upInto = (folders) => ({
-  regex: `^(\\.\\./)+(src/)?(${folders.join('|')})(/|$)`,
-  message: 'This layer sits below that folder and must not import from it.',
-});
-// The adapters' folder, also as `./native/…` from the plain modules beside it.
-const NATIVE_ADAPTERS = {
-  regex: '^(\\.\\.?/)+((src/)?platform/)?native(/|$)',
-  message:
-    'The core and the plain platform modules import no React Native or Expo adapter of src/platform/native.',
+const UI_PACKAGE_MESSAGE = 'The plain-Node core imports no React, React Native, Expo or navigation package.';
+// The same packages as one pattern for `require(…)` and `import(…)`: a name of the list, or a file
+// inside that package (`react/*` is `react` followed by a path). `\x2F` stands for the slash, which
+// the pattern of a selector cannot hold.
+const UI_PACKAGE_PATTERN = `^(${UI_PACKAGES.filter((p) => p.startsWith('@') || !p.endsWith('/*'))
+  .map((p) => p.replace(/\*/g, '[^/]*').replace(/\//g, '\\x2F'))
+  .join('|')})(\\x2F.*)?$`;
+const UI_PACKAGE_CALLS = [
+  `CallExpression[callee.type='Identifier'][callee.name='require'] > Literal.arguments`,
+  'ImportExpression > Literal.source',
+].map((node) => ({ selector: `${node}[value=/${UI_PACKAGE_PATTERN}/]`, message: UI_PACKAGE_MESSAGE }));
+
+// The layers' rule sees `import`, `export … from`, `import(…)` and `require(…)`, but not TypeScript's
+// `import x = require(…)`, which the app has no need of.
+const IMPORT_EQUALS = {
+  selector: 'TSImportEqualsDeclaration > TSExternalModuleReference',
+  message: "Write `import … from '…'`: the layers' rule does not see `import … = require(…)`.",
 };
-const APP_LAYERS = ['screens', 'components', 'app', 'navigation'];
-const CORE = ['src/services', 'src/sync', 'src/store', 'src/database', 'src/api', 'src/labels'];
+
+const CORE_AND_PLAIN_PLATFORM = BELOW_THE_LINE.map((folder) => `${folder}/**/*.{ts,tsx,js}`);
 const PLATFORM_NATIVE = 'src/platform/native/**/*.{ts,tsx,js}';
 
 module.exports = defineConfig([
@@ -54,30 +113,30 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: [...CORE.map((folder) => `${folder}/**/*.{ts,tsx,js}`), 'src/platform/**/*.{ts,tsx,js}'],
-    ignores: [PLATFORM_NATIVE],
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    files: ['src/**/*.{ts,tsx,js}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: UI_PACKAGES,
-              message: 'The plain-Node core imports no React, React Native, Expo or navigation package.',
-            },
-            upInto(APP_LAYERS),
-            NATIVE_ADAPTERS,
-          ],
-        },
-      ],
+      // An import that resolves to no file would escape the layers' zones; `require(…)` too.
+      'import/no-unresolved': ['error', { commonjs: true }],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: LAYER_ZONES }],
+      'no-restricted-syntax': ['error', IMPORT_EQUALS],
     },
   },
   {
-    files: [PLATFORM_NATIVE],
-    // An adapter's own test may render it inside the app it serves.
-    ignores: ['src/platform/native/**/*.test.{ts,tsx}'],
+    files: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [upInto(APP_LAYERS)] }],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: TEST_ZONES }],
+    },
+  },
+  {
+    files: CORE_AND_PLAIN_PLATFORM,
+    ignores: [PLATFORM_NATIVE],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: UI_PACKAGES, message: UI_PACKAGE_MESSAGE }] }],
+      'no-restricted-syntax': ['error', IMPORT_EQUALS, ...UI_PACKAGE_CALLS],
     },
   },
 ]);
