@@ -25,7 +25,6 @@ import { markedWhen, NumberProblemLine } from '../shared/NumberProblemLine';
 import {
   canContinue,
   cleanText,
-  comparedNumber,
   groupThousands,
   isCheckBox,
   isDimensions,
@@ -180,7 +179,7 @@ export function RoomFields() {
         const result = await roomDB.addRoom(elements, {
           assessmentId,
           roomtype_id: roomTypeMenu?.roomtype_id,
-          roomNumber: comparedNumber(written),
+          roomNumber: written,
         });
         if (result.duplicate) return refused();
         internalNumber.current = result.roomNumber;

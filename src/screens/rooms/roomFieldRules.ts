@@ -4,7 +4,7 @@
  * plain field records, so the form and its tests share them.
  */
 import type { Row } from '../../platform/sqlite';
-import { ROOM_NUMBER_FIELD } from '../../services/RoomDB';
+import { comparedNumber, ROOM_NUMBER_FIELD } from '../../services/RoomDB';
 import { savedNumber, shownNumberProblem, type NumberProblem } from '../shared/numberFields';
 
 const CHECK_BOX_TYPES: readonly string[] = ['Checkbox', 'Is Foundation', 'Is Basement'];
@@ -167,12 +167,6 @@ export function roomNumberText(fields: readonly Row[]): string {
   const value = fields.find((f) => f.field_type === ROOM_NUMBER_FIELD)?.Value;
   return isEmptyValue(value) ? '' : String(value);
 }
-
-/**
- * The number a room's duplicate test looks for: the white-space rule lets a number end in one blank,
- * which the list does not show, so "12 " is tested as "12". The room keeps the number as written.
- */
-export const comparedNumber = (text: unknown): string => String(text ?? '').replace(/\s+$/, '');
 
 /**
  * The number a saved room's Continue tests for uniqueness, or undefined when it runs no test. The
