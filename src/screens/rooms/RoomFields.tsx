@@ -23,9 +23,9 @@ import { storeRoomsData, storeRoomsFieldData } from '../../store/actions/RoomAct
 import { useAppDispatch } from '../../components/storeHooks';
 import { markedWhen, NumberProblemLine } from '../shared/NumberProblemLine';
 import {
+  areaText,
   canContinue,
   cleanText,
-  groupThousands,
   isCheckBox,
   isDimensions,
   isInteger,
@@ -293,7 +293,6 @@ function FieldControl({
       ['width', L.GLOBAL_PLACEHOLDER_WIDTH],
       ['height', L.GLOBAL_PLACEHOLDER_HEIGHT],
     ];
-    const area = totalArea(String(field.length ?? ''), String(field.width ?? ''));
     const problem = boxes.map(([part]) => numberProblemOf(field, part)).find((p) => p !== null) ?? null;
     return (
       <View>
@@ -320,7 +319,7 @@ function FieldControl({
         <NumberProblemLine problem={problem} />
         {error}
         <Text style={SharedStyles.countDescText}>
-          {`${L.ROOM_COUNT_LABEL_TOTALAREA}: ${groupThousands(area)} ${L.ROOMFIELD_LABEL_SQFT}`}
+          {`${L.ROOM_COUNT_LABEL_TOTALAREA}: ${areaText(totalArea(field))} ${L.ROOMFIELD_LABEL_SQFT}`}
         </Text>
       </View>
     );

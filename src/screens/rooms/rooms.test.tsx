@@ -516,6 +516,39 @@ describe('the attribute form', () => {
     ]);
   });
 
+  it('the total area of a re-opened 12.5 by 20 room is 250, and 0 while a box holds a marked text', async () => {
+    await insertRows(await openAppDatabase(), 'Room', [
+      {
+        ASSESSMENTID: A,
+        RoomTypeID: 701,
+        RoomNumber: 1,
+        FieldID: 14,
+        field_type: 'LxWxH',
+        Value: '12.5,20,10',
+        required: 1,
+        version_id: 1,
+        label_name: 'Dimensions',
+        changeCode: 'MODIFIED',
+      },
+    ]);
+    await show('RoomTypeMenuChild');
+    await until(shown('room-type-menu-child'), 'the room list');
+    await act(async () =>
+      goTo('RoomFields', {
+        room: { roomNumber: 1, isEdit: true, versionId: 1, RoomTypeID: 701, value: '' },
+      }),
+    );
+    await until(() => screen.queryByLabelText('Dimensions L')?.props.value === '12.5', 'the edit form');
+    expect(screen.getByText('Total Area: 250 Sq.ft')).toBeTruthy();
+    type('Dimensions W', '-3');
+    expect(screen.getByText(FEET_TAKEN)).toBeTruthy();
+    expect(screen.getByText('Total Area: 0 Sq.ft')).toBeTruthy();
+    type('Dimensions W', '25.5');
+    expect(screen.getByText('Total Area: 0 Sq.ft')).toBeTruthy();
+    type('Dimensions W', '2000');
+    expect(screen.getByText('Total Area: 25,000 Sq.ft')).toBeTruthy();
+  });
+
   it('two fields of one label keep their own rows over two Continues', async () => {
     await show('RoomFields', { roomType: STUDIO });
     await until(() => screen.queryByLabelText('Room number') !== null, 'the form');
