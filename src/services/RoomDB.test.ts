@@ -60,6 +60,29 @@ const entry = (type: number, number: number, Value = ''): RoomListEntry => ({
   versionId: 1,
 });
 
+/** A new room's fields as the form hands them over. */
+const fields = [
+  {
+    id: 11,
+    roomtype_id: 1,
+    field_type: 'Room Number',
+    label_name: 'Room number',
+    Value: '101',
+    version_id: 1,
+  },
+  { id: 12, roomtype_id: 1, field_type: 'Textbox Integer', label_name: 'Seats', Value: '3', version_id: 1 },
+];
+/** Adds a room of the type whose visible number is `text`. */
+const addRoom = (type: number, text: string) =>
+  roomDB.addRoom(
+    fields.map((f) => ({
+      ...f,
+      roomtype_id: type,
+      Value: f.field_type === 'Room Number' ? text : f.Value,
+    })),
+    { assessmentId: A, roomtype_id: type, roomNumber: text },
+  );
+
 describe('room numbers', () => {
   it.each([
     [null, 1],
@@ -81,27 +104,6 @@ describe('room numbers', () => {
     await insertRows(db, 'Room', [{ ...roomRows(1, 50, 'other')[0], ASSESSMENTID: A + 1 }]);
     expect(await roomDB.getMaxRoomNumber({ assessmentId: A })).toBe(max);
   });
-
-  const fields = [
-    {
-      id: 11,
-      roomtype_id: 1,
-      field_type: 'Room Number',
-      label_name: 'Room number',
-      Value: '101',
-      version_id: 1,
-    },
-    { id: 12, roomtype_id: 1, field_type: 'Textbox Integer', label_name: 'Seats', Value: '3', version_id: 1 },
-  ];
-  const addRoom = (type: number, text: string) =>
-    roomDB.addRoom(
-      fields.map((f) => ({
-        ...f,
-        roomtype_id: type,
-        Value: f.field_type === 'Room Number' ? text : f.Value,
-      })),
-      { assessmentId: A, roomtype_id: type, roomNumber: text },
-    );
 
   it('numbers the first room 1 and another type’s first room after the highest', async () => {
     expect(await addRoom(1, '101')).toMatchObject({ duplicate: false, roomNumber: 1 });
@@ -154,23 +156,73 @@ describe('RoomDB.isRoomExist', () => {
       ...roomRows(2, 4, '777'),
       ...roomRows(1, 5, '888', null),
       ...roomRows(3, 6, ''),
+      ...roomRows(4, 7, null),
     ]);
   });
 
   it.each([
     ['101', 1, true],
-    ['101 ', 1, false],
+    ['101 ', 1, true],
+    ['101\t', 1, true],
+    [' 101', 1, false], // only white space at the end is left out
     ['12 ', 1, true],
-    ['12', 1, false],
+    ['12', 1, true],
+    ['1', 1, false],
     ['555', 1, false], // only a soft-deleted room holds it
     ['777', 1, false], // only another type holds it
     ['777', 2, true],
     ['888', 1, false], // rows without a code are no live rows
     ['', 1, false],
     ['', 3, true], // a second room without a number in a type whose number is optional
+    ['', 4, false], // a row without a value holds no number
   ])('%p in type %p is taken: %p', async (text, type, taken) => {
     const rows = await roomDB.isRoomExist({ assessmentId: A, roomtype_id: type, roomNumber: text });
     expect(rows.length > 0).toBe(taken);
+  });
+});
+
+describe('a visible number with and without a trailing blank', () => {
+  const PAIRS = [
+    ['12', '12'],
+    ['12', '12 '],
+    ['12 ', '12'],
+    ['12 ', '12 '],
+  ];
+  const numbers = async () =>
+    (await sql("SELECT RoomNumber, Value FROM Room WHERE field_type = 'Room Number' ORDER BY ID")).map(
+      (r) => [r.RoomNumber, r.Value],
+    );
+
+  it.each(PAIRS)(
+    'beside a stored %p, a new room %p is refused and nothing is written',
+    async (stored, typed) => {
+      await insertRows(await openAppDatabase(), 'Room', roomRows(1, 1, stored));
+      expect(await addRoom(1, typed)).toEqual({ duplicate: true });
+      expect(await numbers()).toEqual([[1, stored]]);
+    },
+  );
+
+  it.each(PAIRS)(
+    'beside a stored %p, another room edited to %p is refused and keeps its number',
+    async (stored, typed) => {
+      await insertRows(await openAppDatabase(), 'Room', [...roomRows(1, 1, stored), ...roomRows(1, 2, '13')]);
+      const [numberRow] = await roomDB.getRoomDetailsByRoomNumber(entry(1, 2));
+      const room = { assessmentId: A, roomtype_id: 1 };
+      expect(await roomDB.updateRoomIfFree([{ ...numberRow, Value: typed }], room, typed)).toBe(false);
+      expect(await numbers()).toEqual([
+        [1, stored],
+        [2, '13'],
+      ]);
+    },
+  );
+
+  it('is written as typed, blank and all, where no room of the type holds it', async () => {
+    await insertRows(await openAppDatabase(), 'Room', roomRows(2, 1, '12'));
+    expect(await addRoom(1, '12 ')).toMatchObject({ duplicate: false, roomNumber: 2 });
+    expect(await numbers()).toEqual([
+      [1, '12'],
+      [2, '12 '],
+    ]);
   });
 });
 

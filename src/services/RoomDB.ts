@@ -54,6 +54,13 @@ export function roomListEntries(rows: readonly Row[]): RoomListEntry[] {
   return entries;
 }
 
+/**
+ * A visible number as the duplicate test compares it: without the white space at its end. The form's
+ * white-space rule lets a number end in one blank, which the list does not show, so "12 " and "12" are
+ * one number, whichever of them is stored and whichever is new. A room keeps its number as written.
+ */
+export const comparedNumber = (text: unknown): string => String(text ?? '').replace(/\s+$/, '');
+
 /** A copy's visible number: " - Copy" after a text that is not blank; a blank one stays as it is. */
 export function copiedRoomNumber(value: unknown): unknown {
   if (value === null || value === undefined || String(value).trim() === '') return value;
@@ -313,15 +320,21 @@ export class RoomDB {
     return max === undefined || max === null ? null : Number(max);
   }
 
-  /** The live "Room Number" rows of the type in the assessment whose text is exactly the number. */
-  isRoomExist(query: Row, outer?: Transaction): Promise<Row[]> {
-    return readIn(
+  /**
+   * The live "Room Number" rows of the type in the assessment that hold the number: the stored text and
+   * the given one are both compared as `comparedNumber` takes them, so a trailing blank on either side
+   * makes no difference. A row without a value holds no number.
+   */
+  async isRoomExist(query: Row, outer?: Transaction): Promise<Row[]> {
+    const wanted = comparedNumber(query?.roomNumber);
+    const rows = await readIn(
       'RoomDB.isRoomExist',
-      'SELECT * FROM Room WHERE ASSESSMENTID = ? AND RoomTypeID = ? AND field_type = ? AND Value = ?' +
+      'SELECT * FROM Room WHERE ASSESSMENTID = ? AND RoomTypeID = ? AND field_type = ? AND Value IS NOT NULL' +
         ` AND ${liveRow()} ORDER BY ID`,
-      [v(query?.assessmentId), v(query?.roomtype_id), ROOM_NUMBER_FIELD, v(query?.roomNumber ?? '')],
+      [v(query?.assessmentId), v(query?.roomtype_id), ROOM_NUMBER_FIELD],
       outer,
     );
+    return rows.filter((row) => comparedNumber(row.Value) === wanted);
   }
 
   /** Inserts one row per element (an exist id of 0 or empty becomes NULL, an empty code "ADDED"). */

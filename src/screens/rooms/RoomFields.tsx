@@ -23,10 +23,9 @@ import { storeRoomsData, storeRoomsFieldData } from '../../store/actions/RoomAct
 import { useAppDispatch } from '../../components/storeHooks';
 import { markedWhen, NumberProblemLine } from '../shared/NumberProblemLine';
 import {
+  areaText,
   canContinue,
   cleanText,
-  comparedNumber,
-  groupThousands,
   isCheckBox,
   isDimensions,
   isInteger,
@@ -180,7 +179,7 @@ export function RoomFields() {
         const result = await roomDB.addRoom(elements, {
           assessmentId,
           roomtype_id: roomTypeMenu?.roomtype_id,
-          roomNumber: comparedNumber(written),
+          roomNumber: written,
         });
         if (result.duplicate) return refused();
         internalNumber.current = result.roomNumber;
@@ -294,7 +293,6 @@ function FieldControl({
       ['width', L.GLOBAL_PLACEHOLDER_WIDTH],
       ['height', L.GLOBAL_PLACEHOLDER_HEIGHT],
     ];
-    const area = totalArea(String(field.length ?? ''), String(field.width ?? ''));
     const problem = boxes.map(([part]) => numberProblemOf(field, part)).find((p) => p !== null) ?? null;
     return (
       <View>
@@ -321,7 +319,7 @@ function FieldControl({
         <NumberProblemLine problem={problem} />
         {error}
         <Text style={SharedStyles.countDescText}>
-          {`${L.ROOM_COUNT_LABEL_TOTALAREA}: ${groupThousands(area)} ${L.ROOMFIELD_LABEL_SQFT}`}
+          {`${L.ROOM_COUNT_LABEL_TOTALAREA}: ${areaText(totalArea(field))} ${L.ROOMFIELD_LABEL_SQFT}`}
         </Text>
       </View>
     );

@@ -1,8 +1,9 @@
+import type { Row } from '../../platform/sqlite';
 import {
+  areaText,
   canContinue,
   cleanText,
   collapseWhiteSpace,
-  groupThousands,
   newRoomFields,
   numberToTest,
   showsError,
@@ -44,14 +45,33 @@ describe('what a typed text becomes', () => {
 });
 
 describe('the total area', () => {
+  const typed = (length: string, width: string) => field('LxWxH', 1, { length, width, height: '9' });
+  const opened = (value: string, edit: Row = {}) => ({
+    ...storedRoomField({ FieldID: 7, field_type: 'LxWxH', Value: value, required: 1 }),
+    ...edit,
+  });
+
   it.each([
-    ['9999', '9999', '99,980,001'],
-    ['05', '10', '50'],
-    ['', '12', '0'],
-    ['12', '', '0'],
-    ['30', '40', '1,200'],
-  ])('%p by %p reads %p', (length, width, total) => {
-    expect(groupThousands(totalArea(length, width))).toBe(total);
+    ['9999 by 9999', '99,980,001', typed('9999', '9999')],
+    ['05 by 10', '50', typed('05', '10')],
+    ['30 by 40', '1,200', typed('30', '40')],
+    ['an empty length', '0', typed('', '12')],
+    ['an empty width', '0', typed('12', '')],
+    ['a typed -3', '0', typed('-3', '25')],
+    ['a typed 25.5', '0', typed('25.5', '25')],
+    ['a typed 0', '0', typed('0', '25')],
+    ['a typed five-digit length', '0', typed('12345', '2')],
+    ['a typed letter', '0', typed('25', '2a')],
+    ['a re-opened 12.5 by 20', '250', opened('12.5,20,10')],
+    ['a re-opened 12.5 by 20.25, rounded to hundredths', '253.13', opened('12.5,20.25,10')],
+    ['a re-opened 12.1 by 3', '36.3', opened('12.1,3,10')],
+    ['a re-opened 1250.5 by 20', '25,010', opened('1250.5,20,')],
+    ['a re-opened 12.5 edited to 12.55', '0', opened('12.5,20,10', { length: '12.55' })],
+    ['a re-opened 12.5 edited to 13', '260', opened('12.5,20,10', { length: '13' })],
+    ['a re-opened text that is no number', '0', opened('abc,20,10')],
+    ['a re-opened empty width', '0', opened('12.5,,10')],
+  ])('%s reads %p', (_case, shown, f) => {
+    expect(areaText(totalArea(f))).toBe(shown);
   });
 });
 

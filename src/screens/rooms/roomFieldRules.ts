@@ -3,8 +3,10 @@
  * shows its error, when Continue may be pressed, and what each field writes. Pure functions over
  * plain field records, so the form and its tests share them.
  */
+import { asText } from '../../database/rowRules';
 import type { Row } from '../../platform/sqlite';
-import { ROOM_NUMBER_FIELD } from '../../services/RoomDB';
+import { comparedNumber, ROOM_NUMBER_FIELD } from '../../services/RoomDB';
+import { thousandSeparation } from '../conditionEntry/numbers';
 import { savedNumber, shownNumberProblem, type NumberProblem } from '../shared/numberFields';
 
 const CHECK_BOX_TYPES: readonly string[] = ['Checkbox', 'Is Foundation', 'Is Basement'];
@@ -37,17 +39,6 @@ function cleanRoomNumber(text: string, required: boolean): string {
   return collapseWhiteSpace(required ? text.replace(NOT_ROOM_NUMBER_CHARACTER, '') : text);
 }
 
-/** Whole number text with a comma between groups of three digits. */
-export function groupThousands(n: number): string {
-  return String(Math.trunc(n)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-}
-
-/** Length times width (the height does not count), 0 while either is empty. */
-export function totalArea(length: string, width: string): number {
-  if (!length || !width) return 0;
-  return parseInt(length, 10) * parseInt(width, 10);
-}
-
 /** The text a typed value becomes in a field of the given type: an integer box keeps it as typed. */
 export function cleanText(field: Row, text: string): string {
   switch (field.field_type) {
@@ -73,6 +64,31 @@ export function numberProblemOf(field: Row, part?: Dimension): NumberProblem | n
 }
 
 const DIMENSIONS: readonly Dimension[] = ['length', 'width', 'height'];
+
+/**
+ * A dimension box as the total line counts it: the number it holds, where the field does not mark its
+ * text (so a value it was opened with, such as 12.5, counts as it stands); 0 for an empty box, a
+ * marked text or one that does not read as a number.
+ */
+function countedDimension(field: Row, part: Dimension): number {
+  if (numberProblemOf(field, part) !== null) return 0;
+  const n = Number(asText(field[part]));
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Length times width of a dimensions field (the height does not count); 0 while either counts as 0. */
+export function totalArea(field: Row): number {
+  const area = countedDimension(field, 'length') * countedDimension(field, 'width');
+  return Number.isFinite(area) ? area : 0;
+}
+
+/**
+ * The figure of the total line: as the area window shows a total (commas between groups of three
+ * digits, at most two decimals, rounded), and 0 for no area.
+ */
+export function areaText(area: number): string {
+  return area === 0 ? '0' : thousandSeparation(area);
+}
 
 /** Whether a field shows a text that is not a number it takes. */
 function hasNumberProblem(field: Row): boolean {
@@ -167,12 +183,6 @@ export function roomNumberText(fields: readonly Row[]): string {
   const value = fields.find((f) => f.field_type === ROOM_NUMBER_FIELD)?.Value;
   return isEmptyValue(value) ? '' : String(value);
 }
-
-/**
- * The number a room's duplicate test looks for: the white-space rule lets a number end in one blank,
- * which the list does not show, so "12 " is tested as "12". The room keeps the number as written.
- */
-export const comparedNumber = (text: unknown): string => String(text ?? '').replace(/\s+$/, '');
 
 /**
  * The number a saved room's Continue tests for uniqueness, or undefined when it runs no test. The

@@ -366,27 +366,64 @@ describe('the attribute form', () => {
     const storedNumbers = async () =>
       (await sql("SELECT Value FROM Room WHERE field_type = 'Room Number' ORDER BY ID")).map((r) => r.Value);
     const refusal = () => screen.queryByText('Room number already exist') !== null;
-    const continueUnrefused = async () => {
+    /** Presses Continue and waits for its outcome: the refusal, or the components menu. */
+    const continueRefused = async () => {
       await pressContinue();
       await until(() => refusal() || shown('room-bs-menu')(), 'the components menu or the refusal');
-      expect(refusal()).toBe(false);
+      return refusal();
     };
+    const continueUnrefused = async () => expect(await continueRefused()).toBe(false);
 
     it.each([
       ['is refused beside the same number', '12', '12 ', ['12']],
       ['is refused beside the same number, typed alike', '12', '12', ['12']],
+      ['is refused beside the same number stored with the blank', '12 ', '12', ['12 ']],
+      ['is refused beside the same number, both with the blank', '12 ', '12 ', ['12 ']],
       ['is written as typed beside another number', '13', '12 ', ['13', '12 ']],
     ])('a new room %s (%p stored, %p typed)', async (_, stored, typed, afterwards) => {
       await insertRows(await openAppDatabase(), 'Room', [numberRow(1, stored)]);
       await show('RoomTypeMenuChild');
       await until(() => screen.queryByText(`Classroom - ${stored}`) !== null, 'the room list');
       await addClassroom(typed);
-      const refused = afterwards.length === 1;
-      await until(
-        () => (refused ? refusal() : shown('room-bs-menu')()),
-        'the refusal or the components menu',
-      );
+      await until(() => refusal() || shown('room-bs-menu')(), 'the refusal or the components menu');
+      expect(refusal()).toBe(afterwards.length === 1);
       expect(await storedNumbers()).toEqual(afterwards);
+    });
+
+    /** Opens the form of the listed room with the internal number and visible number given. */
+    const edit = async (roomNumber: number, value: string) => {
+      await act(async () =>
+        goTo('RoomFields', { room: { roomNumber, isEdit: true, versionId: 1, RoomTypeID: 701, value } }),
+      );
+      await until(() => screen.queryByLabelText('Room number')?.props.value === value, 'the edit form');
+    };
+
+    it.each([
+      ['12', '12'],
+      ['12', '12 '],
+      ['12 ', '12'],
+      ['12 ', '12 '],
+    ])('an edit onto another room’s number is refused (%p stored, %p typed)', async (stored, typed) => {
+      await insertRows(await openAppDatabase(), 'Room', [numberRow(1, stored), numberRow(2, '13')]);
+      await show('RoomTypeMenuChild');
+      await until(() => screen.queryByText('Classroom - 13') !== null, 'the room list');
+      await edit(2, '13');
+      type('Room number', typed);
+      expect(await continueRefused()).toBe(true);
+      expect(await storedNumbers()).toEqual([stored, '13']);
+    });
+
+    it.each([
+      ['12 ', '12'],
+      ['12', '12 '],
+    ])('a room stored as %p may be edited to its own number %p', async (stored, typed) => {
+      await insertRows(await openAppDatabase(), 'Room', [numberRow(1, stored), numberRow(2, '13')]);
+      await show('RoomTypeMenuChild');
+      await until(() => screen.queryByText('Classroom - 13') !== null, 'the room list');
+      await edit(1, stored);
+      type('Room number', typed);
+      await continueUnrefused();
+      expect(await storedNumbers()).toEqual([typed, '13']);
     });
 
     it('a stored pair with and without the blank saves again unchanged', async () => {
@@ -477,6 +514,39 @@ describe('the attribute form', () => {
       '8',
       '12.5,20,10',
     ]);
+  });
+
+  it('the total area of a re-opened 12.5 by 20 room is 250, and 0 while a box holds a marked text', async () => {
+    await insertRows(await openAppDatabase(), 'Room', [
+      {
+        ASSESSMENTID: A,
+        RoomTypeID: 701,
+        RoomNumber: 1,
+        FieldID: 14,
+        field_type: 'LxWxH',
+        Value: '12.5,20,10',
+        required: 1,
+        version_id: 1,
+        label_name: 'Dimensions',
+        changeCode: 'MODIFIED',
+      },
+    ]);
+    await show('RoomTypeMenuChild');
+    await until(shown('room-type-menu-child'), 'the room list');
+    await act(async () =>
+      goTo('RoomFields', {
+        room: { roomNumber: 1, isEdit: true, versionId: 1, RoomTypeID: 701, value: '' },
+      }),
+    );
+    await until(() => screen.queryByLabelText('Dimensions L')?.props.value === '12.5', 'the edit form');
+    expect(screen.getByText('Total Area: 250 Sq.ft')).toBeTruthy();
+    type('Dimensions W', '-3');
+    expect(screen.getByText(FEET_TAKEN)).toBeTruthy();
+    expect(screen.getByText('Total Area: 0 Sq.ft')).toBeTruthy();
+    type('Dimensions W', '25.5');
+    expect(screen.getByText('Total Area: 0 Sq.ft')).toBeTruthy();
+    type('Dimensions W', '2000');
+    expect(screen.getByText('Total Area: 25,000 Sq.ft')).toBeTruthy();
   });
 
   it('two fields of one label keep their own rows over two Continues', async () => {
