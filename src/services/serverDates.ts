@@ -2,14 +2,11 @@
  * The dates of the server's rows: the calendar day that a date sent by the server stands for, as the
  * device stores it ("MM-DD-YYYY"). The re-opening import stores them; the upload reads them back.
  */
-const two = (n: number) => String(n).padStart(2, '0');
+import { isCalendarDay, prependZero } from '../platform/storedDates';
 
 /** A calendar day as "MM-DD-YYYY"; empty when the parts are no day of the calendar. */
 export function dayText(year: number, month: number, day: number): string {
-  const date = new Date(Date.UTC(year, month - 1, day));
-  const real =
-    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-  return real ? `${two(month)}-${two(day)}-${year}` : '';
+  return isCalendarDay(year, month, day) ? `${prependZero(month)}-${prependZero(day)}-${year}` : '';
 }
 
 /**

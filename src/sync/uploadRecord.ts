@@ -4,6 +4,7 @@
  */
 import { isNoId, sentExistId } from '../database/rowRules';
 import type { Row } from '../platform/sqlite';
+import { prependZero } from '../platform/storedDates';
 import { dayText, unixToDate } from '../services/serverDates';
 import { type ListKey, TOP_LEVEL, UPLOAD_LISTS, type UploadList, type UploadRule } from './uploadRecordLists';
 
@@ -16,16 +17,9 @@ function isEmpty(value: unknown): boolean {
   return value === null || value === undefined || value === '';
 }
 
-/** A one-digit part gets a leading zero; every other part goes out unchanged. */
-function prependZero(part: string): string {
-  return /^[0-9]$/.test(part) ? `0${part}` : part;
-}
-
 /** The device's local calendar date as four-digit year, two-digit month and two-digit day. */
 export function localDate(now: Date): string {
-  return [String(now.getFullYear()), String(now.getMonth() + 1), String(now.getDate())]
-    .map(prependZero)
-    .join('-');
+  return [now.getFullYear(), now.getMonth() + 1, now.getDate()].map(prependZero).join('-');
 }
 
 /** The three parts of a stored date, split at "/" or else at "-"; undefined without three parts. */
