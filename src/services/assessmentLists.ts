@@ -202,13 +202,17 @@ const byImporter = <C extends string, S extends string>(key: string, column: C, 
 const importDated = <C extends string, S extends string>(key: string, column: C, save: S) =>
   withExtra(key, column, save, { rule: 'modifiedDate', from: 'importDate' });
 
-type Four = readonly [by: string, date: string, modifiedBy: string, modifiedDate: string];
+/**
+ * The names of the four audit columns of a table, or of the saver's record fields that fill them, in
+ * their order: creator, creation date, last writer, last change date.
+ */
+type AuditNames = readonly [createdBy: string, createdDate: string, modifiedBy: string, modifiedDate: string];
 
 /**
  * The four audit columns `C` of a table and the saver's record fields `S` for them. (Each field is
  * told its types: an element read off a generic tuple would take the constraint's, `string`.)
  */
-function audit<const C extends Four, const S extends Four>(columns: C, saves: S) {
+function audit<const C extends AuditNames, const S extends AuditNames>(columns: C, saves: S) {
   return {
     createdBy: field<C[0], S[0]>('createdBy', columns[0], saves[0]),
     createdDate: date<C[1], S[1]>('createdDate', columns[1], saves[1]),
