@@ -1,7 +1,9 @@
 /**
  * Two stored assessments for the upload tests: assessment 1 was started on the device (no server
  * ids, every row "ADDED"); assessment 2 was downloaded for editing (server ids on the rows that came
- * with it, rows removed since marked "DELETED", one row added since).
+ * with it, rows removed since marked "DELETED", one row added since). Beside the month-day-year dates
+ * the device writes, assessment 2 holds dates in forms the device never writes, texts its server sent
+ * that the import kept as they came: year first, digits only, a word after the day.
  */
 import type { Row, SQLiteDatabase } from '../src/platform/sqlite';
 
@@ -448,6 +450,7 @@ const FIXTURE_ROWS: readonly [string, Row][] = [
       createdby: 3,
       createddate: '01-10-2020',
       lastmodifiedby: 8,
+      // the server's own text, in a row with its server id
       lastmodifieddate: '2020-07-15',
       ExistAdditionId: 601,
       changeCode: 'DELETED',
@@ -457,6 +460,7 @@ const FIXTURE_ROWS: readonly [string, Row][] = [
     'Renovation',
     {
       RenovationNumber: 'R-9',
+      // the server's own texts, in a row that came without an id; the NUMERIC Date holds a number
       Date: '20190715',
       ConstructionType: 'Concrete',
       Utilization: 'Office',

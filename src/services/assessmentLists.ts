@@ -17,9 +17,11 @@ import type { Row, Transaction } from '../platform/sqlite';
 /** How a column's value is turned into the element's value; no rule means "as stored". */
 export type UploadRule =
   /**
-   * stored month-day-year text to year-month-day; unrecognised text leaves the key out. Empty goes out
+   * a date the device wrote (month, day and four-digit year) to year-month-day; any other stored
+   * value is the server's own, kept by the import as it came, and goes back as stored (a number, which
+   * a column of numeric affinity makes of a text of digits, as its text). Empty goes out
    * as today for a row made on the device, and as null for a row from the server (one with an exist
-   * id), whose server sent none. A server row's text that names no day goes back as the server sent it.
+   * id), whose server sent none.
    */
   | 'date'
   /** as 'date', but empty gives today's date for every row: a row never marked as modified is modified by this upload */
@@ -33,8 +35,9 @@ export type UploadRule =
 
 /**
  * One key of a list's elements and the column it is read from (upload) and written into (import).
- * The import hands the key's value to the saver under `save`: a date converted, a server id left
- * empty when it names none, a changeCode "ADDED" when empty. A key whose value the import takes from
+ * The import hands the key's value to the saver under `save`: a date sent as a point in time turned
+ * into its day (a date sent as text kept as it came), a server id left empty when it names none, a
+ * changeCode "ADDED" when empty. A key whose value the import takes from
  * itself (`from`) ignores the element's.
  */
 export interface ListField<Column extends string = string> {
@@ -199,13 +202,17 @@ const byImporter = <C extends string, S extends string>(key: string, column: C, 
 const importDated = <C extends string, S extends string>(key: string, column: C, save: S) =>
   withExtra(key, column, save, { rule: 'modifiedDate', from: 'importDate' });
 
-type Four = readonly [by: string, date: string, modifiedBy: string, modifiedDate: string];
+/**
+ * The names of the four audit columns of a table, or of the saver's record fields that fill them, in
+ * their order: creator, creation date, last writer, last change date.
+ */
+type AuditNames = readonly [createdBy: string, createdDate: string, modifiedBy: string, modifiedDate: string];
 
 /**
  * The four audit columns `C` of a table and the saver's record fields `S` for them. (Each field is
  * told its types: an element read off a generic tuple would take the constraint's, `string`.)
  */
-function audit<const C extends Four, const S extends Four>(columns: C, saves: S) {
+function audit<const C extends AuditNames, const S extends AuditNames>(columns: C, saves: S) {
   return {
     createdBy: field<C[0], S[0]>('createdBy', columns[0], saves[0]),
     createdDate: date<C[1], S[1]>('createdDate', columns[1], saves[1]),

@@ -353,10 +353,9 @@ describe('unixToDate', () => {
   const cases: [string, unknown, string][] = [
     ['midnight UTC of 1 January', Date.UTC(2024, 0, 1), '01-01-2024'],
     ['late on 15 March UTC', Date.UTC(2024, 2, 15, 23, 59), '03-15-2024'],
-    ['milliseconds as text', String(Date.UTC(2024, 0, 1)), '01-01-2024'],
-    ['a year-month-day text is that day', '2014-08-01', '08-01-2014'],
-    ['a time after the day is ignored', '2026-10-14 09:30:00', '10-14-2026'],
-    ['a day that does not exist', '2026-02-30', ''],
+    // A text is no point in time: the import keeps it as it came.
+    ['milliseconds as text', String(Date.UTC(2024, 0, 1)), ''],
+    ['a year-month-day text', '2014-08-01', ''],
     ['a word', 'soon', ''],
     ['empty text', '', ''],
     ['no value', null, ''],
@@ -444,23 +443,26 @@ describe('insertEditableData', () => {
       'DatePlacedOnSite',
       'PortableClassroomTrailerDetails',
     ],
-  ])('converts the %s date key %s into %s', async (key, dateKey, column, table) => {
-    const assessmentId = 302;
-    const element = {
-      id: 1,
-      [dateKey]: Date.UTC(2019, 6, 15),
-      createdDate: '2018-07-04',
-      renovationNumber: 'R',
-      constructionType: 'C',
-      additionNumber: 'A',
-      portableNumber: 'P',
-      ageOfPortable: '3',
-    };
-    await insertEditableData(assessmentId, emptyRecord({ [key]: [element] }), { importingUser: IMPORTER });
-    const [row] = await rows(`SELECT * FROM ${table} WHERE ASSESSMENTID = ?`, [assessmentId]);
-    expect(row[column]).toBe('07-15-2019');
-    expect(row.createddate).toBe('07-04-2018');
-  });
+  ])(
+    'converts the %s date key %s into %s, and keeps a date text as it came',
+    async (key, dateKey, column, table) => {
+      const assessmentId = 302;
+      const element = {
+        id: 1,
+        [dateKey]: Date.UTC(2019, 6, 15),
+        createdDate: '2018-07-04',
+        renovationNumber: 'R',
+        constructionType: 'C',
+        additionNumber: 'A',
+        portableNumber: 'P',
+        ageOfPortable: '3',
+      };
+      await insertEditableData(assessmentId, emptyRecord({ [key]: [element] }), { importingUser: IMPORTER });
+      const [row] = await rows(`SELECT * FROM ${table} WHERE ASSESSMENTID = ?`, [assessmentId]);
+      expect(row[column]).toBe('07-15-2019');
+      expect(row.createddate).toBe('2018-07-04');
+    },
+  );
 
   it.each([
     ['calculateArea', 'calculateArea', 'assessment_id', { length: 2, width: 3, area: 6 }],
@@ -698,7 +700,7 @@ describe('reopenSubmittedAssessment', () => {
     expect((uploaded.portableClassroomTrailerDetails as Row[])[0].datePlacedOnSite).toBe('2014-08-01');
   });
 
-  it('keeps a date that reads as no day as the server sent it, logs the element, and sends it back so', async () => {
+  it('keeps a date text or a date that reads as no day as the server sent it, logs the latter, and sends it back so', async () => {
     const inventory = { constructionType: 'C', length: 1, width: 1, height: 1 };
     const record = emptyRecord({
       additiondetails: [{ ...inventory, id: 61, additionNumber: 'A1', date: null, createdDate: 'soon' }],
@@ -723,9 +725,7 @@ describe('reopenSubmittedAssessment', () => {
     );
     expect(portable).toEqual({ DatePlacedOnSite: '08-01-2014', createddate: '' });
     const lines = jest.mocked(log).mock.calls.map((c) => String(c[0]));
-    expect(lines).toContainEqual(
-      expect.stringMatching(/additiondetails element 61: .*date null, createdDate "soon"/),
-    );
+    expect(lines).toContainEqual(expect.stringMatching(/additiondetails element 61: no date in date null;/));
     expect(lines).toContainEqual(
       expect.stringMatching(/portableClassroomTrailerDetails element 62: .*createdDate null/),
     );
@@ -741,6 +741,58 @@ describe('reopenSubmittedAssessment', () => {
       expect.objectContaining({ datePlacedOnSite: '2014-08-01', createdDate: null }),
     ]);
   });
+
+  /** The date keys of each data list's elements: the creation date, and an inventory list's own date. */
+  const dateKeys = (key: string) =>
+    [
+      'createdDate',
+      { additiondetails: 'date', renovations: 'date' }[key],
+      key === 'portableClassroomTrailerDetails' ? 'datePlacedOnSite' : undefined,
+    ].filter((k): k is string => k !== undefined);
+
+  it.each([
+    ['a year-first day', '2020-07-15'],
+    ['a text that names no day', '2020-13-45'],
+    ['a day and a time', '2026-10-14 09:30:00'],
+    ['digits only', '20190715'],
+  ])(
+    'sends a date the server sent as text (%s) back exactly as it came, in every list, with a server id or without one',
+    async (_case, text) => {
+      const lists: Row = {};
+      let n = 100;
+      for (const [key, e] of Object.entries(EXPECTED)) {
+        const element = (id: number | undefined): Row => {
+          const made: Row = { createdBy: 42, lastModifiedDate: text, changeCode: 'ADDED' };
+          for (const k of Object.keys(e.columns)) made[k] = n++;
+          for (const k of dateKeys(key)) made[k] = text;
+          if (id !== undefined) made[e.exist[0]] = id;
+          return made;
+        };
+        lists[key] = [element(n++), element(undefined)];
+      }
+      await reopenSubmittedAssessment(reopenDetails(5006), emptyRecord(lists), {
+        importingUser: IMPORTER,
+        now: NOW,
+      });
+
+      const service = new AssessmentSubmitService({ now: () => NOW });
+      const uploaded = (await service.submitAssessment()).find((r) => r.assessmentId === 5006)!;
+      for (const [key, e] of Object.entries(EXPECTED)) {
+        const sent = (uploaded[key] as Row[]).map((u) => ({
+          id: u[e.exist[0]] === 0 ? 'none' : 'server',
+          ...Object.fromEntries(dateKeys(key).map((k) => [k, u[k]])),
+          lastModifiedDate: u.lastModifiedDate,
+        }));
+        const expected = (id: string) => ({
+          id,
+          ...Object.fromEntries(dateKeys(key).map((k) => [k, text])),
+          // the device's own date: the day of the import
+          lastModifiedDate: '2024-03-15',
+        });
+        expect({ key, sent }).toEqual({ key, sent: [expected('server'), expected('none')] });
+      }
+    },
+  );
 
   it('re-opens a record whose snapshot repeats a row, and uploads that row once', async () => {
     const record = fixture();

@@ -271,15 +271,17 @@ function convertedDate(value: unknown, context: ImportContext): string {
 }
 
 /**
- * The stored form of an element's date: its calendar day, or, when the server sent no date that
- * reads as one, the value as the server sent it (a text or a number; anything else, empty text), so
- * that no day is ever made up for it.
+ * The stored form of an element's date. A text is the server's own and is kept exactly as it came, so
+ * that the upload sends it back so. A point in time (Unix milliseconds) is stored as its calendar day,
+ * in the device's form; one beyond any date is kept as the server sent it, and anything else (no
+ * value) is empty text, so that no day is ever made up for it.
  */
 function storedDate(value: unknown, context: ImportContext, unread: string[], key: string): unknown {
+  if (typeof value === 'string') return value;
   const text = convertedDate(value, context);
   if (text !== '') return text;
   unread.push(`${key} ${value === undefined ? 'absent' : JSON.stringify(value)}`);
-  return typeof value === 'string' || typeof value === 'number' ? value : '';
+  return typeof value === 'number' ? value : '';
 }
 
 /** The record one element is handed to its saver as. */

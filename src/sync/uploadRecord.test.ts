@@ -1,6 +1,13 @@
 import { columnsOf, tableDef } from '../database/schema';
 import { buildElement, dateConvert, localDate, toInteger } from './uploadRecord';
-import { DATA_LISTS, SNAPSHOT_LISTS, TOP_LEVEL, UPLOAD_LISTS } from './uploadRecordLists';
+import {
+  DATA_LISTS,
+  SNAPSHOT_LISTS,
+  TOP_LEVEL,
+  UPLOAD_LISTS,
+  type UploadField,
+  type UploadList,
+} from './uploadRecordLists';
 
 const TODAY = '2026-01-05';
 
@@ -10,16 +17,22 @@ describe('date conversion', () => {
     ['month/day/year with one-digit parts', '3/7/2019', '2019-03-07'],
     ['two-digit parts pass unchanged', '12-25-2020', '2020-12-25'],
     ['two-digit parts with "/"', '07/15/2019', '2019-07-15'],
-    ['a year-first text is reordered like any other', '2020-07-15', '15-2020-07'],
-    ['parts after the third are ignored', '3-4-2020-old', '2020-03-04'],
-    ['"/" is tested before "-"', '1-2/3/2020', '2020-1-2-03'],
     ['empty text gives today', '', TODAY],
     ['an empty column gives today', null, TODAY],
-    ['eight digits without a separator give no value', '20190715', undefined],
-    ['a number read from a numeric column without a separator gives no value', 20190715, undefined],
-    ['a separator with fewer than three parts gives no value', '7-2020', undefined],
-  ])('%s', (_case, stored, sent) => {
+  ])('a date the device wrote: %s', (_case, stored, sent) => {
     expect(dateConvert(stored, TODAY)).toBe(sent);
+  });
+
+  it.each([
+    ['a year-first day', '2020-07-15'],
+    ['parts after the third', '3-4-2020-old'],
+    ['two separators', '1-2/3/2020'],
+    ['eight digits without a separator', '20190715'],
+    ['a number read from a numeric column', 20190715],
+    ['a separator with fewer than three parts', '7-2020'],
+    ['a month-day-year that is no day', '02-30-2026'],
+  ])('gives no value for what the device never writes: %s', (_case, stored) => {
+    expect(dateConvert(stored, TODAY)).toBeUndefined();
   });
 
   it.each([
@@ -30,12 +43,77 @@ describe('date conversion', () => {
     expect(localDate(now)).toBe(text);
   });
 
-  it('leaves the key out of the element when the date is not recognised', () => {
-    const element = buildElement(DATA_LISTS.renovations, { Date: 20190715, createddate: '1-2-2020' }, TODAY);
-    expect(element).not.toHaveProperty('date');
-    expect(element.createdDate).toBe('2020-01-02');
-  });
-  describe("a row's own dates", () => {
+  describe("a row's own dates, in every list", () => {
+    /** Every data list with its date fields (the creation, the last change, an inventory date). */
+    const DATED = Object.values(DATA_LISTS).map((list) => {
+      const dates = list.fields.filter((f) => f.rule === 'date' || f.rule === 'modifiedDate');
+      return [list.key, list, dates] as const;
+    });
+
+    /**
+     * What a row sends under each of its date keys when every date column holds `stored`, with the
+     * server id `id` or none.
+     */
+    function sentDates(list: UploadList, dates: readonly UploadField[], stored: unknown, id: number | null) {
+      const exist = list.fields.find((f) => f.rule === 'existId')!;
+      const row = { ...Object.fromEntries(dates.map((f) => [f.column, stored])), [exist.column]: id };
+      const element = buildElement(list, row, TODAY);
+      return { stored, id, sent: Object.fromEntries(dates.map((f) => [f.key, element[f.key]])) };
+    }
+    const each = (dates: readonly UploadField[], value: unknown) =>
+      Object.fromEntries(dates.map((f) => [f.key, value]));
+
+    /** Dates the device never writes: the server's own, which the import keeps as they came. */
+    const SERVER_DATES: unknown[] = [
+      '2020-07-15',
+      '2020-13-45',
+      '2026-02-30',
+      '2020/07/15',
+      '2026-10-14 09:30:00',
+      '3-4-2020-old',
+      '20190715',
+      'soon',
+    ];
+
+    it.each(DATED)(
+      '%s sends a server date back exactly as it came, in a row with a server id or without one',
+      (_key, list, dates) => {
+        expect(dates.map((f) => f.key)).toEqual(expect.arrayContaining(['createdDate', 'lastModifiedDate']));
+        for (const stored of SERVER_DATES) {
+          for (const id of [61, null]) {
+            expect(sentDates(list, dates, stored, id)).toEqual({ stored, id, sent: each(dates, stored) });
+          }
+        }
+      },
+    );
+
+    it.each(DATED)(
+      '%s sends a number in a date column back as its text, as the server sent it',
+      (_key, list, dates) => {
+        for (const [stored, text] of [
+          [20190715, '20190715'],
+          [1404172800000, '1404172800000'],
+        ] as const) {
+          expect(sentDates(list, dates, stored, 61)).toEqual({ stored, id: 61, sent: each(dates, text) });
+        }
+      },
+    );
+
+    it.each(DATED)(
+      "%s sends the device's dates as year-month-day, in a row with a server id or without one",
+      (_key, list, dates) => {
+        for (const stored of ['3-7-2021', '03-07-2021', '3/7/2021']) {
+          for (const id of [61, null]) {
+            expect(sentDates(list, dates, stored, id)).toEqual({
+              stored,
+              id,
+              sent: each(dates, '2021-03-07'),
+            });
+          }
+        }
+      },
+    );
+
     const portable = (stored: unknown, existId: number | null) =>
       buildElement(
         DATA_LISTS.portableClassroomTrailerDetails,
@@ -49,7 +127,7 @@ describe('date conversion', () => {
       ['empty text', '', 61, null],
       ['an empty column', null, 61, null],
     ])(
-      'sends %s of a row with exist id %p as %p, and its modification date as today',
+      'sends %s (%p) of a row with exist id %p as %p, and its modification date as today',
       (_c, stored, id, sent) => {
         expect(portable(stored, id)).toMatchObject({
           datePlacedOnSite: sent,
@@ -58,24 +136,6 @@ describe('date conversion', () => {
         });
       },
     );
-
-    it.each([
-      ['a text that names no day', '2020-13-45', '2020-13-45'],
-      ['a day of the 30th of February', '2026-02-30', '2026-02-30'],
-      ['a day with "/"', '2020/07/15', '2020/07/15'],
-      ['a word', 'soon', 'soon'],
-      ['a number beyond any date', 8.64e16, 8.64e16],
-      ["the import's month-day-year", '03-07-2021', '2021-03-07'],
-      ["the screens' month-day-year", '3-7-2021', '2021-03-07'],
-      ['a year-first day, reordered like any other', '2020-07-15', '15-2020-07'],
-    ])("of a server row: %s goes back as the server's own text or as a day", (_c, stored, sent) => {
-      expect(portable(stored, 61)).toMatchObject({ datePlacedOnSite: sent, createdDate: sent });
-    });
-
-    it('of a device row are read as month, day and year whatever they hold', () => {
-      expect(portable('2020-13-45', null)).toMatchObject({ datePlacedOnSite: '45-2020-13' });
-      expect(portable('soon', null)).not.toHaveProperty('datePlacedOnSite');
-    });
   });
 });
 

@@ -4,7 +4,7 @@
  */
 import { isNoId, sentExistId } from '../database/rowRules';
 import type { Row } from '../platform/sqlite';
-import { dayText, unixToDate } from '../services/serverDates';
+import { prependZero, readStoredDate } from '../platform/storedDates';
 import { type ListKey, TOP_LEVEL, UPLOAD_LISTS, type UploadList, type UploadRule } from './uploadRecordLists';
 
 export type UploadElement = Record<string, unknown>;
@@ -16,55 +16,34 @@ function isEmpty(value: unknown): boolean {
   return value === null || value === undefined || value === '';
 }
 
-/** A one-digit part gets a leading zero; every other part goes out unchanged. */
-function prependZero(part: string): string {
-  return /^[0-9]$/.test(part) ? `0${part}` : part;
-}
-
 /** The device's local calendar date as four-digit year, two-digit month and two-digit day. */
 export function localDate(now: Date): string {
-  return [String(now.getFullYear()), String(now.getMonth() + 1), String(now.getDate())]
-    .map(prependZero)
-    .join('-');
-}
-
-/** The three parts of a stored date, split at "/" or else at "-"; undefined without three parts. */
-function dateParts(text: string): string[] | undefined {
-  const separator = text.includes('/') ? '/' : text.includes('-') ? '-' : undefined;
-  const parts = separator ? text.split(separator) : [];
-  return parts.length < 3 ? undefined : parts.slice(0, 3);
+  return [now.getFullYear(), now.getMonth() + 1, now.getDate()].map(prependZero).join('-');
 }
 
 /**
- * Stored dates are month, day and year joined by "/" or "-"; the server takes year-month-day.
- * Empty gives `today`; a text without a separator, or with fewer than three parts, gives no value.
+ * A date the device wrote, as the server takes it. The device writes month, day and four-digit year
+ * (`readStoredDate`: the screens without leading zeros, the date pickers and the import with them);
+ * such a date goes out as four-digit year, two-digit month and two-digit day joined by "-". Empty gives
+ * `today`; any other value gives no value, as the device did not write it.
  */
 export function dateConvert(value: unknown, today: string): string | undefined {
   if (isEmpty(value)) return today;
-  const parts = dateParts(String(value));
-  if (!parts) return undefined;
-  const [month, day, year] = parts.map(prependZero);
-  return `${year}-${month}-${day}`;
-}
-
-/** Whether a stored date, read as month, day and year, is a day of the calendar. */
-function readsAsDay(value: unknown): boolean {
-  const parts = dateParts(String(value));
-  if (!parts || !parts.every((p) => /^\d+$/.test(p))) return false;
-  const [month, day, year] = parts.map(Number);
-  return dayText(year, month, day) !== '';
+  const day = readStoredDate(value);
+  return day && `${day.year}-${prependZero(day.month)}-${prependZero(day.day)}`;
 }
 
 /**
- * The value sent for a date column. A server row's date that names no day (neither a month-day-year
- * day, the form of the screens and the import, nor a date the import could read) is the server's own
- * text, kept by the import as it came: it goes back exactly so. An empty own date of a row made on the
- * device is today; of a row from the server it is null, which is what the server sent.
+ * The value sent for a date column. A date the device wrote goes out in the server's form
+ * (`dateConvert`). Any other stored date is the server's own text, which the import keeps as it came
+ * (in any list, in a row with a server id or without one): it goes back exactly as stored. A number
+ * goes back as its text: the device writes none, and the renovation's date column, of numeric
+ * affinity, holds a text of digits as a number. An empty own date of a row made on the device is
+ * today; of a row from the server it is null, which is what the server sent.
  */
 function sentDate(rule: 'date' | 'modifiedDate', value: unknown, today: string, serverRow: boolean): unknown {
   if (isEmpty(value)) return rule === 'date' && serverRow ? null : today;
-  if (serverRow && !readsAsDay(value) && unixToDate(value) === '') return value;
-  return dateConvert(value, today);
+  return dateConvert(value, today) ?? (typeof value === 'number' ? String(value) : value);
 }
 
 /** A text read as a whole number; null when it does not begin with one. */
@@ -101,8 +80,7 @@ export function buildElement(list: UploadList, row: Row, today: string): UploadE
   const element: UploadElement = {};
   const serverRow = isServerRow(list, row);
   for (const field of list.fields) {
-    const value = convert(field.rule, row[field.column], today, serverRow);
-    if (value !== undefined) element[field.key] = value;
+    element[field.key] = convert(field.rule, row[field.column], today, serverRow);
   }
   return element;
 }

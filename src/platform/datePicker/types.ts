@@ -1,3 +1,5 @@
+import { prependZero, readStoredDate } from '../storedDates';
+
 /**
  * The date picker's interface, shared by the device and browser layers. A field shows the picked date
  * (or the placeholder while none is picked) with a calendar icon; a tap lets the user pick a calendar
@@ -20,17 +22,16 @@ export interface DatePickerProps {
 
 /** A calendar date as "MM-DD-YYYY". */
 export function pickedDateText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getMonth() + 1)}-${two(date.getDate())}-${date.getFullYear()}`;
+  return `${prependZero(date.getMonth() + 1)}-${prependZero(date.getDate())}-${date.getFullYear()}`;
 }
 
-/** The local calendar date of a "MM-DD-YYYY" text (one-digit parts accepted); undefined when it is none. */
+/**
+ * The local calendar date of a stored date ("MM-DD-YYYY", one-digit parts accepted: the reader of
+ * `storedDates.ts`); undefined when it is none.
+ */
 export function parsePickedDate(text: string): Date | undefined {
-  const m = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(text.trim());
-  if (!m) return undefined;
-  const [month, day, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(year, month - 1, day);
-  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+  const day = readStoredDate(text);
+  return day && new Date(day.year, day.month - 1, day.day);
 }
 
 /** Whether `date`'s calendar day is outside the days from `earliest` to `latest` (either may be absent). */

@@ -282,6 +282,13 @@ class NodeConnection implements DriverConnection {
     }
   }
 
+  close(): void {
+    this.cache.clear();
+    this.lastSql = undefined;
+    this.lastPrepared = undefined;
+    this.db.close();
+  }
+
   exec(sql: string): void {
     this.inTransaction = false;
     this.db.exec(sql);

@@ -63,6 +63,11 @@ export interface DriverConnection {
   run(sql: string, params: SqlValue[]): Promise<DriverResult>;
   runSync?(sql: string, params: SqlValue[]): DriverResult;
   exec(sql: string): Promise<void> | void;
+  /**
+   * Closes the file (the Node driver: a program that opens copies of a database one after another
+   * closes each when done with it). The access layer never calls it: the app keeps its file open.
+   */
+  close?(): void;
 }
 
 export interface SqliteDriver {

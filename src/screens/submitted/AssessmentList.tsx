@@ -13,7 +13,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { SharedStyles } from '../../components/SharedStyles';
 import { LabelStrings } from '../../labels/LabelStrings';
 import { goTo } from '../../navigation/goTo';
-import { DatePicker } from '../../platform/native/datePicker';
+import { DatePicker, parsePickedDate } from '../../platform/native/datePicker';
 import { showAlert } from '../../platform/native/dialogs';
 import { log } from '../../platform/log';
 import { network } from '../../platform/network';
@@ -193,7 +193,7 @@ export function AssessmentList() {
             testID="assessmentlist-to"
             value={toDate}
             placeholder="Select Date To"
-            minDate={fromDateDay(fromDate) ?? range.maxDate}
+            minDate={parsePickedDate(fromDate) ?? range.maxDate}
             maxDate={range.maxDate}
             onChange={pickTo}
           />
@@ -210,11 +210,4 @@ export function AssessmentList() {
       {spinner ? <LoadingOverlay /> : null}
     </View>
   );
-}
-
-/** The local day of a month-day-year field text, for the To field's earliest day. */
-function fromDateDay(text: string): Date | undefined {
-  const [m, d, y] = text.split('-').map(Number);
-  if (!m || !d || !y) return undefined;
-  return new Date(y, m - 1, d);
 }

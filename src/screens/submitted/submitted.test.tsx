@@ -90,6 +90,7 @@ describe('rules', () => {
     ['12-31-2023', '01-01-2024', true],
     ['', '03-01-2024', false],
     ['3-1-24', '03-01-2024', false],
+    ['02-30-2024', '03-05-2024', false],
   ])('toDateCheck(%p, %p) is %p', (from, to, holds) => {
     expect(toDateCheck(from, to)).toBe(holds);
   });

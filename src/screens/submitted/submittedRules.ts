@@ -1,5 +1,6 @@
 /** The pure rules of the submitted-assessment search and list: date range, checks, display and order. */
 import type { Row } from '../../platform/sqlite';
+import { readStoredDate } from '../../platform/storedDates';
 
 /** A day as the search's default range shows it: month, day and four-digit year, no leading zeros. */
 export function rangeText(date: Date): string {
@@ -31,16 +32,10 @@ export function searchRange(today: Date): SearchRange {
   };
 }
 
-/** A one-digit date part with a leading zero. */
-export function prependZero(part: string): string {
-  return part.length === 1 ? `0${part}` : part;
-}
-
 /** The calendar day of a month-day-year text as UTC milliseconds; NaN when it is none. */
 function dayOf(text: string): number {
-  const [month, day, year] = text.split('-').map((p) => prependZero(p.trim()));
-  if (!/^\d{2}$/.test(month ?? '') || !/^\d{2}$/.test(day ?? '') || !/^\d{4}$/.test(year ?? '')) return NaN;
-  return Date.UTC(Number(year), Number(month) - 1, Number(day));
+  const day = readStoredDate(text);
+  return day ? Date.UTC(day.year, day.month - 1, day.day) : NaN;
 }
 
 /** Whether the range from `fromDate` to `toDate` holds (equal days do); a text that is no date does not. */

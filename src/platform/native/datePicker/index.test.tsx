@@ -76,6 +76,7 @@ describe('picked dates as text', () => {
   it.each([
     ['02-10-2020', new Date(2020, 1, 10)],
     ['2-1-2020', new Date(2020, 1, 1)],
+    ['2/1/2020', new Date(2020, 1, 1)],
     ['2020-02-10', undefined],
     ['13-01-2020', undefined],
     ['02-30-2020', undefined],

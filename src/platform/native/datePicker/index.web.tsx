@@ -3,13 +3,13 @@ import { View } from 'react-native';
 
 import { DateFieldFace, styles } from './field';
 import { isOutsideDays, parsePickedDate, pickedDateText, type DatePickerProps } from '../../datePicker/types';
+import { prependZero } from '../../storedDates';
 
 export type { DatePickerProps } from '../../datePicker/types';
 export { parsePickedDate, pickedDateText } from '../../datePicker/types';
 
 function isoDay(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return `${date.getFullYear()}-${prependZero(date.getMonth() + 1)}-${prependZero(date.getDate())}`;
 }
 
 /**
