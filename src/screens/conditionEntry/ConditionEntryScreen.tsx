@@ -269,11 +269,10 @@ export function createConditionEntryScreen(family: EntryFamily) {
       const s = current.current;
       const shownText = typeof s.values.sum === 'string' ? s.values.sum : '';
       // The total keeps what is typed; the number rule marks it while it is not a total it takes.
-      const kept = typed;
-      if (kept === shownText) return;
+      if (typed === shownText) return;
       const shown = toNumber(s.values.sum);
       const shownEmpty = !(Number.isFinite(shown) && shown !== 0);
-      const take = () => dispatch({ type: 'typedTotal', text: kept });
+      const take = () => dispatch({ type: 'typedTotal', text: typed });
       if (!s.area.calculated && (shownEmpty || s.area.typed)) return take();
       showAlert(L.GLOBAL_TITLE_ALERT_MESSAGE, L.GLOBAL_ALERT_EDIT_WILL_OVERWRITE, [
         { text: L.GLOBAL_ACTION_CANCEL },
