@@ -84,6 +84,14 @@ export function createConditionEntryScreen(family: EntryFamily) {
     const walkExitParams = family.exitParams(params, state.items);
     const formLabels = family.formLabels ?? BUILDING_SITE_FORM_LABELS;
 
+    /** Tells the assessor that a read of the screen failed; what it was for stays undone. */
+    const showReadFailure = useCallback(() => {
+      const labels = LabelStrings.instance;
+      showAlert(labels.GLOBAL_TITLE_ALERT_MESSAGE, labels.GLOBAL_TITLE_ALERT_ERROR, [
+        { text: labels.GLOBAL_ACTION_ALERT_OK },
+      ]);
+    }, []);
+
     /** Issues the four reads of an item; each answer is tagged with its load. */
     const loadItem = useCallback(
       (item: Row, loadId: number, backStep: boolean) => {
@@ -126,17 +134,12 @@ export function createConditionEntryScreen(family: EntryFamily) {
             // Not an item without a definition: the item stays, and the assessor is told.
             log(`${family.name}: the definition of item ${asText(itemId)} was not read:`, e);
             dispatch({ type: 'definitionFailed', loadId });
-            if (current.current.loadId === loadId) {
-              const labels = LabelStrings.instance;
-              showAlert(labels.GLOBAL_TITLE_ALERT_MESSAGE, labels.GLOBAL_TITLE_ALERT_ERROR, [
-                { text: labels.GLOBAL_ACTION_ALERT_OK },
-              ]);
-            }
+            if (current.current.loadId === loadId) showReadFailure();
           },
         );
         if (!typeByItsId) readPhotos();
       },
-      [context, dispatch, state.mode],
+      [context, dispatch, showReadFailure, state.mode],
     );
 
     const leaveSingle = useCallback(() => {
@@ -192,12 +195,20 @@ export function createConditionEntryScreen(family: EntryFamily) {
         else if (isWalk(shown.mode)) onBackRef.current(); // nothing to enter: leave as Back does
       };
       if (s.mode === 'childWalk' && s.items.some((item) => leadsToSubItems(item, family))) {
-        // A ticked child with sub-children is entered through its sub-children.
-        void walkItemsOf(s.items, family, context).then((items) => {
-          if (!live) return;
-          dispatch({ type: 'walkItems', items });
-          start();
-        });
+        // A ticked child with sub-children is entered through its sub-children. When they cannot be
+        // read the walk is not entered: the assessor is told, and Back leaves it as from its first item.
+        walkItemsOf(s.items, family, context).then(
+          (items) => {
+            if (!live) return;
+            dispatch({ type: 'walkItems', items });
+            start();
+          },
+          () => {
+            if (!live) return;
+            dispatch({ type: 'walkItemsFailed' });
+            showReadFailure();
+          },
+        );
       } else start();
       return () => {
         live = false;
@@ -449,7 +460,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
 }
 
 function nextEnabled(state: EntryState, family: EntryFamily): boolean {
-  if (state.definitionState === 'failed') return false;
+  if (state.walkReadFailed || state.definitionState === 'failed') return false;
   if (passesOver(state, family)) return !state.saving;
   if (numbersHoldNext(state)) return false;
   return isNextEnabled({

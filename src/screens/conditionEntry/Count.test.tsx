@@ -385,6 +385,40 @@ describe('a definition that cannot be read', () => {
   });
 });
 
+describe('sub-items of a ticked parent that cannot be read', () => {
+  it.each([
+    ['with a form of its own', flashing, 'Flashing'],
+    ['without one', childRow(19, { IsSubChild: 1 }), 'Child 19'],
+  ])(
+    'a parent %s shows the error, and the walk stays before it, saving nothing',
+    async (_n, parent, name) => {
+      const read = jest
+        .spyOn(buildingSiteFamily.services, 'shownSubItems')
+        .mockRejectedValueOnce(new Error('database is locked'));
+      try {
+        await openCount({ params: { ...childWalk(), selectedOptions: ticked(parent, childRow(12)) } });
+        expect(within(screen.getByTestId('dialog')).getByText('Error.')).toBeTruthy();
+        await answerDialog('OK');
+        expect(screen.getByTestId('count-title')).toHaveTextContent(name);
+        expect(screen.queryByTestId('loading-overlay')).toBeNull();
+        // Neither the parent's own form alone nor a pass-over line.
+        expect(screen.queryByTestId('value-card')).toBeNull();
+        expect(screen.queryByText('Nothing to record for this item: Next passes over it.')).toBeNull();
+        expect(isNextEnabled()).toBe(false);
+        await next();
+        expect(routeShown()).toBe('Count');
+        expect(screen.getByTestId('count-title')).toHaveTextContent(name);
+        expect(await valueRows()).toEqual([]);
+        expect(logLines.some((line) => line.includes('database is locked'))).toBe(true);
+        await press('count-back');
+        expect(routeShown()).toBe('BuildingSiteSMenuChild');
+      } finally {
+        read.mockRestore();
+      }
+    },
+  );
+});
+
 describe('single entries', () => {
   it('a "Level of repair" child is saved as 100 and the child list is reloaded into the store', async () => {
     const store = await openCount({ params: { isSubChildsActive: false }, child: childRow(15) });
