@@ -36,7 +36,7 @@ import {
   until,
   valueRows,
 } from '../../../test/countHarness';
-import { typeKeys } from '../../../test/controls';
+import { isMarkedWrong, typeKeys } from '../../../test/controls';
 
 // Every route but `Count` is a plain screen that names itself.
 jest.mock('../../app/routes', () =>
@@ -732,6 +732,49 @@ describe('the area window', () => {
     await next();
     expect((await areaRows()).map((row) => [row.length, row.width, row.area])).toEqual([[2.5, 4, 10]]);
   });
+
+  it.each([
+    ['length', 'area-length', 'area-width'],
+    ['width', 'area-width', 'area-length'],
+  ])(
+    'the %s keeps what is typed, marks what it does not take, says so and holds Add',
+    async (_n, side, other) => {
+      await openCount(single(14));
+      await press('area-edit');
+      await type(other, '4');
+      /** What the side shows, whether it is marked, the line under the inputs, and whether Add is held. */
+      const after = async (text: string) => {
+        await type(side, text);
+        return [
+          screen.getByTestId(side).props.value as string,
+          isMarkedWrong(side),
+          screen.queryByTestId('area-number-problem')?.props.children ?? null,
+          screen.getByRole('button', { name: 'Add' }).props.accessibilityState.disabled as boolean,
+        ];
+      };
+      const takes = 'Enter feet: at most 4 digits, and 2 after a point.';
+      const shown = [];
+      for (const text of ['-3', '1,5', '2.', '2.555', '12345', '2.5']) shown.push(await after(text));
+      expect(shown).toEqual([
+        ['-3', true, takes, true],
+        ['1,5', true, takes, true],
+        ['2.', true, takes, true],
+        ['2.555', true, takes, true],
+        ['12345', true, takes, true],
+        ['2.5', false, null, false],
+      ]);
+      expect(isMarkedWrong(other)).toBe(false);
+      // A held Add takes nothing in; once the side is mended the row is the text as typed.
+      await type(side, '2.555');
+      await press('Add');
+      expect(screen.queryAllByTestId('area-row')).toHaveLength(0);
+      await type(side, '2.5');
+      await press('Add');
+      await press('Done');
+      await next();
+      expect((await areaRows()).map((row) => row.area)).toEqual([10]);
+    },
+  );
 
   it('the window keeps 1000 and 200.5 typed key by key, and a save writes them as shown', async () => {
     await openCount(single(14));
