@@ -59,3 +59,13 @@ export function isMarkedWrong(testId: string): boolean {
   const style = StyleSheet.flatten(screen.getByTestId(testId).props.style) ?? {};
   return Object.entries(mark).every(([key, value]) => (style as Record<string, unknown>)[key] === value);
 }
+
+/** The lines of the condition entry form that say what holds Next back, by place (those shown only). */
+export function heldLinesShown(): Record<string, string> {
+  const shown: Record<string, string> = {};
+  for (const place of ['read', 'value', 'level', 'repair-percentage']) {
+    const line = screen.queryByTestId(`next-held-${place}`);
+    if (line) shown[place] = String(line.props.children);
+  }
+  return shown;
+}

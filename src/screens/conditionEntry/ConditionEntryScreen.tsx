@@ -25,10 +25,11 @@ import { checkAdd } from './areaWindowState';
 import { entryReducer } from './entryState';
 import type { EntryAction, EntryState, ItemKind } from './entryTypes';
 import { helpAddressFor } from './helpAddress';
-import { numbersHoldNext } from './entryNumbers';
-import { cleanNotes, isNextEnabled, toNumber } from './numbers';
+import { heldLines, nextEnabled } from './entryHolds';
+import { cleanNotes, toNumber } from './numbers';
 import { PHOTO_CAP } from './photoState';
 import { PhotoStrip } from './PhotoStrip';
+import { HeldLine } from '../shared/NumberProblemLine';
 import { itemKeyOf, saveItem } from './saveItem';
 import {
   decideAfterSave,
@@ -332,6 +333,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
 
     const name = itemName(state, family);
     const enabled = nextEnabled(state, family);
+    const held = heldLines(state, family);
     const details = (context.schoolDetails ?? {}) as { district?: Row; school?: Row };
     return (
       <View style={SharedStyles.container}>
@@ -357,8 +359,10 @@ export function createConditionEntryScreen(family: EntryFamily) {
                 {L.GLOBAL_LABEL_NOTHING_TO_RECORD}
               </Text>
             ) : null}
+            <HeldLine line={held.read} testID="next-held-read" />
             <ValueCard
               state={state}
+              held={held}
               areaLabels={family.areaLabels}
               formLabels={formLabels}
               onPercentage={(value) => dispatch({ type: 'percentage', value })}
@@ -368,6 +372,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
             />
             <RepairCard
               state={state}
+              held={held}
               formLabels={formLabels}
               onSelect={(level) => dispatch({ type: 'selectLevel', level })}
               onClear={() => dispatch({ type: 'clearLevel' })}
@@ -457,20 +462,6 @@ export function createConditionEntryScreen(family: EntryFamily) {
   }
   ConditionEntryScreen.displayName = `ConditionEntry(${family.name})`;
   return ConditionEntryScreen;
-}
-
-function nextEnabled(state: EntryState, family: EntryFamily): boolean {
-  if (state.walkReadFailed || state.definitionState === 'failed') return false;
-  if (passesOver(state, family)) return !state.saving;
-  if (numbersHoldNext(state)) return false;
-  return isNextEnabled({
-    fieldType: state.definition.fieldTypeName,
-    values: state.values,
-    offered: state.definition.offered,
-    level: state.level,
-    repairPercentage: state.repairPercentage,
-    saving: state.saving,
-  });
 }
 
 /** The shown item's name: its translation, else its own name by its kind. */

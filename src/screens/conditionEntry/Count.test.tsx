@@ -36,7 +36,7 @@ import {
   until,
   valueRows,
 } from '../../../test/countHarness';
-import { isMarkedWrong, typeKeys } from '../../../test/controls';
+import { heldLinesShown, isMarkedWrong, typeKeys } from '../../../test/controls';
 
 // Every route but `Count` is a plain screen that names itself.
 jest.mock('../../app/routes', () =>
@@ -374,6 +374,7 @@ describe('a definition that cannot be read', () => {
       await answerDialog('OK');
       expect(screen.queryByText('Nothing to record for this item: Next passes over it.')).toBeNull();
       expect(isNextEnabled()).toBe(false);
+      expect(heldLinesShown()).toEqual({ read: 'This item could not be read: go Back and open it again.' });
       await next();
       expect(routeShown()).toBe('Count');
       expect(screen.getByTestId('count-title')).toHaveTextContent('Shingles');
@@ -405,6 +406,9 @@ describe('sub-items of a ticked parent that cannot be read', () => {
         expect(screen.queryByTestId('value-card')).toBeNull();
         expect(screen.queryByText('Nothing to record for this item: Next passes over it.')).toBeNull();
         expect(isNextEnabled()).toBe(false);
+        expect(heldLinesShown()).toEqual({
+          read: 'The items to record could not all be read: go Back and open them again.',
+        });
         await next();
         expect(routeShown()).toBe('Count');
         expect(screen.getByTestId('count-title')).toHaveTextContent(name);
@@ -505,17 +509,25 @@ describe('single entries', () => {
 
   it('a "Number" item with levels offered needs a level as well as a count', async () => {
     await openCount(single(16));
+    expect(heldLinesShown()).toEqual({ value: 'Enter a count above 0.', level: 'Choose a repair level.' });
     typeKeys(() => screen.getByTestId('value-number'), '25.5');
     expect(screen.getByTestId('value-number').props.value).toBe('25.5');
     expect(screen.getByText('Enter a whole number: digits only, at most 3 digits.')).toBeTruthy();
+    // The count's own line says what it takes; no second line under it.
+    expect(heldLinesShown()).toEqual({ level: 'Choose a repair level.' });
     await type('value-number', '12');
     expect(screen.queryByTestId('number-problem')).toBeNull();
     expect(isNextEnabled()).toBe(false);
+    expect(heldLinesShown()).toEqual({ level: 'Choose a repair level.' });
     expect(screen.getByRole('button', { name: 'Major' }).props.accessibilityState.disabled).toBe(true);
     await press('Minor');
     expect(isNextEnabled()).toBe(false); // Minor needs a repair percentage too
+    expect(heldLinesShown()).toEqual({
+      'repair-percentage': 'Move the repair percentage above 0% for this level.',
+    });
     await press('None');
     expect(isNextEnabled()).toBe(true);
+    expect(heldLinesShown()).toEqual({});
     await type('value-number', '1000');
     expect(isNextEnabled()).toBe(false); // a count of more than three digits
     await type('value-number', '12');
@@ -528,6 +540,43 @@ describe('single entries', () => {
     expect((await valueRows()).map((row) => [row.field_value, row.repair_label, row.notes])).toEqual([
       [12, 'None', 'two blanks'],
     ]);
+  });
+
+  it.each([
+    ['"Number"', 16, 'value-number', ['0', '000'], 'Enter a count above 0.'],
+    [
+      '"Calculation"',
+      17,
+      'value-total-input',
+      ['0', '000', '0.00'],
+      'Enter a total above 0, or measure it with Edit.',
+    ],
+  ])(
+    'a quantity of 0 in a %s item holds Next and says what to change',
+    async (_n, id, input, zeros, line) => {
+      await openCount(single(id));
+      if (id === 16) await press('None');
+      for (const zero of zeros) {
+        await type(input, zero);
+        expect([screen.getByTestId(input).props.value, isNextEnabled(), heldLinesShown()]).toEqual([
+          zero,
+          false,
+          { value: line },
+        ]);
+      }
+      await type(input, '3');
+      expect([isNextEnabled(), heldLinesShown()]).toEqual([true, {}]);
+      await next();
+      expect((await valueRows()).map((row) => row.field_value)).toEqual([3]);
+    },
+  );
+
+  it.each([
+    ['"Percentage"', 11, 'Move the slider above 0%.'],
+    ['"Sqft"', 14, 'Measure an area above 0 with Edit.'],
+  ])('a %s item with no value yet says what Next needs', async (_n, id, line) => {
+    await openCount(single(id));
+    expect([isNextEnabled(), heldLinesShown()]).toEqual([false, { value: line }]);
   });
 
   it('an item without a definition closes the overlay, offers no value, and Next leaves saving nothing', async () => {
