@@ -1,7 +1,10 @@
 // What a screen test does on the screen, each inside `act` and followed by a few turns of real I/O
 // so that the reads and writes it starts have run before the test looks again.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+
+import { markedWhen } from '../src/screens/shared/NumberProblemLine';
 
 import { realTick } from './until';
 
@@ -48,4 +51,21 @@ export async function answerDialog(button: string): Promise<void> {
  */
 export function typeKeys(find: () => ReactTestInstance, text: string): void {
   for (const key of text) fireEvent.changeText(find(), `${String(find().props.value ?? '')}${key}`);
+}
+
+/** Whether the input with this test id carries the mark of a text that is not a number it takes. */
+export function isMarkedWrong(testId: string): boolean {
+  const mark = StyleSheet.flatten(markedWhen({ reason: 'notANumber', takes: 'GLOBAL_NUMBER_TAKES_COUNT' }));
+  const style = StyleSheet.flatten(screen.getByTestId(testId).props.style) ?? {};
+  return Object.entries(mark).every(([key, value]) => (style as Record<string, unknown>)[key] === value);
+}
+
+/** The lines of the condition entry form that say what holds Next back, by place (those shown only). */
+export function heldLinesShown(): Record<string, string> {
+  const shown: Record<string, string> = {};
+  for (const place of ['read', 'value', 'level', 'repair-percentage']) {
+    const line = screen.queryByTestId(`next-held-${place}`);
+    if (line) shown[place] = String(line.props.children);
+  }
+  return shown;
 }

@@ -44,14 +44,14 @@ const CONFIRM_FALLBACK =
 const SPECIAL = new Set<string>([...DIFFERING.map(([k]) => k), ...START_ONLY.map(([k]) => k), CONFIRM_KEY]);
 
 describe('the label table', () => {
-  it('holds 258 distinct keys', () => {
-    expect(ALL_KEYS).toHaveLength(258);
-    expect(new Set(ALL_KEYS).size).toBe(258);
+  it('holds 266 distinct keys', () => {
+    expect(ALL_KEYS).toHaveLength(266);
+    expect(new Set(ALL_KEYS).size).toBe(266);
   });
 
-  it('starts with 257 texts and leaves the language-only key empty', () => {
+  it('starts with 265 texts and leaves the language-only key empty', () => {
     const labels = new LabelStrings();
-    expect(ALL_KEYS.filter((k) => labels[k] !== '')).toHaveLength(257);
+    expect(ALL_KEYS.filter((k) => labels[k] !== '')).toHaveLength(265);
     expect(labels[CONFIRM_KEY]).toBe('');
   });
 

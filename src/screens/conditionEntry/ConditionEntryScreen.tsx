@@ -25,10 +25,11 @@ import { checkAdd } from './areaWindowState';
 import { entryReducer } from './entryState';
 import type { EntryAction, EntryState, ItemKind } from './entryTypes';
 import { helpAddressFor } from './helpAddress';
-import { numbersHoldNext } from './entryNumbers';
-import { cleanNotes, isNextEnabled, toNumber } from './numbers';
+import { heldLines, nextEnabled } from './entryHolds';
+import { cleanNotes, toNumber } from './numbers';
 import { PHOTO_CAP } from './photoState';
 import { PhotoStrip } from './PhotoStrip';
+import { HeldLine } from '../shared/NumberProblemLine';
 import { itemKeyOf, saveItem } from './saveItem';
 import {
   decideAfterSave,
@@ -84,6 +85,14 @@ export function createConditionEntryScreen(family: EntryFamily) {
     const walkExitParams = family.exitParams(params, state.items);
     const formLabels = family.formLabels ?? BUILDING_SITE_FORM_LABELS;
 
+    /** Tells the assessor that a read of the screen failed; what it was for stays undone. */
+    const showReadFailure = useCallback(() => {
+      const labels = LabelStrings.instance;
+      showAlert(labels.GLOBAL_TITLE_ALERT_MESSAGE, labels.GLOBAL_TITLE_ALERT_ERROR, [
+        { text: labels.GLOBAL_ACTION_ALERT_OK },
+      ]);
+    }, []);
+
     /** Issues the four reads of an item; each answer is tagged with its load. */
     const loadItem = useCallback(
       (item: Row, loadId: number, backStep: boolean) => {
@@ -126,17 +135,12 @@ export function createConditionEntryScreen(family: EntryFamily) {
             // Not an item without a definition: the item stays, and the assessor is told.
             log(`${family.name}: the definition of item ${asText(itemId)} was not read:`, e);
             dispatch({ type: 'definitionFailed', loadId });
-            if (current.current.loadId === loadId) {
-              const labels = LabelStrings.instance;
-              showAlert(labels.GLOBAL_TITLE_ALERT_MESSAGE, labels.GLOBAL_TITLE_ALERT_ERROR, [
-                { text: labels.GLOBAL_ACTION_ALERT_OK },
-              ]);
-            }
+            if (current.current.loadId === loadId) showReadFailure();
           },
         );
         if (!typeByItsId) readPhotos();
       },
-      [context, dispatch, state.mode],
+      [context, dispatch, showReadFailure, state.mode],
     );
 
     const leaveSingle = useCallback(() => {
@@ -192,12 +196,20 @@ export function createConditionEntryScreen(family: EntryFamily) {
         else if (isWalk(shown.mode)) onBackRef.current(); // nothing to enter: leave as Back does
       };
       if (s.mode === 'childWalk' && s.items.some((item) => leadsToSubItems(item, family))) {
-        // A ticked child with sub-children is entered through its sub-children.
-        void walkItemsOf(s.items, family, context).then((items) => {
-          if (!live) return;
-          dispatch({ type: 'walkItems', items });
-          start();
-        });
+        // A ticked child with sub-children is entered through its sub-children. When they cannot be
+        // read the walk is not entered: the assessor is told, and Back leaves it as from its first item.
+        walkItemsOf(s.items, family, context).then(
+          (items) => {
+            if (!live) return;
+            dispatch({ type: 'walkItems', items });
+            start();
+          },
+          () => {
+            if (!live) return;
+            dispatch({ type: 'walkItemsFailed' });
+            showReadFailure();
+          },
+        );
       } else start();
       return () => {
         live = false;
@@ -269,11 +281,10 @@ export function createConditionEntryScreen(family: EntryFamily) {
       const s = current.current;
       const shownText = typeof s.values.sum === 'string' ? s.values.sum : '';
       // The total keeps what is typed; the number rule marks it while it is not a total it takes.
-      const kept = typed;
-      if (kept === shownText) return;
+      if (typed === shownText) return;
       const shown = toNumber(s.values.sum);
       const shownEmpty = !(Number.isFinite(shown) && shown !== 0);
-      const take = () => dispatch({ type: 'typedTotal', text: kept });
+      const take = () => dispatch({ type: 'typedTotal', text: typed });
       if (!s.area.calculated && (shownEmpty || s.area.typed)) return take();
       showAlert(L.GLOBAL_TITLE_ALERT_MESSAGE, L.GLOBAL_ALERT_EDIT_WILL_OVERWRITE, [
         { text: L.GLOBAL_ACTION_CANCEL },
@@ -322,6 +333,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
 
     const name = itemName(state, family);
     const enabled = nextEnabled(state, family);
+    const held = heldLines(state, family);
     const details = (context.schoolDetails ?? {}) as { district?: Row; school?: Row };
     return (
       <View style={SharedStyles.container}>
@@ -347,8 +359,10 @@ export function createConditionEntryScreen(family: EntryFamily) {
                 {L.GLOBAL_LABEL_NOTHING_TO_RECORD}
               </Text>
             ) : null}
+            <HeldLine line={held.read} testID="next-held-read" />
             <ValueCard
               state={state}
+              held={held}
               areaLabels={family.areaLabels}
               formLabels={formLabels}
               onPercentage={(value) => dispatch({ type: 'percentage', value })}
@@ -358,6 +372,7 @@ export function createConditionEntryScreen(family: EntryFamily) {
             />
             <RepairCard
               state={state}
+              held={held}
               formLabels={formLabels}
               onSelect={(level) => dispatch({ type: 'selectLevel', level })}
               onClear={() => dispatch({ type: 'clearLevel' })}
@@ -447,20 +462,6 @@ export function createConditionEntryScreen(family: EntryFamily) {
   }
   ConditionEntryScreen.displayName = `ConditionEntry(${family.name})`;
   return ConditionEntryScreen;
-}
-
-function nextEnabled(state: EntryState, family: EntryFamily): boolean {
-  if (state.definitionState === 'failed') return false;
-  if (passesOver(state, family)) return !state.saving;
-  if (numbersHoldNext(state)) return false;
-  return isNextEnabled({
-    fieldType: state.definition.fieldTypeName,
-    values: state.values,
-    offered: state.definition.offered,
-    level: state.level,
-    repairPercentage: state.repairPercentage,
-    saving: state.saving,
-  });
 }
 
 /** The shown item's name: its translation, else its own name by its kind. */

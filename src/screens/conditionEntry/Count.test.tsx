@@ -36,7 +36,7 @@ import {
   until,
   valueRows,
 } from '../../../test/countHarness';
-import { typeKeys } from '../../../test/controls';
+import { heldLinesShown, isMarkedWrong, typeKeys } from '../../../test/controls';
 
 // Every route but `Count` is a plain screen that names itself.
 jest.mock('../../app/routes', () =>
@@ -374,6 +374,7 @@ describe('a definition that cannot be read', () => {
       await answerDialog('OK');
       expect(screen.queryByText('Nothing to record for this item: Next passes over it.')).toBeNull();
       expect(isNextEnabled()).toBe(false);
+      expect(heldLinesShown()).toEqual({ read: 'This item could not be read: go Back and open it again.' });
       await next();
       expect(routeShown()).toBe('Count');
       expect(screen.getByTestId('count-title')).toHaveTextContent('Shingles');
@@ -383,6 +384,43 @@ describe('a definition that cannot be read', () => {
       read.mockRestore();
     }
   });
+});
+
+describe('sub-items of a ticked parent that cannot be read', () => {
+  it.each([
+    ['with a form of its own', flashing, 'Flashing'],
+    ['without one', childRow(19, { IsSubChild: 1 }), 'Child 19'],
+  ])(
+    'a parent %s shows the error, and the walk stays before it, saving nothing',
+    async (_n, parent, name) => {
+      const read = jest
+        .spyOn(buildingSiteFamily.services, 'shownSubItems')
+        .mockRejectedValueOnce(new Error('database is locked'));
+      try {
+        await openCount({ params: { ...childWalk(), selectedOptions: ticked(parent, childRow(12)) } });
+        expect(within(screen.getByTestId('dialog')).getByText('Error.')).toBeTruthy();
+        await answerDialog('OK');
+        expect(screen.getByTestId('count-title')).toHaveTextContent(name);
+        expect(screen.queryByTestId('loading-overlay')).toBeNull();
+        // Neither the parent's own form alone nor a pass-over line.
+        expect(screen.queryByTestId('value-card')).toBeNull();
+        expect(screen.queryByText('Nothing to record for this item: Next passes over it.')).toBeNull();
+        expect(isNextEnabled()).toBe(false);
+        expect(heldLinesShown()).toEqual({
+          read: 'The items to record could not all be read: go Back and open them again.',
+        });
+        await next();
+        expect(routeShown()).toBe('Count');
+        expect(screen.getByTestId('count-title')).toHaveTextContent(name);
+        expect(await valueRows()).toEqual([]);
+        expect(logLines.some((line) => line.includes('database is locked'))).toBe(true);
+        await press('count-back');
+        expect(routeShown()).toBe('BuildingSiteSMenuChild');
+      } finally {
+        read.mockRestore();
+      }
+    },
+  );
 });
 
 describe('single entries', () => {
@@ -471,17 +509,25 @@ describe('single entries', () => {
 
   it('a "Number" item with levels offered needs a level as well as a count', async () => {
     await openCount(single(16));
+    expect(heldLinesShown()).toEqual({ value: 'Enter a count above 0.', level: 'Choose a repair level.' });
     typeKeys(() => screen.getByTestId('value-number'), '25.5');
     expect(screen.getByTestId('value-number').props.value).toBe('25.5');
     expect(screen.getByText('Enter a whole number: digits only, at most 3 digits.')).toBeTruthy();
+    // The count's own line says what it takes; no second line under it.
+    expect(heldLinesShown()).toEqual({ level: 'Choose a repair level.' });
     await type('value-number', '12');
     expect(screen.queryByTestId('number-problem')).toBeNull();
     expect(isNextEnabled()).toBe(false);
+    expect(heldLinesShown()).toEqual({ level: 'Choose a repair level.' });
     expect(screen.getByRole('button', { name: 'Major' }).props.accessibilityState.disabled).toBe(true);
     await press('Minor');
     expect(isNextEnabled()).toBe(false); // Minor needs a repair percentage too
+    expect(heldLinesShown()).toEqual({
+      'repair-percentage': 'Move the repair percentage above 0% for this level.',
+    });
     await press('None');
     expect(isNextEnabled()).toBe(true);
+    expect(heldLinesShown()).toEqual({});
     await type('value-number', '1000');
     expect(isNextEnabled()).toBe(false); // a count of more than three digits
     await type('value-number', '12');
@@ -494,6 +540,43 @@ describe('single entries', () => {
     expect((await valueRows()).map((row) => [row.field_value, row.repair_label, row.notes])).toEqual([
       [12, 'None', 'two blanks'],
     ]);
+  });
+
+  it.each([
+    ['"Number"', 16, 'value-number', ['0', '000'], 'Enter a count above 0.'],
+    [
+      '"Calculation"',
+      17,
+      'value-total-input',
+      ['0', '000', '0.00'],
+      'Enter a total above 0, or measure it with Edit.',
+    ],
+  ])(
+    'a quantity of 0 in a %s item holds Next and says what to change',
+    async (_n, id, input, zeros, line) => {
+      await openCount(single(id));
+      if (id === 16) await press('None');
+      for (const zero of zeros) {
+        await type(input, zero);
+        expect([screen.getByTestId(input).props.value, isNextEnabled(), heldLinesShown()]).toEqual([
+          zero,
+          false,
+          { value: line },
+        ]);
+      }
+      await type(input, '3');
+      expect([isNextEnabled(), heldLinesShown()]).toEqual([true, {}]);
+      await next();
+      expect((await valueRows()).map((row) => row.field_value)).toEqual([3]);
+    },
+  );
+
+  it.each([
+    ['"Percentage"', 11, 'Move the slider above 0%.'],
+    ['"Sqft"', 14, 'Measure an area above 0 with Edit.'],
+  ])('a %s item with no value yet says what Next needs', async (_n, id, line) => {
+    await openCount(single(id));
+    expect([isNextEnabled(), heldLinesShown()]).toEqual([false, { value: line }]);
   });
 
   it('an item without a definition closes the overlay, offers no value, and Next leaves saving nothing', async () => {
@@ -698,6 +781,49 @@ describe('the area window', () => {
     await next();
     expect((await areaRows()).map((row) => [row.length, row.width, row.area])).toEqual([[2.5, 4, 10]]);
   });
+
+  it.each([
+    ['length', 'area-length', 'area-width'],
+    ['width', 'area-width', 'area-length'],
+  ])(
+    'the %s keeps what is typed, marks what it does not take, says so and holds Add',
+    async (_n, side, other) => {
+      await openCount(single(14));
+      await press('area-edit');
+      await type(other, '4');
+      /** What the side shows, whether it is marked, the line under the inputs, and whether Add is held. */
+      const after = async (text: string) => {
+        await type(side, text);
+        return [
+          screen.getByTestId(side).props.value as string,
+          isMarkedWrong(side),
+          screen.queryByTestId('area-number-problem')?.props.children ?? null,
+          screen.getByRole('button', { name: 'Add' }).props.accessibilityState.disabled as boolean,
+        ];
+      };
+      const takes = 'Enter feet: at most 4 digits, and 2 after a point.';
+      const shown = [];
+      for (const text of ['-3', '1,5', '2.', '2.555', '12345', '2.5']) shown.push(await after(text));
+      expect(shown).toEqual([
+        ['-3', true, takes, true],
+        ['1,5', true, takes, true],
+        ['2.', true, takes, true],
+        ['2.555', true, takes, true],
+        ['12345', true, takes, true],
+        ['2.5', false, null, false],
+      ]);
+      expect(isMarkedWrong(other)).toBe(false);
+      // A held Add takes nothing in; once the side is mended the row is the text as typed.
+      await type(side, '2.555');
+      await press('Add');
+      expect(screen.queryAllByTestId('area-row')).toHaveLength(0);
+      await type(side, '2.5');
+      await press('Add');
+      await press('Done');
+      await next();
+      expect((await areaRows()).map((row) => row.area)).toEqual([10]);
+    },
+  );
 
   it('the window keeps 1000 and 200.5 typed key by key, and a save writes them as shown', async () => {
     await openCount(single(14));

@@ -8,8 +8,9 @@ import { ModalHeader } from '../../components/ModalHeader';
 import { PRIMARY, SharedStyles } from '../../components/SharedStyles';
 import { LabelStrings } from '../../labels/LabelStrings';
 import { onHardwareBack } from '../../platform/native/backHandler';
-import { markedWhen, NumberProblemLine } from '../shared/NumberProblemLine';
+import { HeldLine, markedWhen, NumberProblemLine } from '../shared/NumberProblemLine';
 import type { AreaLabels, FormLabels } from './descriptor';
+import type { HeldLines } from './entryHolds';
 import { countProblem, totalProblem } from './entryNumbers';
 import type { DefinitionView, EntryState } from './entryTypes';
 import { REPAIR_LEVELS, type RepairLevel } from './numbers';
@@ -56,6 +57,8 @@ function PercentSlider(props: {
 
 export interface ValueCardProps {
   state: EntryState;
+  /** What holds Next back, place by place. */
+  held: HeldLines;
   areaLabels: AreaLabels;
   formLabels?: FormLabels;
   onPercentage: (value: number) => void;
@@ -67,6 +70,7 @@ export interface ValueCardProps {
 /** The value control of the item's field type ("Level of repair" and unknown types have none). */
 export function ValueCard({
   state,
+  held,
   areaLabels,
   formLabels = BUILDING_SITE_FORM_LABELS,
   onPercentage,
@@ -89,6 +93,7 @@ export function ValueCard({
     </Text>
   );
   const edit = editButton(areaLabels.edit);
+  const heldValue = <HeldLine line={held.value} testID="next-held-value" />;
   const sumText = typeof state.values.sum === 'string' ? state.values.sum : '';
   switch (fieldTypeName) {
     case 'Percentage':
@@ -101,6 +106,7 @@ export function ValueCard({
             testID="value-slider"
             labels={formLabels}
           />
+          {heldValue}
         </View>
       );
     case 'Number':
@@ -117,6 +123,7 @@ export function ValueCard({
             />
           </View>
           <NumberProblemLine problem={countProblem(state)} />
+          {heldValue}
         </View>
       );
     case 'Sqft':
@@ -129,6 +136,7 @@ export function ValueCard({
             </Text>
             {areaLabels.sqftEdit ? editButton(areaLabels.sqftEdit) : edit}
           </View>
+          {heldValue}
         </View>
       );
     case 'Calculation':
@@ -146,6 +154,7 @@ export function ValueCard({
             {edit}
           </View>
           <NumberProblemLine problem={totalProblem(state)} />
+          {heldValue}
         </View>
       );
     default:
@@ -155,6 +164,8 @@ export function ValueCard({
 
 export interface RepairCardProps {
   state: EntryState;
+  /** What holds Next back, place by place. */
+  held: HeldLines;
   formLabels?: FormLabels;
   onSelect: (level: RepairLevel) => void;
   onClear: () => void;
@@ -165,6 +176,7 @@ export interface RepairCardProps {
 /** The repair level buttons and the repair percentage. */
 export function RepairCard({
   state,
+  held,
   formLabels = BUILDING_SITE_FORM_LABELS,
   onSelect,
   onClear,
@@ -220,6 +232,7 @@ export function RepairCard({
             </View>
           );
         })}
+        <HeldLine line={held.level} testID="next-held-level" />
       </View>
       <View style={SharedStyles.descCard}>
         <Text style={SharedStyles.countLabelText}>
@@ -231,6 +244,7 @@ export function RepairCard({
           testID="repair-slider"
           labels={formLabels}
         />
+        <HeldLine line={held.repairPercentage} testID="next-held-repair-percentage" />
       </View>
     </>
   );

@@ -30,6 +30,7 @@ import {
   sub,
   subValues,
 } from '../../../test/roomComponentHarness';
+import { heldLinesShown } from '../../../test/controls';
 import { entryClock } from './ConditionEntryScreen';
 
 jest.mock('../../app/routes', () =>
@@ -241,26 +242,55 @@ describe('a walk over "Percentage" components of the room', () => {
 });
 
 describe('the Next rule', () => {
-  it.each<[string, number, () => Promise<void>, boolean]>([
-    ['a value without a level', 44, async () => {}, false],
-    ['Minor at 0 %', 44, () => press('Minor'), false],
-    ['None', 44, () => press('None'), true],
+  // The count typed, what is done then, whether Next may be pressed, and the lines that say why not.
+  it.each<[string, string, () => Promise<void>, boolean, Record<string, string>]>([
+    ['a value without a level', '7', async () => {}, false, { level: 'Choose a repair level.' }],
+    [
+      'Minor at 0 %',
+      '7',
+      () => press('Minor'),
+      false,
+      { 'repair-percentage': 'Move the repair percentage above 0% for this level.' },
+    ],
+    ['None', '7', () => press('None'), true, {}],
     [
       'Minor at 5 %',
-      44,
+      '7',
       async () => {
         await press('Minor');
         await slide('repair-slider', 5);
       },
       true,
+      {},
     ],
-  ])('with %s', async (_case, id, act, enabled) => {
-    await openSingle(id);
+    ['a count of 0 with None', '0', () => press('None'), false, { value: 'Enter a count above 0.' }],
+    [
+      'a count of 0 without a level',
+      '0',
+      async () => {},
+      false,
+      { value: 'Enter a count above 0.', level: 'Choose a repair level.' },
+    ],
+  ])('with %s', async (_case, count, act, enabled, lines) => {
+    await openSingle(44);
     await screen.findByTestId('value-number');
     const { fireEvent } = jest.requireActual('@testing-library/react-native');
-    fireEvent.changeText(screen.getByTestId('value-number'), '7');
+    fireEvent.changeText(screen.getByTestId('value-number'), count);
     await act();
     expect(isNextEnabled()).toBe(enabled);
+    expect(heldLinesShown()).toEqual(lines);
+  });
+
+  it('a typed total of 0 holds Next and says what to change', async () => {
+    await openSingle(46);
+    const { fireEvent } = jest.requireActual('@testing-library/react-native');
+    fireEvent.changeText(screen.getByTestId('value-total-input'), '0');
+    expect([isNextEnabled(), heldLinesShown()]).toEqual([
+      false,
+      { value: 'Enter a total above 0, or measure it with Edit.' },
+    ]);
+    fireEvent.changeText(screen.getByTestId('value-total-input'), '12');
+    expect([isNextEnabled(), heldLinesShown()]).toEqual([true, {}]);
   });
 
   it('gives a "Level of repair" component no value control, so Next passes over it saving nothing', async () => {
@@ -270,6 +300,7 @@ describe('the Next rule', () => {
       'Nothing to record for this item: Next passes over it.',
     );
     expect(isNextEnabled()).toBe(true);
+    expect(heldLinesShown()).toEqual({});
     await next();
     expect(currentRouteName()).toBe('RoomBuildingSiteMenuChild');
     expect(await childValues()).toEqual([]);

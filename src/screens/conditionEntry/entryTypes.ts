@@ -96,6 +96,8 @@ export interface EntryState {
   definitionRow?: Row;
   /** Whether the definition read has answered: with a row, without one, or failing. */
   definitionState: 'pending' | 'loaded' | 'missing' | 'failed';
+  /** Whether the items of a walk over a ticked parent could not be read: the walk is not entered. */
+  walkReadFailed: boolean;
   definition: DefinitionView;
   values: EntryValues;
   level: RepairLevel | '';
@@ -115,6 +117,7 @@ export type WalkAction =
   | { type: 'definition'; loadId: number; rows: Row[]; fieldTypeName?: string }
   | { type: 'definitionFailed'; loadId: number }
   | { type: 'walkItems'; items: Row[] }
+  | { type: 'walkItemsFailed' }
   | { type: 'percentage'; value: number }
   | { type: 'count'; text: string }
   | { type: 'repairPercentage'; value: number }

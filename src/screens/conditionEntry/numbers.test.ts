@@ -6,11 +6,13 @@ import {
   hasValue,
   isNextEnabled,
   keepOwnValue,
+  nextHolds,
   numberFormatter,
   readsAsDimension,
   removeComma,
   saveDate,
   thousandSeparation,
+  type NextHold,
   type NextRuleInput,
   type RepairLevel,
 } from './numbers';
@@ -134,38 +136,68 @@ describe('the value rules', () => {
   const all: RepairLevel[] = ['None', 'Minor', 'Moderate', 'Major', 'Replace'];
   const seven = { ...none, count: '7' };
 
-  it.each([
-    ['Level of repair without levels', rule({ fieldType: 'Level of repair' }), true],
+  // Whether Next may be pressed, and what holds it back otherwise.
+  it.each<[string, NextRuleInput, boolean, NextHold[]]>([
+    ['Level of repair without levels', rule({ fieldType: 'Level of repair' }), true, []],
     [
       'Level of repair, a level offered, none chosen',
       rule({ fieldType: 'Level of repair', offered: all }),
       false,
+      ['level'],
     ],
-    ['Level of repair with None', rule({ fieldType: 'Level of repair', offered: all, level: 'None' }), true],
+    [
+      'Level of repair with None',
+      rule({ fieldType: 'Level of repair', offered: all, level: 'None' }),
+      true,
+      [],
+    ],
     [
       'Level of repair, Minor without percentage',
       rule({ fieldType: 'Level of repair', offered: all, level: 'Minor' }),
       false,
+      ['repairPercentage'],
     ],
     [
       'Level of repair, Minor at 5',
       rule({ fieldType: 'Level of repair', offered: all, level: 'Minor', repairPercentage: 5 }),
       true,
+      [],
     ],
-    ['a value without levels', rule({ values: seven }), true],
-    ['no value without levels', rule({}), false],
-    ['a value alone with levels offered', rule({ values: seven, offered: all }), false],
-    ['None with a value', rule({ values: seven, offered: all, level: 'None' }), true],
-    ['None without a value', rule({ offered: all, level: 'None' }), false],
-    ['Major with a value, no percentage', rule({ values: seven, offered: all, level: 'Major' }), false],
+    ['a value without levels', rule({ values: seven }), true, []],
+    ['no value without levels', rule({}), false, ['value']],
+    ['a count of 0 without levels', rule({ values: { ...none, count: '0' } }), false, ['value']],
+    [
+      'a stored level no longer offered, without percentage',
+      rule({ values: seven, level: 'Minor' }),
+      true,
+      [],
+    ],
+    ['a value alone with levels offered', rule({ values: seven, offered: all }), false, ['level']],
+    ['nothing with levels offered', rule({ offered: all }), false, ['value', 'level']],
+    ['None with a value', rule({ values: seven, offered: all, level: 'None' }), true, []],
+    ['None without a value', rule({ offered: all, level: 'None' }), false, ['value']],
+    [
+      'Major with a value, no percentage',
+      rule({ values: seven, offered: all, level: 'Major' }),
+      false,
+      ['repairPercentage'],
+    ],
+    [
+      'Major, no value and no percentage',
+      rule({ offered: all, level: 'Major' }),
+      false,
+      ['value', 'repairPercentage'],
+    ],
     [
       'Major with a value and 5',
       rule({ values: seven, offered: all, level: 'Major', repairPercentage: 5 }),
       true,
+      [],
     ],
-    ['a save in progress', rule({ values: seven, saving: true }), false],
-  ])('Next with %s: %p', (_name, input, expected) => {
+    ['a save in progress', rule({ values: seven, saving: true }), false, []],
+  ])('Next with %s: %p, held by %j', (_name, input, expected, holds) => {
     expect(isNextEnabled(input)).toBe(expected);
+    expect(nextHolds(input)).toEqual(holds);
   });
 
   it.each([

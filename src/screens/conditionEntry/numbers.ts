@@ -136,15 +136,27 @@ export interface NextRuleInput {
   saving: boolean;
 }
 
+/** What of the form holds Next back: no value, no repair level chosen, or no repair percentage for it. */
+export type NextHold = 'value' | 'level' | 'repairPercentage';
+
+/**
+ * What holds Next back by the rule of the field type, in the order of the form (none: Next may be
+ * pressed once no save runs). A "Level of repair" item needs no value. Where levels are offered, None
+ * needs nothing more, and any other level a repair percentage above 0.
+ */
+export function nextHolds(input: Omit<NextRuleInput, 'saving'>): NextHold[] {
+  const holds: NextHold[] = [];
+  if (input.fieldType !== 'Level of repair' && !hasValue(input.values)) holds.push('value');
+  if (input.offered.length > 0 && input.level !== 'None') {
+    if (input.level === '') holds.push('level');
+    else if (!(input.repairPercentage > 0)) holds.push('repairPercentage');
+  }
+  return holds;
+}
+
 /** Whether Next may be pressed. */
 export function isNextEnabled(input: NextRuleInput): boolean {
-  if (input.saving) return false;
-  const value = hasValue(input.values);
-  const repairSet = input.repairPercentage > 0;
-  const levelChosen = input.level === 'None' || (input.level !== '' && repairSet);
-  if (input.fieldType === 'Level of repair') return input.offered.length === 0 || levelChosen;
-  if (input.offered.length > 0) return value && levelChosen;
-  return value;
+  return !input.saving && nextHolds(input).length === 0;
 }
 
 /** The `field_value` that a save writes for the field type. */

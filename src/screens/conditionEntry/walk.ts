@@ -186,6 +186,7 @@ export function initialEntryState(mode: EntryMode, items: Row[], family: EntryFa
     loadId: 1,
     spinner: items.length > 0,
     infoOpen: false,
+    walkReadFailed: false,
     item,
     kind: itemKindIn(mode, item, family),
     ...blankItemEntry(),
@@ -353,6 +354,9 @@ export function walkReducer(family: EntryFamily) {
           ...showItem({ ...state, items: action.items }, 0, family),
           spinner: action.items.length > 0,
         };
+      case 'walkItemsFailed':
+        // The walk stays before its first item: nothing is loaded or passed over, and Next stays held.
+        return { ...state, spinner: false, walkReadFailed: true };
       case 'percentage':
         return { ...state, values: { ...state.values, percentage: action.value } };
       case 'count':

@@ -53,18 +53,25 @@ describe('the items of a walk of children over a ticked parent', () => {
       'fails',
       ['child 2', 'sub 21', 'sub 22'],
     ],
-    [
-      'a parent whose sub-items cannot be read keeps its own form',
-      'fails',
-      [{ BSMenuChildfieldsID: 20 }],
-      ['child 2'],
-    ],
   ])('%s', async (_name, subItems, definitions, expected) => {
     const items = await walkItemsOf([parent, leaf], familyWith(subItems, definitions), context);
     expect(items.map(idOf)).toEqual([...expected, 'child 1']);
     // Every sub-item carries the parent it was taken in for; the parent and the leaf carry none.
     expect(items.map((row) => parentItemOf(row)?.BSMenuChildId)).toEqual(
       items.map((row) => (row.BSMenuChildSubId !== undefined ? 2 : undefined)),
+    );
+  });
+});
+
+describe('a walk over a ticked parent whose sub-items cannot be read', () => {
+  // Neither its own form alone nor a pass-over line would be the walk that was ticked.
+  it.each<[string, Answer]>([
+    ['with a form of its own', [{ BSMenuChildfieldsID: 20 }]],
+    ['without one', []],
+    ['whose form cannot be read either', 'fails'],
+  ])('%s is not built: the read fails the walk', async (_name, definitions) => {
+    await expect(walkItemsOf([leaf, parent], familyWith('fails', definitions), context)).rejects.toThrow(
+      'database is locked',
     );
   });
 });

@@ -29,14 +29,17 @@ export function percentageRulesFor(family: EntryFamily, context: EntryContext, i
   );
 }
 
-/** The sub-children that the parent's own sub-child list shows, in name order; none when unread. */
+/**
+ * The sub-children that the parent's own sub-child list shows, in name order. A read that fails is
+ * logged and rejects: without them the walk would be some other walk than the one ticked.
+ */
 async function subItemsOf(parent: Row, family: EntryFamily, context: EntryContext): Promise<Row[]> {
   try {
     const rows = await family.services.shownSubItems(parent, context);
     return sortedByName(rows, family.fields.subName).map((row) => asSubItemOf(row, parent));
   } catch (e) {
     log(`${family.name}: the sub-children of ${String(parent[family.fields.childId])} were not read:`, e);
-    return [];
+    throw e;
   }
 }
 
@@ -63,7 +66,8 @@ async function hasOwnDefinition(parent: Row, family: EntryFamily, context: Entry
  * sub-children that its own sub-child list shows, in name order, each carrying the child as its
  * parent; the child itself comes first when it has a field definition of its own, and is left out
  * when it has none, unless nothing follows it (then its form says that it is passed over). Leaves keep
- * their place. Nothing is read when no item has sub-children.
+ * their place. Nothing is read when no item has sub-children. Rejects when the sub-children of a
+ * ticked parent cannot be read.
  */
 export async function walkItemsOf(
   items: readonly Row[],

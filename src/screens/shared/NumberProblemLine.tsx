@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { SharedStyles } from '../../components/SharedStyles';
 import { LabelStrings } from '../../labels/LabelStrings';
+import type { LabelKey } from '../../labels/labelTable';
 import type { NumberProblem } from './numberFields';
 
 const styles = StyleSheet.create({
@@ -13,12 +14,17 @@ const styles = StyleSheet.create({
 /** The style that marks a number field whose text is not a number it takes (none while it is one). */
 export const markedWhen = (problem: NumberProblem | null) => (problem ? styles.invalidNumber : null);
 
-/** The one line under a number field that says what it takes, shown while its text is not such a number. */
-export function NumberProblemLine({ problem, testID }: { problem: NumberProblem | null; testID?: string }) {
-  if (!problem) return null;
+/** The one line under a control that says what to change, shown while the control holds its form back. */
+export function HeldLine({ line, testID }: { line: LabelKey | null; testID: string }) {
+  if (!line) return null;
   return (
-    <Text style={SharedStyles.errMsg} testID={testID ?? 'number-problem'} accessibilityRole="alert">
-      {LabelStrings.instance[problem.takes]}
+    <Text style={SharedStyles.errMsg} testID={testID} accessibilityRole="alert">
+      {LabelStrings.instance[line]}
     </Text>
   );
+}
+
+/** The one line under a number field that says what it takes, shown while its text is not such a number. */
+export function NumberProblemLine({ problem, testID }: { problem: NumberProblem | null; testID?: string }) {
+  return <HeldLine line={problem?.takes ?? null} testID={testID ?? 'number-problem'} />;
 }

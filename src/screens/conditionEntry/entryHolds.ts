@@ -1,0 +1,71 @@
+/**
+ * What holds the entry form's Next back, and the one line that says what to change for each: a read
+ * the form needs that failed, a value the field type needs, the repair level, the repair percentage
+ * of the level chosen. A number the form does not take says so with its own line (`entryNumbers.ts`);
+ * a save under way and an item whose form is still being read hold Next with nothing to change. Pure
+ * functions of the entry state.
+ */
+import type { LabelKey } from '../../labels/labelTable';
+import type { EntryFamily } from './descriptor';
+import { countProblem, numbersHoldNext, totalProblem } from './entryNumbers';
+import type { EntryState } from './entryTypes';
+import { isNextEnabled, nextHolds, type NextRuleInput } from './numbers';
+import { passesOver } from './walk';
+
+/** The line of each place of the form that holds Next back; null where nothing there holds it. */
+export interface HeldLines {
+  /** Above the form: what could not be read. */
+  read: LabelKey | null;
+  /** Under the value control. */
+  value: LabelKey | null;
+  /** Under the repair levels. */
+  level: LabelKey | null;
+  /** Under the repair percentage. */
+  repairPercentage: LabelKey | null;
+}
+
+const NONE: HeldLines = { read: null, value: null, level: null, repairPercentage: null };
+
+/** What a field type's value needs before Next may be pressed. */
+const VALUE_LINES: Record<string, LabelKey> = {
+  Percentage: 'GLOBAL_NEXT_NEEDS_PERCENTAGE',
+  Number: 'GLOBAL_NEXT_NEEDS_COUNT',
+  Sqft: 'GLOBAL_NEXT_NEEDS_AREA',
+  Calculation: 'GLOBAL_NEXT_NEEDS_TOTAL',
+};
+
+function ruleInput(state: EntryState): NextRuleInput {
+  return {
+    fieldType: state.definition.fieldTypeName,
+    values: state.values,
+    offered: state.definition.offered,
+    level: state.level,
+    repairPercentage: state.repairPercentage,
+    saving: state.saving,
+  };
+}
+
+/** Whether Next may be pressed on the shown item. */
+export function nextEnabled(state: EntryState, family: EntryFamily): boolean {
+  if (state.walkReadFailed || state.definitionState === 'failed') return false;
+  if (passesOver(state, family)) return !state.saving;
+  if (numbersHoldNext(state)) return false;
+  return isNextEnabled(ruleInput(state));
+}
+
+/** The lines that say what holds Next back on the shown item, place by place. */
+export function heldLines(state: EntryState, family: EntryFamily): HeldLines {
+  if (state.walkReadFailed) return { ...NONE, read: 'GLOBAL_NEXT_NEEDS_WALK_READ' };
+  if (state.definitionState === 'failed') return { ...NONE, read: 'GLOBAL_NEXT_NEEDS_ITEM_READ' };
+  if (state.definitionState === 'pending' || passesOver(state, family)) return NONE;
+  const holds = nextHolds(ruleInput(state));
+  // A number the value control does not take has its own line, which says what it takes.
+  const wrongNumber = countProblem(state) !== null || totalProblem(state) !== null;
+  return {
+    read: null,
+    value:
+      holds.includes('value') && !wrongNumber ? (VALUE_LINES[state.definition.fieldTypeName] ?? null) : null,
+    level: holds.includes('level') ? 'GLOBAL_NEXT_NEEDS_REPAIR_LEVEL' : null,
+    repairPercentage: holds.includes('repairPercentage') ? 'GLOBAL_NEXT_NEEDS_REPAIR_PERCENTAGE' : null,
+  };
+}
