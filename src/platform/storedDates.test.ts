@@ -1,4 +1,4 @@
-import { isCalendarDay, prependZero, readStoredDate } from './storedDates';
+import { deviceDate, isCalendarDay, prependZero, readStoredDate } from './storedDates';
 
 describe('prependZero', () => {
   it.each([
@@ -55,5 +55,26 @@ describe('isCalendarDay', () => {
     [2021, 4, 31, false],
   ])('%p-%p-%p is a day: %p', (year, month, day, real) => {
     expect(isCalendarDay(year, month, day)).toBe(real);
+  });
+});
+
+describe('deviceDate', () => {
+  // The rows, the forms and the search's range all date what they write so.
+  it.each([
+    [new Date(2021, 2, 7, 10), '3-7-2021'],
+    [new Date(2026, 6, 3), '7-3-2026'],
+    [new Date(2026, 2, 4), '3-4-2026'],
+    [new Date(2026, 10, 23), '11-23-2026'],
+    [new Date(2021, 11, 31, 23, 59), '12-31-2021'],
+    [new Date(2026, 11, 31, 23, 59), '12-31-2026'],
+    [new Date(2027, 0, 1, 0, 0), '1-1-2027'],
+    [new Date(2027, 0, 5), '1-5-2027'],
+  ])('writes the local day %p as %p: month, day and year, no leading zeros', (now, expected) => {
+    expect(deviceDate(now)).toBe(expected);
+  });
+
+  it('reads back as the same day', () => {
+    const now = new Date(2024, 1, 29, 18, 30);
+    expect(readStoredDate(deviceDate(now))).toEqual({ year: 2024, month: 2, day: 29 });
   });
 });

@@ -23,6 +23,14 @@ export function isCalendarDay(year: number, month: number, day: number): boolean
   return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
 }
 
+/**
+ * A day as the device writes it into its rows and the search's range: month, day and four-digit year
+ * joined by "-", without leading zeros (3-7-2021), in the local calendar.
+ */
+export function deviceDate(now: Date = new Date()): string {
+  return `${now.getMonth() + 1}-${now.getDate()}-${now.getFullYear()}`;
+}
+
 const STORED_DAY = /^(\d{1,2})([-/])(\d{1,2})\2(\d{4})$/;
 
 /**

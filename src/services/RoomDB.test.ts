@@ -1,13 +1,6 @@
 import { openAppDatabase } from '../database/dbConfig';
 import type { Row } from '../platform/sqlite';
-import {
-  copiedRoomNumber,
-  deviceDate,
-  nextRoomNumber,
-  RoomDB,
-  roomListEntries,
-  type RoomListEntry,
-} from './RoomDB';
+import { copiedRoomNumber, nextRoomNumber, RoomDB, roomListEntries, type RoomListEntry } from './RoomDB';
 import { insertRows, setUpDatabase } from '../../test/testFixtures';
 
 jest.mock('../platform/log', () => ({ log: jest.fn() }));
@@ -572,8 +565,4 @@ describe('field definitions', () => {
       [103, 'Old'],
     ]);
   });
-});
-
-it('dates rows as month, day and year without leading zeros', () => {
-  expect(deviceDate(new Date(2026, 6, 3))).toBe('7-3-2026');
 });

@@ -2,6 +2,7 @@ import { placeholders, storedChangeCode, storedExistId } from '../database/rowRu
 import { tableDef, type RowId } from '../database/schema';
 import { log } from '../platform/log';
 import { rowsOf, type Row, type SqlValue, type Transaction } from '../platform/sqlite';
+import { deviceDate } from '../platform/storedDates';
 import { ASSESSMENT_LISTS, type AssessmentList, type ListField, screenAuditSave } from './assessmentLists';
 import { lazyDatabase, liveRow, selectRows, writeInTransaction } from './serviceDatabase';
 
@@ -20,11 +21,6 @@ export interface RoomListEntry {
   ASSESSMENTID: number;
   RoomTypeID: number;
   versionId: number;
-}
-
-/** A date as rows written on the device carry it: month, day and four-digit year, no leading zeros. */
-export function deviceDate(now: Date = new Date()): string {
-  return `${now.getMonth() + 1}-${now.getDate()}-${now.getFullYear()}`;
 }
 
 /** A room number allocated after the highest one of the assessment (none, or 0, gives 1). */

@@ -20,6 +20,7 @@ import { LabelStrings } from '../../labels/LabelStrings';
 import { goTo } from '../../navigation/goTo';
 import { log } from '../../platform/log';
 import type { Row } from '../../platform/sqlite';
+import { deviceDate } from '../../platform/storedDates';
 import { ExteriorAdequacyFieldsDB } from '../../services/ExteriorAdequacyFieldsDB';
 import { firstAssessmentRow, isExistingAssessment } from '../../services/serviceDatabase';
 import type { RootState } from '../../store';
@@ -32,7 +33,6 @@ import {
   groupInstances,
   isOption,
   isRequired,
-  monthDayYear,
   nextInstanceNumber,
   numberProblemOf,
   storedPercent,
@@ -193,7 +193,7 @@ export function ExteriorAdequacyQuetions() {
     const assessmentId = first?.ASSESSMENTID;
     const user = s.userReducers.user as unknown;
     const userId = user && typeof user === 'object' ? (user as Row).userId : undefined;
-    const today = monthDayYear();
+    const today = deviceDate();
     const service = new ExteriorAdequacyFieldsDB();
     const written = fieldsRef.current.map((f) => {
       const value = storedValueOf(f);

@@ -16,12 +16,13 @@ import { LabelStrings } from '../../labels/LabelStrings';
 import { goTo } from '../../navigation/goTo';
 import { log } from '../../platform/log';
 import type { Row } from '../../platform/sqlite';
+import { deviceDate } from '../../platform/storedDates';
 import { InteriorAdequacyDB, type StampedQuestion } from '../../services/InteriorAdequacyDB';
 import { firstAssessmentRow, isExistingAssessment } from '../../services/serviceDatabase';
 import { userIdOf } from '../../services/SignedInUser';
 import type { RootState } from '../../store';
 import { languageIdOf } from '../../store/language';
-import { monthDayYear, toggleQuestion } from './adequacyRules';
+import { toggleQuestion } from './adequacyRules';
 import { PAGE_BODY } from './ExteriorAdequacy';
 
 const field = (record: unknown, key: string): unknown =>
@@ -61,7 +62,7 @@ export function InteriorAdequacyQuestions() {
       buildingType: field(field(schoolDetails, 'building'), 'BUILDINGTYPE'),
       language_id: languageId,
     };
-    const today = monthDayYear();
+    const today = deviceDate();
     (async () => {
       let questions: Row[];
       try {
@@ -112,7 +113,7 @@ export function InteriorAdequacyQuestions() {
     if (saving.current) return;
     saving.current = true;
     const userId = userIdOf(store.getState().userReducers.user);
-    const today = monthDayYear();
+    const today = deviceDate();
     const stamped = adequacyQuestions.map((r) => ({ ...r, lastmodifiedby: userId, lastmodifieddate: today }));
     try {
       await new InteriorAdequacyDB().updateAdequacyQuestionAnswer(stamped);

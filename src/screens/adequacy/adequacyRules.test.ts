@@ -4,7 +4,6 @@ import {
   filterOtherText,
   filterTextboxText,
   groupInstances,
-  monthDayYear,
   nextInstanceNumber,
   storedPercent,
   storedValueOf,
@@ -211,10 +210,5 @@ describe('instances and answers', () => {
     ];
     expect(toggleQuestion(rows, 5).map((r) => r.Answer)).toEqual(['Y', 'N', 'N', 'X']);
     expect(toggleQuestion(rows, 7).map((r) => r.Answer)).toEqual(['N', 'Y', 'N', 'X']);
-  });
-
-  it('dates are month first without leading zeros', () => {
-    expect(monthDayYear(new Date(2026, 2, 4))).toBe('3-4-2026');
-    expect(monthDayYear(new Date(2026, 10, 23))).toBe('11-23-2026');
   });
 });

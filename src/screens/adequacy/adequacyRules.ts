@@ -3,11 +3,6 @@ import type { RowId } from '../../database/schema';
 import type { Row } from '../../platform/sqlite';
 import { savedNumber, shownNumberProblem, type NumberProblem } from '../shared/numberFields';
 
-/** Today as month, day and four-digit year joined by "-", without leading zeros. */
-export function monthDayYear(now: Date = new Date()): string {
-  return `${now.getMonth() + 1}-${now.getDate()}-${now.getFullYear()}`;
-}
-
 /** The answer after a tap: "N" and "Y" swap, any other stored answer stays. */
 function toggledAnswer(answer: unknown): unknown {
   if (answer === 'N') return 'Y';

@@ -9,6 +9,7 @@ import { AppRoot } from '../../app/AppRoot';
 import { currentRouteName, goTo } from '../../navigation/goTo';
 import { clearDialogsForTests } from '../../platform/native/dialogs';
 import type { Row, SQLiteDatabase } from '../../platform/sqlite';
+import { deviceDate } from '../../platform/storedDates';
 import { ExteriorAdequacyFieldsDB } from '../../services/ExteriorAdequacyFieldsDB';
 import { InteriorAdequacyDB } from '../../services/InteriorAdequacyDB';
 import { databasePerCase } from '../../../test/databasePerCase';
@@ -18,7 +19,6 @@ import { ActionCreators } from '../../store/actionCreators';
 import { settle as settleTurns, typeKeys } from '../../../test/controls';
 import { until } from '../../../test/until';
 import { ALDER_SCHOOL, storeOpenAssessment } from '../../../test/assessmentStore';
-import { monthDayYear } from './adequacyRules';
 
 // Every route but the adequacy screens is a plain screen that names itself.
 jest.mock('../../app/routes', () =>
@@ -223,8 +223,8 @@ describe('InteriorAdequacyQuestions', () => {
         )
       ).map((r) => [r.Answer, r.lastmodifiedby, r.lastmodifieddate, r.changeCode]),
     ).toEqual([
-      ['N', 9, monthDayYear(), 'ADDED'],
-      ['Y', 9, monthDayYear(), 'ADDED'],
+      ['N', 9, deviceDate(), 'ADDED'],
+      ['Y', 9, deviceDate(), 'ADDED'],
     ]);
   });
 

@@ -10,7 +10,6 @@ import {
   numberFormatter,
   readsAsDimension,
   removeComma,
-  saveDate,
   thousandSeparation,
   type NextHold,
   type NextRuleInput,
@@ -225,15 +224,5 @@ describe('the running total', () => {
     [100, 5, 100, true],
   ])('%p plus %p gives %p (refused: %p)', (total, value, after, refused) => {
     expect(addPercentage(total, value)).toEqual({ total: after, refused });
-  });
-});
-
-describe('the save date', () => {
-  it.each([
-    [new Date(2021, 2, 7, 10), '3-7-2021'],
-    [new Date(2021, 11, 31, 23, 59), '12-31-2021'],
-    [new Date(2027, 0, 1, 0, 0), '1-1-2027'],
-  ])('%p is written %p', (now, expected) => {
-    expect(saveDate(now)).toBe(expected);
   });
 });

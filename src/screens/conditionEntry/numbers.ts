@@ -184,8 +184,3 @@ export function addPercentage(total: number, value: number): { total: number; re
   const next = total + Math.round(value);
   return next > 100 ? { total, refused: true } : { total: next, refused: false };
 }
-
-/** The date of a save: month, day and four-digit year joined by "-", without leading zeros (3-7-2021). */
-export function saveDate(now: Date): string {
-  return `${now.getMonth() + 1}-${now.getDate()}-${now.getFullYear()}`;
-}

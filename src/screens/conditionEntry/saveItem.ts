@@ -1,11 +1,11 @@
 import type { RowId } from '../../database/schema';
 import { log } from '../../platform/log';
 import type { Row } from '../../platform/sqlite';
+import { deviceDate } from '../../platform/storedDates';
 import { firstAssessmentRow, isExistingAssessment } from '../../services/serviceDatabase';
 import type { EntryContext, EntryFamily, ItemKey, ValueRecord } from './descriptor';
 import type { EntryState, ItemKind } from './entryTypes';
 import { savedFieldValue, savedSide } from './entryNumbers';
-import { saveDate } from './numbers';
 import { PHOTO_PREFIX } from './photoState';
 import { itemIdOf } from './walk';
 
@@ -76,7 +76,7 @@ const logged = (what: string) => (e: unknown) =>
 export function saveItem(family: EntryFamily, context: EntryContext, state: EntryState, now: Date): void {
   const { store, fields } = family;
   const { kind } = state;
-  const date = saveDate(now);
+  const date = deviceDate(now);
   const key = itemKeyOf(family, context, state.item, kind);
   const record = valueRecordOf(family, context, state, date);
   const itemId = kind === 'sub' ? record.BSMenuChildSubId : record.BSMenuChildId;

@@ -19,13 +19,14 @@ import { goTo } from '../../navigation/goTo';
 import { DatePicker } from '../../platform/native/datePicker';
 import { log } from '../../platform/log';
 import type { ResultSet, Row } from '../../platform/sqlite';
+import { deviceDate } from '../../platform/storedDates';
 import { firstAssessmentRow } from '../../services/serviceDatabase';
 import type { RootState } from '../../store';
 import { storeInventoryChildData } from '../../store/actions/InventoryActions';
 import { useAppDispatch } from '../../components/storeHooks';
 import { savedNumber, shownNumberProblem } from '../shared/numberFields';
 import { markedWhen, NumberProblemLine } from '../shared/NumberProblemLine';
-import { ageText, latestPlacedDate, nameText, notesText, todayText } from './inventoryRules';
+import { ageText, latestPlacedDate, nameText, notesText } from './inventoryRules';
 import { kindCaption, textOf } from './inventoryKinds';
 import { SchoolNames } from './SchoolNames';
 
@@ -184,7 +185,7 @@ export function InventoryForm({ kind }: { kind: FormKind }) {
     busy.current = true;
     setSaving(true);
     const record = recordOf(kind, entries, assessmentId);
-    const today = todayText(new Date());
+    const today = deviceDate();
     let left = false;
     const rowId = insertedId.current ?? editId;
     try {

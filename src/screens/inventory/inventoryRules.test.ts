@@ -1,4 +1,4 @@
-import { ageText, latestPlacedDate, nameText, notesText, todayText } from './inventoryRules';
+import { ageText, latestPlacedDate, nameText, notesText } from './inventoryRules';
 import { pickedDateText as pickedText } from '../../platform/datePicker/types';
 
 describe('ageText', () => {
@@ -32,15 +32,6 @@ describe('latestPlacedDate', () => {
     ['1 January', new Date(2027, 0, 1, 23, 59), '12-31-2026'],
   ])('on %s is yesterday', (_case, today, expected) => {
     expect(pickedText(latestPlacedDate(today))).toBe(expected);
-  });
-});
-
-describe('dates as text', () => {
-  it.each([
-    [new Date(2027, 0, 5), '1-5-2027'],
-    [new Date(2026, 11, 31), '12-31-2026'],
-  ])('today %p is written without leading zeros', (now, expected) => {
-    expect(todayText(now)).toBe(expected);
   });
 });
 

@@ -18,11 +18,6 @@ export function notesText(typed: string): string {
   return typed.replace(/\s+/g, (run) => run[run.length - 1]);
 }
 
-/** Month, day and four-digit year joined by "-", without leading zeros: how a form dates its writes. */
-export function todayText(now: Date): string {
-  return `${now.getMonth() + 1}-${now.getDate()}-${now.getFullYear()}`;
-}
-
 /** The latest date a portable's placing on site may have: yesterday in the local calendar. */
 export function latestPlacedDate(today: Date): Date {
   return new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);

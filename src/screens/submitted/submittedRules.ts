@@ -1,11 +1,6 @@
 /** The pure rules of the submitted-assessment search and list: date range, checks, display and order. */
 import type { Row } from '../../platform/sqlite';
-import { readStoredDate } from '../../platform/storedDates';
-
-/** A day as the search's default range shows it: month, day and four-digit year, no leading zeros. */
-export function rangeText(date: Date): string {
-  return `${date.getMonth() + 1}-${date.getDate()}-${date.getFullYear()}`;
-}
+import { deviceDate, readStoredDate } from '../../platform/storedDates';
 
 /** A day as the pickers' bounds are written: M/D/YYYY without leading zeros. */
 export function boundText(date: Date): string {
@@ -25,8 +20,8 @@ export interface SearchRange {
 export function searchRange(today: Date): SearchRange {
   const day = (offset: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
   return {
-    fromDate: rangeText(day(-89)),
-    toDate: rangeText(day(1)),
+    fromDate: deviceDate(day(-89)),
+    toDate: deviceDate(day(1)),
     minDate: new Date(today.getFullYear() - 1, today.getMonth(), today.getDate()),
     maxDate: day(0),
   };

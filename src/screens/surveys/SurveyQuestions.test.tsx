@@ -6,8 +6,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { openAppDatabase } from '../../database/dbConfig';
 import { goTo } from '../../navigation/goTo';
+import { deviceDate } from '../../platform/storedDates';
 import { insertRows } from '../../../test/testFixtures';
-import { screenDate } from './surveyRules';
 import {
   answerRows,
   answerShown,
@@ -100,7 +100,7 @@ describe('SurveyQuestions: loading', () => {
     await showQuestions(surveyStore({ language: { language_id: 2 } }));
     const rows = await answerRows();
     expect(rows.map((r) => [r.QuestionId, r.Answer, r.ShowHide, r.createdby, r.createddate])).toEqual(
-      [10, 11, 12, 13, 14, 15, 17].map((id) => [id, '?', 1, USER.userId, screenDate(new Date())]),
+      [10, 11, 12, 13, 14, 15, 17].map((id) => [id, '?', 1, USER.userId, deviceDate()]),
     );
     // The heading shows its children; the gate at "?" hides its own; 16 is hidden, 18 inactive.
     expect(questionsShown()).toEqual(['10', '15', '11', '17']);
@@ -283,7 +283,7 @@ describe('SurveyQuestions: Continue', () => {
         id,
         id === 17 ? 'Y' : id === 14 ? 'Y' : '?',
         USER.userId,
-        screenDate(new Date()),
+        deviceDate(),
       ]),
     );
     const handedBack = store.getState().surveyReducers.questions as { QuestionId: number; Answer: string }[];

@@ -18,6 +18,7 @@ import { LabelStrings } from '../../labels/LabelStrings';
 import { goTo } from '../../navigation/goTo';
 import { log } from '../../platform/log';
 import type { Row } from '../../platform/sqlite';
+import { deviceDate } from '../../platform/storedDates';
 import { userIdOf } from '../../services/SignedInUser';
 import { firstAssessmentRow } from '../../services/serviceDatabase';
 import { SurveyDB } from '../../services/SurveyDB';
@@ -31,7 +32,6 @@ import {
   questionText,
   questionTree,
   rowKind,
-  screenDate,
   seedQuestions,
   splitAnswers,
   surveyName,
@@ -89,12 +89,7 @@ export function SurveyQuestions() {
     async (current) => {
       const questions = await surveyDB.getQuestionsBySurvey(survey.ID, taken.languageId);
       if (!current() || questions.length === 0) return [];
-      const ready = seedQuestions(
-        questions,
-        taken.districtRows,
-        userIdOf(taken.user),
-        screenDate(new Date()),
-      );
+      const ready = seedQuestions(questions, taken.districtRows, userIdOf(taken.user), deviceDate());
       setSurveyQuestion(ready);
       return surveyDB.saveSurveyQuestionAnswer(
         { surveyQuestions: ready, Assessment: taken.assessment, survey: taken.survey },
@@ -127,7 +122,7 @@ export function SurveyQuestions() {
 
   const saveSurveyAnswer = async () => {
     if (saving) return;
-    const today = screenDate(new Date());
+    const today = deviceDate();
     const userId = userIdOf(taken.user);
     const stamped: AnswerLists = {
       top: lists.top.map((r) => ({ ...r, lastmodifiedby: userId, lastmodifieddate: today })),

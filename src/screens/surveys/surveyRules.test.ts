@@ -7,7 +7,6 @@ import {
   questionText,
   questionTree,
   rowKind,
-  screenDate,
   seedQuestions,
   splitAnswers,
   surveyMark,
@@ -199,13 +198,6 @@ describe('question tree', () => {
 });
 
 describe('seeding details', () => {
-  it.each([
-    [new Date(2027, 0, 5), '1-5-2027'],
-    [new Date(2026, 11, 31, 23, 59), '12-31-2026'],
-  ])('%p is written as %p', (date, text) => {
-    expect(screenDate(date)).toBe(text);
-  });
-
   it('gives each question the visibility of its last district row of the same survey, the user and today', () => {
     const questions = [
       { ID: 10, Survey_Id: 1 },

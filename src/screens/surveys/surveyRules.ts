@@ -202,11 +202,6 @@ export function surveyName(survey: unknown): string {
     : String(s.SURVEY ?? '');
 }
 
-/** A date as the screens write it: month, day and four-digit year joined by "-", without leading zeros. */
-export function screenDate(now: Date): string {
-  return `${now.getMonth() + 1}-${now.getDate()}-${now.getFullYear()}`;
-}
-
 /**
  * The survey's questions made ready for seeding: each question that a district row of the same
  * survey names takes that row's visibility (the last matching row wins), the creator and modifier
