@@ -306,6 +306,8 @@ function firstDifference(app: unknown, floor: unknown, at: string): string | nul
  * everywhere, arrays entry by entry in order, objects with the same keys (in any order).
  */
 export function expectSameResult(label: string, what: string, app: unknown, floor: unknown): void {
-  const d = firstDifference(app, floor, what);
+  // The walk goes over copies: walking the rows better-sqlite3 made, in place, slowed the later timed
+  // reads of both sides by a fifth in the benchmark of the room component list.
+  const d = firstDifference(structuredClone(app), structuredClone(floor), what);
   if (d) throw new FloorMismatch(`${label}: ${d}`);
 }
