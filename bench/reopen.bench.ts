@@ -259,14 +259,12 @@ export default async function run(): Promise<void> {
 
   const appImport = (assessmentId: number) =>
     quietly(() => insertEditableData(assessmentId, record, { importingUser: 7 })).then(() => {});
-  const floorRecordImport = (assessmentId: number) =>
-    floorImport(floor, record, assessmentId, unixToDate(Date.now()));
+  const today = unixToDate(Date.now());
   await appImport(99);
-  floorRecordImport(99);
+  floorImport(floor, record, 99, today);
   expectSameRows(label, appFile, floor);
 
   const app = await medianMs(RUNS, (i) => appImport(100 + i));
-  const today = unixToDate(Date.now());
   const floorMs = await medianMs(RUNS, (i) => floorImport(floor, record, 100 + i, today));
   report(label, app, floorMs, 1.5);
   floor.close();

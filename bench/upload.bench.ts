@@ -10,9 +10,9 @@ import { execFileSync, spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { Database } from '../src/database/Database';
+import { openAppDatabase } from '../src/database/dbConfig';
 import { dropAllConnections } from '../src/platform/sqlite';
 import { installNodeSqlite } from '../src/platform/sqlite/node';
-import { openAppDatabase } from '../src/database/dbConfig';
 import { listsInOrder } from '../src/services/assessmentLists';
 import { AssessmentSubmitService, OWNED_TABLES, READ_ORDER } from '../src/sync/AssessmentSubmitService';
 import { UPLOAD_LISTS } from '../src/sync/uploadRecordLists';
