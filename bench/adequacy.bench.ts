@@ -8,7 +8,15 @@ import BetterSqlite3 from 'better-sqlite3';
 import { groupInstances } from '../src/screens/adequacy/adequacyRules';
 import { ExteriorAdequacyFieldsDB } from '../src/services/ExteriorAdequacyFieldsDB';
 import { InteriorAdequacyDB } from '../src/services/InteriorAdequacyDB';
-import { appAndFloorFiles, LIVE, medianMs, quietly, report } from './support';
+import {
+  appAndFloorFiles,
+  expectSameResult,
+  expectSameRows,
+  LIVE,
+  medianMs,
+  quietly,
+  report,
+} from './support';
 
 const INSTANCES = 500;
 const FIELDS = 8;
@@ -135,36 +143,49 @@ function floorList(db: Db, part: number) {
   return groupInstances(rows);
 }
 
+const EXTERIOR = `import of ${INSTANCES * FIELDS} exterior rows`;
+const INTERIOR = `import of ${ROOMS * QUESTIONS} interior answers`;
+const LIST = `instance list of a part of ${INSTANCES} instances of ${FIELDS} fields`;
+/** The run index of the work done once on both sides, before the timed runs, to compare what it leaves. */
+const CHECK = -1;
+
 export default async function run(): Promise<void> {
-  const { floorFile } = await appAndFloorFiles('adequacy');
+  const { appFile, floorFile } = await appAndFloorFiles('adequacy');
   const exterior = new ExteriorAdequacyFieldsDB();
   const interior = new InteriorAdequacyDB();
   const floor = new BetterSqlite3(floorFile);
 
-  const appExterior = await medianMs(RUNS, (i) =>
-    quietly(() => exterior.saveAssessmentExteriorpart(exteriorElements(i))).then(() => {}),
-  );
-  const floorExterior = await medianMs(RUNS, (i) =>
-    floorImport(floor, 'exterioradequacy_values', EXTERIOR_COLUMNS, exteriorElements(i)),
-  );
-  report(`import of ${INSTANCES * FIELDS} exterior rows`, appExterior, floorExterior);
+  const appExteriorImport = (i: number) =>
+    quietly(() => exterior.saveAssessmentExteriorpart(exteriorElements(i))).then(() => {});
+  const floorExteriorImport = (i: number) =>
+    floorImport(floor, 'exterioradequacy_values', EXTERIOR_COLUMNS, exteriorElements(i));
+  await appExteriorImport(CHECK);
+  floorExteriorImport(CHECK);
+  expectSameRows(EXTERIOR, appFile, floor);
+  const appExterior = await medianMs(RUNS, appExteriorImport);
+  const floorExterior = await medianMs(RUNS, floorExteriorImport);
+  report(EXTERIOR, appExterior, floorExterior);
 
-  const appInterior = await medianMs(RUNS, (i) =>
-    quietly(() => interior.saveAssessmentInteriorQuestionAnswers(interiorElements(i))).then(() => {}),
-  );
-  const floorInterior = await medianMs(RUNS, (i) =>
-    floorImport(floor, 'InteriorAdequacyQuestionAnswer', INTERIOR_COLUMNS, interiorElements(i)),
-  );
-  report(`import of ${ROOMS * QUESTIONS} interior answers`, appInterior, floorInterior);
+  const appInteriorImport = (i: number) =>
+    quietly(() => interior.saveAssessmentInteriorQuestionAnswers(interiorElements(i))).then(() => {});
+  const floorInteriorImport = (i: number) =>
+    floorImport(floor, 'InteriorAdequacyQuestionAnswer', INTERIOR_COLUMNS, interiorElements(i));
+  await appInteriorImport(CHECK);
+  floorInteriorImport(CHECK);
+  expectSameRows(INTERIOR, appFile, floor);
+  const appInterior = await medianMs(RUNS, appInteriorImport);
+  const floorInterior = await medianMs(RUNS, floorInteriorImport);
+  report(INTERIOR, appInterior, floorInterior);
 
-  const appList = await medianMs(RUNS, async (i) => {
+  const appInstances = async (i: number) =>
     groupInstances(
       await exterior.getExteriorAdequacyChildFieldValues({ exteriorAdequacyId: 100 + i, assessmentId: A }),
     );
-  });
+  expectSameResult(LIST, 'the instance list', await appInstances(0), floorList(floor, 100));
+  const appList = await medianMs(RUNS, async (i) => void (await appInstances(i)));
   const floorListMs = await medianMs(RUNS, (i) => {
     floorList(floor, 100 + i);
   });
-  report(`instance list of a part of ${INSTANCES} instances of ${FIELDS} fields`, appList, floorListMs);
+  report(LIST, appList, floorListMs);
   floor.close();
 }

@@ -5,13 +5,10 @@
  * better-sqlite3.
  */
 import BetterSqlite3 from 'better-sqlite3';
-import path from 'node:path';
 
-import { Database } from '../src/database/Database';
-import { installNodeSqlite } from '../src/platform/sqlite/node';
 import { BSMenuChildDB } from '../src/services/BSMenuChildDB';
 import { BSMenuValuesDB } from '../src/services/BSMenuValuesDB';
-import { medianMs, quietly, report, scratchDir } from './support';
+import { appAndFloorFiles, expectSameResult, expectSameRows, medianMs, quietly, report } from './support';
 
 const ITEMS = 400;
 const RUNS = 7;
@@ -31,39 +28,34 @@ const record = (i: number, assessmentId: number) => ({
   lastmodifieddate: '3-7-2021',
 });
 
+const SAVE = `save ${ITEMS} value rows, one transaction each`;
+const MARKS = `done marks of ${ITEMS} children, one after another`;
+
 export default async function run(): Promise<void> {
-  const dir = scratchDir('buildingsite');
-  const file = path.join(dir, 'app.db');
-  installNodeSqlite({ file: () => file });
-  await quietly(() => new Database().initDB());
+  const { appFile, floorFile } = await appAndFloorFiles('buildingsite');
   const values = new BSMenuValuesDB();
   const children = new BSMenuChildDB();
-  const floor = new BetterSqlite3(file);
+  const floor = new BetterSqlite3(floorFile);
 
-  // Saving: each run writes its items under an assessment of its own.
-  let appRun = 0;
-  const saveApp = await medianMs(RUNS, () =>
+  // Saving: each run writes its items under an assessment of its own, the same on both sides.
+  const appSave = (assessmentId: number) =>
     quietly(async () => {
-      appRun++;
       for (let i = 0; i < ITEMS; i++)
-        await values.saveBuildingSiteSystemChildDetails(record(i, 1000 + appRun));
-    }),
-  );
+        await values.saveBuildingSiteSystemChildDetails(record(i, assessmentId));
+    });
   const insert = floor.prepare(
     'INSERT INTO bsmenu_child_fields_values (bsmenu_child_id, bsmenu_child_fields_id, assessment_id, createdby,' +
       ' createddate, iscumilative, field_value, repair_label, repair_label_description, repair_percentage, notes,' +
       ' image, lastmodifiedby, lastmodifieddate, ExistBsMenuChildFieldValuesId, changeCode)' +
       ' VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
-  let floorRun = 0;
-  const saveFloor = await medianMs(RUNS, () => {
-    floorRun++;
+  const floorSave = (assessmentId: number) => {
     for (let i = 0; i < ITEMS; i++) {
       floor.exec('BEGIN');
       insert.run(
         i,
         i,
-        2000 + floorRun,
+        assessmentId,
         7,
         '3-7-2021',
         1,
@@ -80,27 +72,42 @@ export default async function run(): Promise<void> {
       );
       floor.exec('COMMIT');
     }
-  });
-  report(`save ${ITEMS} value rows, one transaction each`, saveApp, saveFloor);
+  };
+  await appSave(1000);
+  floorSave(1000);
+  expectSameRows(SAVE, appFile, floor);
+
+  let appRun = 1000;
+  const saveApp = await medianMs(RUNS, () => appSave(++appRun));
+  let floorRun = 1000;
+  const saveFloor = await medianMs(RUNS, () => floorSave(++floorRun));
+  report(SAVE, saveApp, saveFloor);
 
   // Done marks of a list, read one child after the other.
-  const markApp = await medianMs(RUNS, () =>
+  const appMarks = () =>
     quietly(async () => {
+      const marks = [];
       for (let i = 0; i < ITEMS; i++)
-        await children.getBuildingMenuSelectedChilds({ childId: i, assessmentId: 1001 });
-    }),
-  );
+        marks.push(await children.getBuildingMenuSelectedChilds({ childId: i, assessmentId: 1001 }));
+      return marks;
+    });
   const select = floor.prepare(
     'SELECT * FROM bsmenu_child_fields_values WHERE assessment_id = ? AND bsmenu_child_id = ?' +
       " AND (changeCode IS NOT NULL AND changeCode != '' AND changeCode != 'DELETED')",
   );
-  const markFloor = await medianMs(RUNS, () => {
+  const floorMarks = () => {
+    const marks = [];
     for (let i = 0; i < ITEMS; i++) {
       floor.exec('BEGIN');
-      select.all(1001, i);
+      marks.push(select.all(1001, i));
       floor.exec('COMMIT');
     }
-  });
-  report(`done marks of ${ITEMS} children, one after another`, markApp, markFloor);
+    return marks;
+  };
+  expectSameResult(MARKS, 'the done marks', await appMarks(), floorMarks());
+
+  const markApp = await medianMs(RUNS, () => appMarks().then(() => {}));
+  const markFloor = await medianMs(RUNS, () => void floorMarks());
+  report(MARKS, markApp, markFloor);
   floor.close();
 }

@@ -6,7 +6,7 @@ import { MIGRATIONS } from '../src/database/migrations';
 import { createStatement, TABLES } from '../src/database/schema';
 import { dropAllConnections } from '../src/platform/sqlite';
 import { installNodeSqlite } from '../src/platform/sqlite/node';
-import { medianMs, quietly, report, scratchDir } from './support';
+import { expectSameResult, expectSameRows, medianMs, quietly, report, scratchDir } from './support';
 
 const RUNS = 15;
 
@@ -30,6 +30,19 @@ function floorStart(file: string): void {
   db.close();
 }
 
+const FRESH = 'initDB on a fresh file';
+const UP_TO_DATE = 'initDB on an up-to-date file';
+
+/** Every table and index of a file, each with its statement as stored. */
+function schemaOf(file: string): unknown[] {
+  const db = new BetterSqlite3(file, { readonly: true });
+  try {
+    return db.prepare('SELECT type, name, tbl_name, sql FROM sqlite_master ORDER BY type, name').all();
+  } finally {
+    db.close();
+  }
+}
+
 export default async function run(): Promise<void> {
   const dir = scratchDir('initdb');
   let file = '';
@@ -40,13 +53,23 @@ export default async function run(): Promise<void> {
     return quietly(() => new Database().initDB());
   };
 
+  // Both set-ups once on files of their own, untimed: the same schema, fresh and then up to date.
+  const checkApp = path.join(dir, 'app-check.db');
+  const checkFloor = path.join(dir, 'floor-check.db');
+  for (const label of [FRESH, UP_TO_DATE]) {
+    await appStart(checkApp);
+    floorStart(checkFloor);
+    expectSameRows(label, checkApp, checkFloor);
+    expectSameResult(label, 'the schema', schemaOf(checkApp), schemaOf(checkFloor));
+  }
+
   const freshApp = await medianMs(RUNS, (i) => appStart(path.join(dir, `app-fresh-${i}.db`)).then(() => {}));
   const freshFloor = await medianMs(RUNS, (i) => floorStart(path.join(dir, `floor-fresh-${i}.db`)));
-  report('initDB on a fresh file', freshApp, freshFloor);
+  report(FRESH, freshApp, freshFloor);
 
   const appFile = path.join(dir, 'app-fresh-0.db');
   const floorFile = path.join(dir, 'floor-fresh-0.db');
   const upToDateApp = await medianMs(RUNS, () => appStart(appFile).then(() => {}));
   const upToDateFloor = await medianMs(RUNS, () => floorStart(floorFile));
-  report('initDB on an up-to-date file', upToDateApp, upToDateFloor, 1.5);
+  report(UP_TO_DATE, upToDateApp, upToDateFloor, 1.5);
 }

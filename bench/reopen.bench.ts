@@ -4,14 +4,18 @@
  * the same inserts straight through better-sqlite3 in one transaction.
  */
 import BetterSqlite3 from 'better-sqlite3';
-import path from 'node:path';
 
-import { Database } from '../src/database/Database';
-import { dropAllConnections } from '../src/platform/sqlite';
-import { installNodeSqlite } from '../src/platform/sqlite/node';
 import { insertEditableData, unixToDate } from '../src/services/submittedAssessmentImport';
 import { DATA_LISTS, SNAPSHOT_LISTS, type UploadField } from '../src/sync/uploadRecordLists';
-import { medianMs, quietly, report, scratchDir } from './support';
+import {
+  appAndFloorFiles,
+  expectSameRows,
+  integerBound,
+  medianMs,
+  quietly,
+  report,
+  wholeAsInteger,
+} from './support';
 
 const ROOMS = 300;
 const ITEMS = 10;
@@ -199,7 +203,13 @@ function largeRecord(): Element {
 
 type Db = InstanceType<typeof BetterSqlite3>;
 
-/** The same rows straight into the tables: each element key into the column the upload reads it from. */
+/** Per list, which of its columns take a whole number as an integer (worked out at its first import). */
+const integerColumns = new Map<string, boolean[]>();
+
+/**
+ * The same rows straight into the tables: each element key into the column the upload reads it from,
+ * each value stored as the app stores it.
+ */
 function floorImport(db: Db, record: Element, assessmentId: number, today: string): void {
   db.exec('BEGIN');
   for (const list of [...Object.values(DATA_LISTS), ...Object.values(SNAPSHOT_LISTS)]) {
@@ -211,14 +221,24 @@ function floorImport(db: Db, record: Element, assessmentId: number, today: strin
     const insert = db.prepare(
       `INSERT INTO ${list.table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
     );
+    let integers = integerColumns.get(list.key);
+    if (!integers) {
+      integers = integerBound(
+        db,
+        list.table,
+        fields.map((f) => f.column),
+      );
+      integerColumns.set(list.key, integers);
+    }
     for (const e of elements) {
       insert.run(
         assessmentId,
-        ...fields.map((f) => {
+        ...fields.map((f, i) => {
           if (f.key === 'lastModifiedDate') return today;
           if (f.key === 'lastModifiedBy') return 7;
           const v = e[f.key];
-          return ((f as UploadField).rule === 'date' ? unixToDate(v) : (v ?? null)) as never;
+          if ((f as UploadField).rule === 'date') return unixToDate(v);
+          return (integers[i] ? wholeAsInteger(v ?? null) : (v ?? null)) as never;
         }),
       );
     }
@@ -227,18 +247,7 @@ function floorImport(db: Db, record: Element, assessmentId: number, today: strin
 }
 
 export default async function run(): Promise<void> {
-  const dir = scratchDir('reopen');
-  const appFile = path.join(dir, 'app.db');
-  const floorFile = path.join(dir, 'floor.db');
-  let file = '';
-  installNodeSqlite({ file: () => file });
-  for (const f of [appFile, floorFile]) {
-    file = f;
-    dropAllConnections();
-    await quietly(() => new Database().initDB());
-  }
-  file = appFile;
-  dropAllConnections();
+  const { appFile, floorFile } = await appAndFloorFiles('reopen');
   const floor = new BetterSqlite3(floorFile);
   // The record as the app holds it: parsed from the server's JSON answer, so the elements of a list
   // share one shape, as they do on the device.
@@ -246,12 +255,17 @@ export default async function run(): Promise<void> {
   const rows = Object.values(record)
     .filter(Array.isArray)
     .reduce((n, l) => n + l.length, 0);
+  const label = `import of a submitted record of ${rows} rows with ${PHOTOS * 4} photos`;
 
-  const app = await medianMs(RUNS, (i) =>
-    quietly(() => insertEditableData(100 + i, record, { importingUser: 7 })).then(() => {}),
-  );
+  const appImport = (assessmentId: number) =>
+    quietly(() => insertEditableData(assessmentId, record, { importingUser: 7 })).then(() => {});
   const today = unixToDate(Date.now());
+  await appImport(99);
+  floorImport(floor, record, 99, today);
+  expectSameRows(label, appFile, floor);
+
+  const app = await medianMs(RUNS, (i) => appImport(100 + i));
   const floorMs = await medianMs(RUNS, (i) => floorImport(floor, record, 100 + i, today));
-  report(`import of a submitted record of ${rows} rows with ${PHOTOS * 4} photos`, app, floorMs, 1.5);
+  report(label, app, floorMs, 1.5);
   floor.close();
 }

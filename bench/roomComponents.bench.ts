@@ -10,12 +10,15 @@ import path from 'node:path';
 import { Database } from '../src/database/Database';
 import { installNodeSqlite } from '../src/platform/sqlite/node';
 import { RoomBSMenuChildDB } from '../src/services/RoomBSMenuChildDB';
-import { medianMs, quietly, report, scratchDir } from './support';
+import { expectSameResult, medianMs, quietly, report, scratchDir } from './support';
 
 const ITEMS = 400;
 const ROOMS = 50;
 const RUNS = 7;
 const MAPPING = 100;
+
+const LIST = `list of ${ITEMS} components at the current version`;
+const MARKS = `done marks of ${ITEMS} components in one of ${ROOMS} rooms, one after another`;
 
 export default async function run(): Promise<void> {
   const dir = scratchDir('roomcomponents');
@@ -59,11 +62,6 @@ export default async function run(): Promise<void> {
   floor.exec('COMMIT');
 
   const children = new RoomBSMenuChildDB();
-  const listApp = await medianMs(RUNS, () =>
-    quietly(async () => {
-      await children.getRoomBuildingMenuChild(MAPPING, 2);
-    }),
-  );
   const list = floor.prepare(
     'SELECT * FROM roombsmenuchildmapping' +
       ' INNER JOIN roombsmenuchild ON roombsmenuchild.RoomBSMenuChildId = roombsmenuchildmapping.roombsmenuchildmapping_id AND roombsmenuchild.isactive = 1' +
@@ -72,35 +70,48 @@ export default async function run(): Promise<void> {
       ' LEFT JOIN ml_roombsmenuchild ON ml_roombsmenuchild.roomBuildingSiteMenuChild = roombsmenuchild.RoomBSMenuChildId AND ml_roombsmenuchild.language = ?' +
       ' WHERE roombsmenuchildmapping.roombsmenumapping_id = ? AND roombsmenuchildmapping.status = 1',
   );
-  const listFloor = await medianMs(RUNS, () => {
+  const appList = () => quietly(() => children.getRoomBuildingMenuChild(MAPPING, 2));
+  const floorList = () => {
     floor.exec('BEGIN');
-    list.all(2, MAPPING);
+    const rows = list.all(2, MAPPING);
     floor.exec('COMMIT');
-  });
-  report(`list of ${ITEMS} components at the current version`, listApp, listFloor);
+    return rows;
+  };
+  expectSameResult(LIST, 'the component list', await appList(), floorList());
+  const listApp = await medianMs(RUNS, () => appList().then(() => {}));
+  const listFloor = await medianMs(RUNS, () => void floorList());
+  report(LIST, listApp, listFloor);
 
-  const markApp = await medianMs(RUNS, () =>
+  const appMarks = () =>
     quietly(async () => {
+      const marks = [];
       for (let i = 1; i <= ITEMS; i++)
-        await children.getBuildingMenuSelectedChilds({
-          assessmentId: 1,
-          childId: i,
-          roomTypeId: 10,
-          roomNumber: 7,
-        });
-    }),
-  );
+        marks.push(
+          await children.getBuildingMenuSelectedChilds({
+            assessmentId: 1,
+            childId: i,
+            roomTypeId: 10,
+            roomNumber: 7,
+          }),
+        );
+      return marks;
+    });
   const select = floor.prepare(
     'SELECT * FROM room_bsmenu_child_fields_values WHERE assessment_id = ? AND bsmenu_child_id = ? AND RoomTypeID = ? AND RoomNumber = ?' +
       " AND (changeCode IS NOT NULL AND changeCode != '' AND changeCode != 'DELETED')",
   );
-  const markFloor = await medianMs(RUNS, () => {
+  const floorMarks = () => {
+    const marks = [];
     for (let i = 1; i <= ITEMS; i++) {
       floor.exec('BEGIN');
-      select.all(1, i, 10, 7);
+      marks.push(select.all(1, i, 10, 7));
       floor.exec('COMMIT');
     }
-  });
-  report(`done marks of ${ITEMS} components in one of ${ROOMS} rooms, one after another`, markApp, markFloor);
+    return marks;
+  };
+  expectSameResult(MARKS, 'the done marks', await appMarks(), floorMarks());
+  const markApp = await medianMs(RUNS, () => appMarks().then(() => {}));
+  const markFloor = await medianMs(RUNS, () => void floorMarks());
+  report(MARKS, markApp, markFloor);
   floor.close();
 }

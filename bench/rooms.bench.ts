@@ -12,7 +12,15 @@ import {
   roomListEntries,
   type RoomListEntry,
 } from '../src/services/RoomDB';
-import { appAndFloorFiles, LIVE, medianMs, quietly, report } from './support';
+import {
+  appAndFloorFiles,
+  expectSameResult,
+  expectSameRows,
+  LIVE,
+  medianMs,
+  quietly,
+  report,
+} from './support';
 
 const ROOMS = 2000;
 const FIELDS_PER_ROOM = 10;
@@ -148,26 +156,34 @@ function floorCopy(db: Db, entry: RoomListEntry, userId: number, today: string):
   db.exec('COMMIT');
 }
 
+const LIST = `room list of ${ROOMS / TYPES} rooms (${ROOMS} in the assessment)`;
+const COPY = `copy of one room of ${FIELDS_PER_ROOM} fields`;
+
 export default async function run(): Promise<void> {
-  const { floorFile } = await appAndFloorFiles('rooms', buildFixture);
+  const { appFile, floorFile } = await appAndFloorFiles('rooms', buildFixture);
   const roomDB = new RoomDB();
   const floor = new BetterSqlite3(floorFile);
   await quietly(() => roomDB.getMaxRoomNumber({ assessmentId: A })); // opens the store's handle
   const source: RoomListEntry = { ASSESSMENTID: A, RoomTypeID: 2, RoomNumber: 1, Value: 'R1', versionId: 1 };
 
-  const appList = await medianMs(RUNS, async (i) => {
-    const rows = await roomDB.getRoomNumbers({ roomtype_id: 1 + (i % TYPES), assessmentId: A });
-    roomListEntries(rows);
-  });
+  const appRooms = async (type: number) =>
+    roomListEntries(await roomDB.getRoomNumbers({ roomtype_id: type, assessmentId: A }));
+  for (let type = 1; type <= TYPES; type++) {
+    expectSameResult(LIST, `the list of type ${type}`, await appRooms(type), floorList(floor, type));
+  }
+  const appList = await medianMs(RUNS, async (i) => void (await appRooms(1 + (i % TYPES))));
   const floorListMs = await medianMs(RUNS, (i) => {
     floorList(floor, 1 + (i % TYPES));
   });
-  report(`room list of ${ROOMS / TYPES} rooms (${ROOMS} in the assessment)`, appList, floorListMs);
+  report(LIST, appList, floorListMs);
 
-  const appCopy = await medianMs(RUNS, () =>
-    quietly(() => roomDB.copyWholeRoom(source, 7, '1-1-2027')).then(() => {}),
-  );
-  const floorCopyMs = await medianMs(RUNS, () => floorCopy(floor, source, 7, '1-1-2027'));
-  report(`copy of one room of ${FIELDS_PER_ROOM} fields`, appCopy, floorCopyMs);
+  const appCopy = () => quietly(() => roomDB.copyWholeRoom(source, 7, '1-1-2027')).then(() => {});
+  const floorRoomCopy = () => floorCopy(floor, source, 7, '1-1-2027');
+  await appCopy();
+  floorRoomCopy();
+  expectSameRows(COPY, appFile, floor);
+  const appCopyMs = await medianMs(RUNS, appCopy);
+  const floorCopyMs = await medianMs(RUNS, floorRoomCopy);
+  report(COPY, appCopyMs, floorCopyMs);
   floor.close();
 }

@@ -2,7 +2,9 @@
  * Runs every benchmark in this folder (`*.bench.ts`, each exporting a default async function that prints
  * its own lines), or only those whose names contain one of the given words: `npm run bench -- sync`.
  * Each benchmark runs in a process of its own: the app's services keep their database handles for the
- * life of the process, so one benchmark's database file must not be the next one's.
+ * life of the process, so one benchmark's database file must not be the next one's. A benchmark whose
+ * floor leaves other rows or results than the app's work fails before it times anything, and so does
+ * the whole run.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -38,7 +40,8 @@ function main(): void {
 
 if (process.argv[2] === ONE) {
   runOne(process.argv[3]).catch((e) => {
-    console.error(e);
+    // A floor that left other rows than the app is told in one line: where they first differ.
+    console.error(e instanceof Error && e.name === 'FloorMismatch' ? `${e.name}: ${e.message}` : e);
     process.exit(1);
   });
 } else {

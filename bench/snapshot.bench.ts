@@ -2,7 +2,7 @@
  * The snapshot of the reference items in scope when an assessment is opened, over a large generated
  * data set: the app's own copy (`eadLookUpData`: the nine source queries and their inserts through the
  * access layer, in one transaction) against a floor that runs the same queries and inserts straight
- * through better-sqlite3, with prepared statements, in one transaction.
+ * through better-sqlite3, with prepared statements, in one transaction, on a copy of the same file.
  *
  * BENCH_SNAPSHOT_SCALE sets the data set's scale (default 10).
  */
@@ -18,12 +18,13 @@ import { installNodeSqlite } from '../src/platform/sqlite/node';
 import { EADLookupDB, SNAPSHOT_KINDS } from '../src/services/EADLookupDB';
 import { MetaDataSyncService } from '../src/sync/MetaDataSyncService';
 import { writeLargeFixtures } from '../scripts/fixtures-large';
-import { medianMs, quietly, report, scratchDir } from './support';
+import { expectSameRows, medianMs, quietly, report, scratchDir } from './support';
 import { parsedAnswers } from './sync.bench';
 
 const RUNS = 7;
 const GOAL = 1.5;
 const DISTRICT_MAPPING_ID = 1;
+const LABEL = 'snapshot copy of one assessment';
 
 /** The floor: the same check, queries and inserts, prepared once, in one transaction per copy. */
 function floorCopy(db: BetterSqlite3.Database) {
@@ -74,21 +75,27 @@ export default async function run(): Promise<void> {
       await new MetaDataSyncService(parsedAnswers(fixturesDir)).metaDataSync(1, [1, 2], [1, 2]);
     });
 
+    // The floor works on a copy of the synchronised file, each copy for the same assessment as the app's.
+    const floorFile = path.join(dir, 'floor.db');
+    fs.copyFileSync(file, floorFile);
     const ead = new EADLookupDB();
-    const direct = new BetterSqlite3(file);
+    const direct = new BetterSqlite3(floorFile);
     const copy = floorCopy(direct);
-    let nextId = 1;
+    let appId = 1;
     const appRun = () =>
       quietly(async () => {
-        const row = { ASSESSMENTID: nextId++, DISTRICTID: DISTRICT_MAPPING_ID, EXISTASSESSMENTID: null };
+        const row = { ASSESSMENTID: appId++, DISTRICTID: DISTRICT_MAPPING_ID, EXISTASSESSMENTID: null };
         if (!(await ead.eadLookUpData([row]))) throw new Error('the copy did not run');
       });
+    let floorId = 1;
     let rowsPerCopy = 0;
     const floorRun = () => {
-      rowsPerCopy = copy(nextId++);
+      rowsPerCopy = copy(floorId++);
     };
-    await appRun(); // warm-up
+    // The first copy of each side, untimed, also warms up.
+    await appRun();
     floorRun();
+    expectSameRows(LABEL, file, direct);
 
     // The runs take turns, so that a busy moment of the machine weighs on both alike.
     const app: number[] = [];
@@ -108,7 +115,7 @@ export default async function run(): Promise<void> {
     direct.close();
 
     console.log(`data set: scale ${scale}, ${rowsPerCopy} snapshot rows per copy`);
-    report('snapshot copy of one assessment', median(app), median(floor), GOAL);
+    report(LABEL, median(app), median(floor), GOAL);
     console.log(
       `for information: a second Continue for the same assessment (no copy) ${again.toFixed(2)} ms`,
     );

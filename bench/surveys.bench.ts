@@ -10,7 +10,7 @@ import { Database } from '../src/database/Database';
 import { dropAllConnections } from '../src/platform/sqlite';
 import { installNodeSqlite } from '../src/platform/sqlite/node';
 import { SurveyDB } from '../src/services/SurveyDB';
-import { medianMs, quietly, report, scratchDir } from './support';
+import { expectSameResult, expectSameRows, medianMs, quietly, report, scratchDir } from './support';
 
 const QUESTIONS = 600;
 const RUNS = 9;
@@ -43,8 +43,11 @@ const READ_SQL =
 const UPDATE_SQL =
   'UPDATE Survey_Question_Answer SET Answer = ?, Notes = ?, lastmodifiedby = ?, lastmodifieddate = ? WHERE ID = ?';
 
+/** What one round hands back: the survey's rows as first read, and the list's rows. */
+type Round = [Record<string, unknown>[], Record<string, unknown>[]];
+
 /** Opening, saving and listing one survey straight through better-sqlite3. */
-function floorRound(db: BetterSqlite3.Database, surveyId: number): void {
+function floorRound(db: BetterSqlite3.Database, surveyId: number): Round {
   db.exec('BEGIN');
   const n = db
     .prepare('SELECT COUNT(*) AS n FROM Survey_Question_Answer WHERE Survey_Id = ? AND Assessment_Id = ?')
@@ -76,15 +79,18 @@ function floorRound(db: BetterSqlite3.Database, surveyId: number): void {
   const update = db.prepare(UPDATE_SQL);
   for (const r of rows) update.run('Y', 'ok', 7, '3-10-2027', r.ID as number);
   db.exec('COMMIT');
-  db.prepare(
-    READ_SQL.replace(
-      'AND Survey_Question_Answer.Assessment_Id',
-      'AND ShowHide = 1 AND Survey_Question_Answer.Assessment_Id',
-    ),
-  ).all(LANGUAGE, surveyId, 40);
+  const list = db
+    .prepare(
+      READ_SQL.replace(
+        'AND Survey_Question_Answer.Assessment_Id',
+        'AND ShowHide = 1 AND Survey_Question_Answer.Assessment_Id',
+      ),
+    )
+    .all(LANGUAGE, surveyId, 40) as Record<string, unknown>[];
+  return [rows, list];
 }
 
-async function appRound(surveyDB: SurveyDB, surveyId: number): Promise<void> {
+async function appRound(surveyDB: SurveyDB, surveyId: number): Promise<Round> {
   const rows = await surveyDB.saveSurveyQuestionAnswer(
     { surveyQuestions: questions(surveyId), Assessment: [{ ASSESSMENTID: 40 }], survey: { ID: surveyId } },
     LANGUAGE,
@@ -92,8 +98,12 @@ async function appRound(surveyDB: SurveyDB, surveyId: number): Promise<void> {
   await surveyDB.updateSurveyQuestionAnswer(
     rows.map((r) => ({ ...r, Answer: 'Y', Notes: 'ok', lastmodifiedby: 7, lastmodifieddate: '3-10-2027' })),
   );
-  await surveyDB.getSurveyQuestionAnswersBySurveyId([surveyId], 40, LANGUAGE);
+  return [rows, await surveyDB.getSurveyQuestionAnswersBySurveyId([surveyId], 40, LANGUAGE)];
 }
+
+const LABEL = `survey of ${QUESTIONS} questions: open, save, list`;
+/** The survey that both sides open, save and list once, untimed, to compare what they leave. */
+const CHECKED_SURVEY = RUNS + 1;
 
 export default async function run(): Promise<void> {
   const dir = scratchDir('surveys');
@@ -115,11 +125,16 @@ export default async function run(): Promise<void> {
       floor.exec(row.sql);
     }
     db.close();
+    const [appRows, appList] = await appRound(surveyDB, CHECKED_SURVEY);
+    const [floorRows, floorList] = floorRound(floor, CHECKED_SURVEY);
+    expectSameRows(LABEL, file, floor, ['Survey_Question_Answer', 'ml_question', 'sqlite_sequence']);
+    expectSameResult(LABEL, 'the opened survey', appRows, floorRows);
+    expectSameResult(LABEL, 'the list', appList, floorList);
     return [
-      await medianMs(RUNS, (i) => appRound(surveyDB, i + 1)),
-      await medianMs(RUNS, (i) => floorRound(floor, i + 1)),
+      await medianMs(RUNS, (i) => appRound(surveyDB, i + 1).then(() => {})),
+      await medianMs(RUNS, (i) => void floorRound(floor, i + 1)),
     ];
   });
   floor.close();
-  report(`survey of ${QUESTIONS} questions: open, save, list`, app, base, 2);
+  report(LABEL, app, base, 2);
 }

@@ -28,10 +28,11 @@ import { WIPE_TABLES } from '../src/sync/metaDataWipe';
 import { apiBaseUrl, signIn } from '../scripts/sync';
 import { writeLargeFixtures } from '../scripts/fixtures-large';
 import { DEMO_PASSWORD } from '../standin/demoSignIns';
-import { medianMs, quietly, report, scratchDir } from './support';
+import { expectSameRows, medianMs, quietly, report, scratchDir } from './support';
 
 const RUNS = 5;
 const GOAL = 1.5;
+const WHOLE_PATH = 'metadata sync, the whole path (requests, decoding, writes)';
 
 function startStandinProcess(fixturesDir: string): Promise<{ child: ChildProcess; url: string }> {
   const tsx = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
@@ -188,6 +189,7 @@ export default async function run(): Promise<void> {
     const rowCount = tables.reduce((n, t) => n + t.rows.length, 0);
     fs.copyFileSync(appFile, floorFile);
     floorSync(floorFile, tables); // warm-up
+    expectSameRows(WHOLE_PATH, appFile, floorFile);
 
     // The runs take turns, so that a busy moment of the machine weighs on all of them alike.
     const times = {
@@ -226,7 +228,7 @@ export default async function run(): Promise<void> {
 
     const mib = (fs.statSync(appFile).size / 1048576).toFixed(1);
     console.log(`data set: scale ${scale}, ${rowCount} rows in ${tables.length} tables, database ${mib} MiB`);
-    report('metadata sync, the whole path (requests, decoding, writes)', syncMs, fullFloorMs, GOAL);
+    report(WHOLE_PATH, syncMs, fullFloorMs, GOAL);
     report(
       'for information: metadata sync with the answers already parsed, vs the inserts alone',
       parsedMs,

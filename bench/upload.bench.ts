@@ -10,11 +10,13 @@ import { execFileSync, spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { Database } from '../src/database/Database';
+import { openAppDatabase } from '../src/database/dbConfig';
 import { dropAllConnections } from '../src/platform/sqlite';
 import { installNodeSqlite } from '../src/platform/sqlite/node';
-import { OWNED_TABLES, READ_ORDER } from '../src/sync/AssessmentSubmitService';
+import { listsInOrder } from '../src/services/assessmentLists';
+import { AssessmentSubmitService, OWNED_TABLES, READ_ORDER } from '../src/sync/AssessmentSubmitService';
 import { UPLOAD_LISTS } from '../src/sync/uploadRecordLists';
-import { quietly, report, scratchDir } from './support';
+import { expectSameResult, quietly, report, scratchDir } from './support';
 
 const ASSESSMENTS = 24;
 const ROOMS_PER_ASSESSMENT = 40;
@@ -26,6 +28,7 @@ const PHOTO_BYTES = 96 * 1024;
 const LARGE = 3;
 const RUNS = 5;
 const LARGE_RUNS = 3;
+const ASSEMBLY = 'assembly and upload vs rows read and serialised';
 
 interface ChildResult {
   ms: number;
@@ -193,19 +196,45 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** The floor: every owned row read with one prepared statement per table, then serialised once. */
-function floorRun(db: InstanceType<typeof BetterSqlite3>): string {
+/** Every stored assessment row, each with the rows of every list it owns under the list's key. */
+type AssessmentWithRows = Record<string, unknown>;
+
+/** The floor's reads: every owned row read with one prepared statement per table. */
+function floorRows(db: InstanceType<typeof BetterSqlite3>): AssessmentWithRows[] {
   const statements = READ_ORDER.map((key) => {
     const list = UPLOAD_LISTS[key];
     return [key, db.prepare(`SELECT * FROM ${list.table} WHERE ${list.assessmentColumn} = ?`)] as const;
   });
   const assessments = db.prepare('SELECT * FROM ASSESSMENT').all() as Record<string, unknown>[];
-  const out = assessments.map((a) => {
-    const record: Record<string, unknown> = { ...a };
+  return assessments.map((a) => {
+    const record: AssessmentWithRows = { ...a };
     for (const [key, stmt] of statements) record[key] = stmt.all(a.ASSESSMENTID);
     return record;
   });
-  return JSON.stringify(out);
+}
+
+/** The floor: the rows read, then serialised once. */
+function floorRun(db: InstanceType<typeof BetterSqlite3>): string {
+  return JSON.stringify(floorRows(db));
+}
+
+/** The rows the app's upload reads, through its own readers, in the floor's shape. */
+async function appRows(file: string): Promise<AssessmentWithRows[]> {
+  installNodeSqlite({ file: () => file });
+  dropAllConnections();
+  const service = new AssessmentSubmitService();
+  const database = await openAppDatabase();
+  return quietly(async () => {
+    const out: AssessmentWithRows[] = [];
+    for (const a of await service.getAssessmentData()) {
+      const record: AssessmentWithRows = { ...a };
+      for (const { key, reader } of listsInOrder('read')) {
+        record[key] = await service[reader](database, a.ASSESSMENTID as number);
+      }
+      out.push(record);
+    }
+    return out;
+  });
 }
 
 /** Runs one side in this (child) process and prints its result as JSON. */
@@ -317,6 +346,13 @@ export default async function run(): Promise<void> {
   const { file, photoBytes } = await fixtureFile(dir, 'upload.db', PHOTO_BYTES);
   const large = await fixtureFile(dir, 'upload-large.db', LARGE * PHOTO_BYTES);
   if (OWNED_TABLES.length !== 27) throw new Error('unexpected table list');
+  // The floor stands for the app's reads: it must read the rows the app's readers read.
+  const floorDb = new BetterSqlite3(file, { readonly: true });
+  try {
+    expectSameResult(ASSEMBLY, 'the rows read', await appRows(file), floorRows(floorDb));
+  } finally {
+    floorDb.close();
+  }
 
   const floor = runChild('floor', file);
   const floorPost = runChild('floorPost', file);
@@ -328,7 +364,7 @@ export default async function run(): Promise<void> {
   console.log(
     `${ASSESSMENTS} assessments, ${(photoBytes / MiB).toFixed(1)} MiB of photos, upload body ${bodyMiB.toFixed(1)} MiB`,
   );
-  report('assembly and upload vs rows read and serialised', app.ms, floor.ms, 2);
+  report(ASSEMBLY, app.ms, floor.ms, 2);
   report('assembly and upload vs rows read, serialised and posted', app.ms, floorPost.ms);
   const inBodies = (mib: number) => `${mib.toFixed(1)} MiB (${(mib / bodyMiB).toFixed(2)}x the body)`;
   console.log(`peak memory above start: app ${inBodies(app.extraMiB)}`);
