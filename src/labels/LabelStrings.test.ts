@@ -44,14 +44,14 @@ const CONFIRM_FALLBACK =
 const SPECIAL = new Set<string>([...DIFFERING.map(([k]) => k), ...START_ONLY.map(([k]) => k), CONFIRM_KEY]);
 
 describe('the label table', () => {
-  it('holds 266 distinct keys', () => {
-    expect(ALL_KEYS).toHaveLength(266);
-    expect(new Set(ALL_KEYS).size).toBe(266);
+  it('holds 268 distinct keys', () => {
+    expect(ALL_KEYS).toHaveLength(268);
+    expect(new Set(ALL_KEYS).size).toBe(268);
   });
 
-  it('starts with 265 texts and leaves the language-only key empty', () => {
+  it('starts with 267 texts and leaves the language-only key empty', () => {
     const labels = new LabelStrings();
-    expect(ALL_KEYS.filter((k) => labels[k] !== '')).toHaveLength(265);
+    expect(ALL_KEYS.filter((k) => labels[k] !== '')).toHaveLength(267);
     expect(labels[CONFIRM_KEY]).toBe('');
   });
 

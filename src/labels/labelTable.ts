@@ -390,6 +390,8 @@ export const LABEL_ROWS = [
     key: 'GLOBAL_NEXT_NEEDS_WALK_READ',
     text: 'The items to record could not all be read: go Back and open them again.',
   },
+  { key: 'GLOBAL_AREA_NEEDS_SIDES', text: 'Enter a length and a width above 0 to add them.' },
+  { key: 'GLOBAL_AREA_NEEDS_ROW', text: 'Add a length and a width to the list first.' },
   { key: 'GLOBAL_LABEL_Y', text: 'Y' },
   { key: 'GLOBAL_LABEL_N', text: 'N' },
   { key: 'GLOBAL_LABEL_NA', text: 'N/A' },

@@ -8,7 +8,8 @@ import { LabelStrings } from '../../labels/LabelStrings';
 import { onHardwareBack } from '../../platform/native/backHandler';
 import type { AreaLabels } from './descriptor';
 import type { AreaRow, AreaState } from './entryTypes';
-import { markedWhen, NumberProblemLine } from '../shared/NumberProblemLine';
+import { HeldLine, markedWhen, NumberProblemLine } from '../shared/NumberProblemLine';
+import { areaHeldLines } from './entryHolds';
 import { canAddSides, sideProblem } from './entryNumbers';
 import { areaOf, thousandSeparation } from './numbers';
 
@@ -35,6 +36,7 @@ export function AreaWindow(props: AreaWindowProps) {
   const canAdd = canAddSides(area.length, area.width);
   const problem = sideProblem(area.length) ?? sideProblem(area.width);
   const canDone = area.working.length > 0;
+  const held = areaHeldLines(area);
   return (
     <Modal transparent visible={area.open} animationType="fade" onRequestClose={() => {}}>
       <Pressable
@@ -70,6 +72,7 @@ export function AreaWindow(props: AreaWindowProps) {
             <WindowButton label={L[labels.clear]} onPress={props.onClear} />
             <WindowButton label={L[labels.add]} onPress={props.onAdd} disabled={!canAdd} />
           </View>
+          <HeldLine line={held.add} testID="area-add-held" />
           <View style={SharedStyles.modalCalcTotal}>
             <Text style={SharedStyles.modalCalcTotalText}>{L[labels.totalArea]}</Text>
             <Text style={SharedStyles.modalCalcTotalSumText} testID="area-total">
@@ -100,6 +103,7 @@ export function AreaWindow(props: AreaWindowProps) {
           <View style={SharedStyles.modalCalcSum}>
             <WindowButton label={L[labels.done]} onPress={props.onDone} disabled={!canDone} />
           </View>
+          <HeldLine line={held.done} testID="area-done-held" />
         </Pressable>
       </Pressable>
     </Modal>

@@ -678,6 +678,25 @@ describe('the area window', () => {
     expect(screen.getByRole('button', { name: 'Add' }).props.accessibilityState.disabled).toBe(true);
   });
 
+  it('a held Add or Done says what it needs, and the line goes once it is given', async () => {
+    await openCount(single(14));
+    await press('area-edit');
+    const lines = () =>
+      ['area-add-held', 'area-done-held'].map((id) => screen.queryByTestId(id)?.props.children ?? null);
+    const sides = 'Enter a length and a width above 0 to add them.';
+    const row = 'Add a length and a width to the list first.';
+    expect(lines()).toEqual([null, row]);
+    await type('area-length', '0');
+    await type('area-width', '4');
+    expect(lines()).toEqual([sides, row]);
+    expect(screen.getByRole('button', { name: 'Add' }).props.accessibilityState.disabled).toBe(true);
+    await type('area-length', '2');
+    expect(lines()).toEqual([null, row]);
+    await press('Add');
+    expect(lines()).toEqual([null, null]);
+    expect(screen.getByRole('button', { name: 'Done' }).props.accessibilityState.disabled).toBe(false);
+  });
+
   it('the close brings back a removed stored row and nothing is removed on save', async () => {
     await storeMeasuredChild(14, 100, [[10, 10]]);
     await openCount(single(14));

@@ -1,7 +1,7 @@
 import type { Row } from '../../platform/sqlite';
 import type { EntryFamily } from './descriptor';
-import { heldLines, nextEnabled, type HeldLines } from './entryHolds';
-import { countProblem, totalProblem } from './entryNumbers';
+import { areaHeldLines, heldLines, nextEnabled, type HeldLines } from './entryHolds';
+import { canAddSides, countProblem, totalProblem } from './entryNumbers';
 import { entryReducer } from './entryState';
 import type { EntryAction, EntryState } from './entryTypes';
 import { initialEntryState } from './walk';
@@ -197,5 +197,23 @@ describe('what holds Next back, and the line that says what to change', () => {
     expect(nextEnabled(state, sites)).toBe(false);
     expect(countProblem(state) ?? totalProblem(state)).not.toBeNull();
     expect(heldLines(state, sites).value).toBeNull();
+  });
+});
+
+describe("what holds the area window's Add and Done back, and the line that says so", () => {
+  const row = { id: 1, length: '2', width: '3' };
+  // The sides, the rows listed, whether Add may be pressed, and the lines under Add and Done.
+  it.each<[string, string, string, (typeof row)[], boolean, string | null, string | null]>([
+    ['nothing typed yet', '', '', [], false, null, 'GLOBAL_AREA_NEEDS_ROW'],
+    ['one side typed', '4', '', [], false, 'GLOBAL_AREA_NEEDS_SIDES', 'GLOBAL_AREA_NEEDS_ROW'],
+    ['a length of 0', '0', '4', [], false, 'GLOBAL_AREA_NEEDS_SIDES', 'GLOBAL_AREA_NEEDS_ROW'],
+    ['a width of 0', '4', '0', [row], false, 'GLOBAL_AREA_NEEDS_SIDES', null],
+    // The side's own number line says what it takes; Add needs no second line.
+    ['a side the window does not take', '-3', '4', [row], false, null, null],
+    ['two sides it takes', '2.5', '4', [], true, null, 'GLOBAL_AREA_NEEDS_ROW'],
+    ['a row listed and nothing typed', '', '', [row], false, null, null],
+  ])('%s', (_name, length, width, working, addable, add, done) => {
+    expect(canAddSides(length, width)).toBe(addable);
+    expect(areaHeldLines({ length, width, working })).toEqual({ add, done });
   });
 });

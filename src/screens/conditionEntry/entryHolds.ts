@@ -7,8 +7,8 @@
  */
 import type { LabelKey } from '../../labels/labelTable';
 import type { EntryFamily } from './descriptor';
-import { countProblem, numbersHoldNext, totalProblem } from './entryNumbers';
-import type { EntryState } from './entryTypes';
+import { canAddSides, countProblem, numbersHoldNext, sideProblem, totalProblem } from './entryNumbers';
+import type { AreaState, EntryState } from './entryTypes';
 import { isNextEnabled, nextHolds, type NextRuleInput } from './numbers';
 import { passesOver } from './walk';
 
@@ -67,5 +67,25 @@ export function heldLines(state: EntryState, family: EntryFamily): HeldLines {
       holds.includes('value') && !wrongNumber ? (VALUE_LINES[state.definition.fieldTypeName] ?? null) : null,
     level: holds.includes('level') ? 'GLOBAL_NEXT_NEEDS_REPAIR_LEVEL' : null,
     repairPercentage: holds.includes('repairPercentage') ? 'GLOBAL_NEXT_NEEDS_REPAIR_PERCENTAGE' : null,
+  };
+}
+
+/** The lines of the area window's held buttons: Add, and Done. */
+export interface AreaHeldLines {
+  add: LabelKey | null;
+  done: LabelKey | null;
+}
+
+/**
+ * What holds the area window's buttons back. Add, once a side holds a text: a side that is empty or 0
+ * (a side that is no length the window takes says so with its own number line). Done: a list with no
+ * row yet.
+ */
+export function areaHeldLines(area: Pick<AreaState, 'length' | 'width' | 'working'>): AreaHeldLines {
+  const typed = area.length !== '' || area.width !== '';
+  const wrongSide = sideProblem(area.length) !== null || sideProblem(area.width) !== null;
+  return {
+    add: typed && !wrongSide && !canAddSides(area.length, area.width) ? 'GLOBAL_AREA_NEEDS_SIDES' : null,
+    done: area.working.length === 0 ? 'GLOBAL_AREA_NEEDS_ROW' : null,
   };
 }
