@@ -171,6 +171,7 @@ describe('what holds Next back, and the line that says what to change', () => {
     ],
     // Nothing for the assessor to change: the form is being read, or saved.
     ['a definition still being read', () => shown(null), sites, false, {}],
+    ['a stored value whose definition is still being read', () => shown(null, 25), sites, false, {}],
     [
       'a save under way',
       () => shown(typed('Number'), undefined, count('7'), { type: 'nextPressed' }),

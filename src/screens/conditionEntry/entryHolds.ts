@@ -48,6 +48,8 @@ function ruleInput(state: EntryState): NextRuleInput {
 /** Whether Next may be pressed on the shown item. */
 export function nextEnabled(state: EntryState, family: EntryFamily): boolean {
   if (state.walkReadFailed || state.definitionState === 'failed') return false;
+  // Until the item's form is read, a stored value that came first would be saved without its field.
+  if (state.definitionState === 'pending') return false;
   if (passesOver(state, family)) return !state.saving;
   if (numbersHoldNext(state)) return false;
   return isNextEnabled(ruleInput(state));
