@@ -5,21 +5,11 @@ import { canAddSides, countProblem, totalProblem } from './entryNumbers';
 import { entryReducer } from './entryState';
 import type { EntryAction, EntryState } from './entryTypes';
 import { initialEntryState } from './walk';
+import { entryFamilyDouble } from '../../../test/entryFamilyDouble';
 
-/** A family double: the building sites save a "Level of repair" item as 100, the rooms pass it over. */
-const familyWhere = (levelOfRepairSavesHundred: boolean) =>
-  ({
-    fields: {
-      childId: 'BSMenuChildId',
-      subId: 'BSMenuChildSubId',
-      isSubChild: 'IsSubChild',
-      childValueCaption: 'Value1Label',
-      subValueCaption: 'Value1',
-    },
-    rules: { levelOfRepairSavesHundred },
-  }) as unknown as EntryFamily;
-const sites = familyWhere(true);
-const rooms = familyWhere(false);
+// The building sites save a "Level of repair" item as 100, the rooms pass it over.
+const sites = entryFamilyDouble(true);
+const rooms = entryFamilyDouble(false);
 
 const LEVELS = { none: 1, minor: 1, major: 1 };
 const item: Row = { BSMenuChildId: 1, IsSubChild: 0 };

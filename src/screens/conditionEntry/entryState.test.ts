@@ -1,5 +1,4 @@
 import type { Row } from '../../platform/sqlite';
-import type { EntryFamily } from './descriptor';
 import { checkAdd } from './areaWindowState';
 import { entryReducer } from './entryState';
 import type { EntryAction, EntryState } from './entryTypes';
@@ -12,16 +11,9 @@ import {
   openingOf,
   passesOver,
 } from './walk';
+import { entryFamilyDouble } from '../../../test/entryFamilyDouble';
 
-const family = {
-  fields: {
-    childId: 'BSMenuChildId',
-    subId: 'BSMenuChildSubId',
-    isSubChild: 'IsSubChild',
-    childValueCaption: 'Value1Label',
-    subValueCaption: 'Value1',
-  },
-} as unknown as EntryFamily;
+const family = entryFamilyDouble();
 const reduce = entryReducer(family);
 const run = (state: EntryState, ...actions: EntryAction[]) => actions.reduce(reduce, state);
 
@@ -385,8 +377,7 @@ describe('photos', () => {
 });
 
 describe('an item that Next passes over without saving', () => {
-  const withRule = (levelOfRepairSavesHundred: boolean) =>
-    ({ ...family, rules: { levelOfRepairSavesHundred } }) as unknown as EntryFamily;
+  const withRule = entryFamilyDouble;
   const loaded = (rows: Row[]) =>
     run(initialEntryState('singleChild', [child(1)], family), { type: 'definition', loadId: 1, rows });
 
