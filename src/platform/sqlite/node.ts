@@ -33,7 +33,8 @@ function bindValue(v: SqlValue): unknown {
 
 /**
  * A prepared statement and what its text tells once: whether it reads rows, whether it writes one, and
- * (worked out when first run in a transaction) which of its values may go in as they are.
+ * (for a plain INSERT, worked out when first run in a transaction) which of its values may go in as
+ * they are.
  */
 interface Prepared {
   stmt: Stmt;
@@ -43,8 +44,13 @@ interface Prepared {
   changesSchema: boolean;
   /** whether it begins or ends a transaction or savepoint (run here rather than through `exec`) */
   controlsTransaction: boolean;
-  /** per value, whether a whole number may be bound as a real; null: none may; undefined: not yet known */
-  asIs: readonly boolean[] | null | undefined;
+  /** whether it is a plain INSERT, the one kind of statement whose text tells each value's column */
+  plainInsert: boolean;
+  /**
+   * Per value, whether a whole number may be bound as a real, as its column has numeric affinity;
+   * null: none may; undefined: not yet worked out for the file's schema.
+   */
+  wholeAsReal: readonly boolean[] | null | undefined;
 }
 
 /** `INSERT [OR …] INTO table (columns) VALUES (values)`, one row of placeholders and plain literals. */
@@ -164,7 +170,7 @@ class NodeConnection implements DriverConnection {
 
   /** Forgets every statement's plan: the schema they were made for may have changed. */
   private resetPlans(): void {
-    for (const prepared of this.cache.values()) prepared.asIs = undefined;
+    for (const prepared of this.cache.values()) prepared.wholeAsReal = undefined;
     this.plansVersion = -1;
   }
 
@@ -213,7 +219,8 @@ class NodeConnection implements DriverConnection {
         writesRow: WRITES_ROW.test(sql),
         changesSchema: SCHEMA_CHANGE.test(sql),
         controlsTransaction: TRANSACTION_CONTROL.test(sql),
-        asIs: undefined,
+        plainInsert: insertedColumns(sql) !== null,
+        wholeAsReal: undefined,
       };
       this.cache.set(sql, prepared);
     }
@@ -227,17 +234,20 @@ class NodeConnection implements DriverConnection {
     const { stmt, reader, writesRow } = prepared;
     const count = params.length;
     // A whole number going into a column of numeric affinity is stored the same bound as a real, which
-    // costs less than making and binding a BigInt; that is known only inside a transaction begun here.
-    let asIs: readonly boolean[] | null = null;
-    if (!reader && this.plansHold()) {
-      if (prepared.asIs === undefined) {
+    // costs less than making and binding a BigInt; that is known only for a plain INSERT inside a
+    // transaction begun here.
+    let wholeAsReal: readonly boolean[] | null = null;
+    if (prepared.plainInsert && this.inTransaction) {
+      if (!this.versionRead) this.readSchemaVersion();
+      if (prepared.wholeAsReal === undefined) {
         try {
-          prepared.asIs = this.planOf(sql);
+          prepared.wholeAsReal = this.planOf(sql);
         } catch {
-          prepared.asIs = null; // the statement itself still runs, every whole number as an integer
+          prepared.wholeAsReal = null; // the statement itself still runs, every whole number as an integer
         }
       }
-      asIs = prepared.asIs !== null && prepared.asIs.length === count ? prepared.asIs : null;
+      wholeAsReal =
+        prepared.wholeAsReal !== null && prepared.wholeAsReal.length === count ? prepared.wholeAsReal : null;
     }
     // better-sqlite3 copies argument values as it binds them: one list per length serves every statement.
     const bound =
@@ -249,8 +259,9 @@ class NodeConnection implements DriverConnection {
       const v = params[i];
       // Text and numbers, nearly every value, go the short way; `bindValue` treats them alike.
       if (typeof v === 'string') bound[i] = v;
-      else if (typeof v === 'number') bound[i] = asIs?.[i] || !Number.isSafeInteger(v) ? v : integerValue(v);
-      else {
+      else if (typeof v === 'number') {
+        bound[i] = wholeAsReal?.[i] || !Number.isSafeInteger(v) ? v : integerValue(v);
+      } else {
         const b = bindValue(v);
         if (typeof b === 'object' && b !== null && !Buffer.isBuffer(b)) plain = false;
         bound[i] = b;
@@ -294,30 +305,21 @@ class NodeConnection implements DriverConnection {
   }
 
   /**
-   * Whether the plans of `asIs` hold for the schema: inside a transaction begun here, once the file's
-   * schema version has been read in it (before the transaction's first write, which would take the
-   * same lock). Read in the transaction, the version holds until it ends, as no other connection can
-   * commit a change to the schema meanwhile; a change since the plans were made, from anywhere, makes
-   * them be worked out again, and this connection's own changes reset them. Should the read fail, the
-   * transaction goes on without plans.
+   * Reads the file's schema version, once in each transaction begun here, before its first plain
+   * INSERT (whose values are bound by plans made for the schema), and forgets the plans when they were
+   * made for another version. Read in the transaction, the version holds until it ends, as no other
+   * connection can commit a change to the schema meanwhile; this connection's own changes reset the
+   * plans as they run. A failed read (the file locked by another connection, once the busy time-out has
+   * run out) is thrown as the statement's own failure, before the statement is tried: it would wait out
+   * the same time-out again to report the same lock.
    */
-  private plansHold(): boolean {
-    if (!this.inTransaction) return false;
-    if (!this.versionRead) {
-      let version: number;
-      try {
-        version = this.schemaVersion.get()!;
-      } catch {
-        this.inTransaction = false;
-        return false;
-      }
-      if (version !== this.plansVersion) {
-        this.resetPlans();
-        this.plansVersion = version;
-      }
-      this.versionRead = true;
+  private readSchemaVersion(): void {
+    const version = this.schemaVersion.get()!;
+    if (version !== this.plansVersion) {
+      this.resetPlans();
+      this.plansVersion = version;
     }
-    return true;
+    this.versionRead = true;
   }
 }
 
