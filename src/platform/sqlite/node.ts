@@ -93,57 +93,102 @@ export function hasNumericAffinity(declared: string): boolean {
   return type !== '' && !type.includes('BLOB');
 }
 
-type Method = (this: Stmt, ...values: unknown[]) => unknown;
-
 const ARGUMENT_LISTS = 25;
 
 /**
- * Calls a statement's `run` or `all` with the values as separate arguments. A call of a fixed number of
- * arguments goes into the native method the short way; a spread or `apply` call takes the engine's
- * generic path into native code, which costs about as much as binding the values. Statements of up to
- * 24 values (every one the app writes) are called the short way.
+ * Calls a statement's `all` (when it reads rows) or `run` with the values as separate arguments. A
+ * spread or `apply` call takes the engine's generic path into native code, which costs about as much as
+ * binding the values; so does a call of a method handed in as a value. A method called by name with a
+ * fixed number of arguments goes in the short way, so each count of values has its two calls written
+ * out: statements of up to 24 values (every one the app writes) are called the short way.
  */
 // prettier-ignore
-function callWith(method: Method, stmt: Stmt, a: unknown[]): unknown {
+function callWith(stmt: Stmt, reads: boolean, a: unknown[]): unknown {
   switch (a.length) {
-    case 0: return method.call(stmt);
-    case 1: return method.call(stmt, a[0]);
-    case 2: return method.call(stmt, a[0], a[1]);
-    case 3: return method.call(stmt, a[0], a[1], a[2]);
-    case 4: return method.call(stmt, a[0], a[1], a[2], a[3]);
-    case 5: return method.call(stmt, a[0], a[1], a[2], a[3], a[4]);
-    case 6: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5]);
-    case 7: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6]);
-    case 8: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7]);
-    case 9: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8]);
-    case 10: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9]);
-    case 11: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10]);
-    case 12: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11]);
-    case 13: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
-      a[12]);
-    case 14: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
-      a[12], a[13]);
-    case 15: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
-      a[12], a[13], a[14]);
-    case 16: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
-      a[12], a[13], a[14], a[15]);
-    case 17: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
-      a[12], a[13], a[14], a[15], a[16]);
-    case 18: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
-      a[12], a[13], a[14], a[15], a[16], a[17]);
-    case 19: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
-      a[12], a[13], a[14], a[15], a[16], a[17], a[18]);
-    case 20: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
-      a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19]);
-    case 21: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
-      a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20]);
-    case 22: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
-      a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20], a[21]);
-    case 23: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
-      a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20], a[21], a[22]);
-    case 24: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
-      a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20], a[21], a[22], a[23]);
-    default: return method.apply(stmt, a);
+    case 0: return reads ? stmt.all() : stmt.run();
+    case 1: return reads ? stmt.all(a[0]) : stmt.run(a[0]);
+    case 2: return reads ? stmt.all(a[0], a[1]) : stmt.run(a[0], a[1]);
+    case 3: return reads ? stmt.all(a[0], a[1], a[2]) : stmt.run(a[0], a[1], a[2]);
+    case 4: return reads ? stmt.all(a[0], a[1], a[2], a[3]) : stmt.run(a[0], a[1], a[2], a[3]);
+    case 5: return reads ? stmt.all(a[0], a[1], a[2], a[3], a[4]) : stmt.run(a[0], a[1], a[2], a[3], a[4]);
+    case 6: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5]);
+    case 7: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6]);
+    case 8: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7]);
+    case 9: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8]);
+    case 10: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9]);
+    case 11: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10]);
+    case 12: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11]);
+    case 13: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11], a[12])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11], a[12]);
+    case 14: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11], a[12], a[13])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11], a[12], a[13]);
+    case 15: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14]);
+    case 16: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15]);
+    case 17: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16]);
+    case 18: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16], a[17])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16], a[17]);
+    case 19: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16], a[17], a[18])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16], a[17], a[18]);
+    case 20: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19]);
+    case 21: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20]);
+    case 22: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20], a[21])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20], a[21]);
+    case 23: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20], a[21], a[22])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20], a[21], a[22]);
+    case 24: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20], a[21], a[22], a[23])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20], a[21], a[22], a[23]);
+    default: return reads ? stmt.all(...a) : stmt.run(...a);
   }
 }
 
@@ -229,6 +274,32 @@ class NodeConnection implements DriverConnection {
     return prepared;
   }
 
+  /**
+   * The values of a statement as better-sqlite3 is to bind them: whole numbers as integers (unless the
+   * plan lets them go in as they are), booleans as 1 and 0, undefined as NULL, byte arrays as Buffers.
+   * A value that is an object (no column value) would be read as named parameters among arguments,
+   * so then the list itself is the one argument.
+   */
+  private boundValues(params: SqlValue[], wholeAsReal: readonly boolean[] | null): unknown[] {
+    const count = params.length;
+    // better-sqlite3 copies argument values as it binds them: one list per length serves every statement.
+    const bound =
+      count < ARGUMENT_LISTS ? this.scratch[count] : Array.from({ length: count }, () => null as unknown);
+    let plain = true;
+    for (let i = 0; i < count; i++) {
+      const v = params[i];
+      if (typeof v === 'string') bound[i] = v;
+      else if (typeof v === 'number') {
+        bound[i] = (wholeAsReal !== null && wholeAsReal[i]) || !Number.isSafeInteger(v) ? v : integerValue(v);
+      } else {
+        const b = bindValue(v);
+        if (typeof b === 'object' && b !== null && !Buffer.isBuffer(b)) plain = false;
+        bound[i] = b;
+      }
+    }
+    return plain ? bound : [bound.slice()];
+  }
+
   runSync(sql: string, params: SqlValue[]): DriverResult {
     const prepared = this.prepare(sql);
     const { stmt, reader, writesRow } = prepared;
@@ -249,33 +320,30 @@ class NodeConnection implements DriverConnection {
       wholeAsReal =
         prepared.wholeAsReal !== null && prepared.wholeAsReal.length === count ? prepared.wholeAsReal : null;
     }
-    // better-sqlite3 copies argument values as it binds them: one list per length serves every statement.
-    const bound =
-      count < ARGUMENT_LISTS ? this.scratch[count] : Array.from({ length: count }, () => null as unknown);
-    // Values go in as arguments, which better-sqlite3 binds faster than a list; a value that is an
-    // object (no column value) would be read as named parameters there, so it goes in the list.
-    let plain = true;
+    // Values go in as arguments, which better-sqlite3 binds faster than a list. Text, NULL and numbers
+    // that go in as they are (nearly every value) are handed on in the caller's own list, which a copy
+    // would only cost a write per value.
+    let asGiven = true;
     for (let i = 0; i < count; i++) {
       const v = params[i];
-      // Text and numbers, nearly every value, go the short way; `bindValue` treats them alike.
-      if (typeof v === 'string') bound[i] = v;
-      else if (typeof v === 'number') {
-        bound[i] = wholeAsReal?.[i] || !Number.isSafeInteger(v) ? v : integerValue(v);
-      } else {
-        const b = bindValue(v);
-        if (typeof b === 'object' && b !== null && !Buffer.isBuffer(b)) plain = false;
-        bound[i] = b;
+      if (
+        typeof v !== 'string' &&
+        v !== null &&
+        (typeof v !== 'number' || (Number.isSafeInteger(v) && !(wholeAsReal !== null && wholeAsReal[i])))
+      ) {
+        asGiven = false;
+        break;
       }
     }
-    const args = plain ? bound : [bound.slice()];
+    const args = asGiven ? params : this.boundValues(params, wholeAsReal);
     if (reader) {
       return {
-        rows: callWith(stmt.all, stmt, args) as Record<string, unknown>[],
+        rows: callWith(stmt, true, args) as Record<string, unknown>[],
         insertId: undefined,
         rowsAffected: 0,
       };
     }
-    const info = callWith(stmt.run, stmt, args) as BetterSqlite3.RunResult;
+    const info = callWith(stmt, false, args) as BetterSqlite3.RunResult;
     if (prepared.changesSchema) this.resetPlans();
     if (prepared.controlsTransaction) this.inTransaction = false;
     return {
