@@ -100,6 +100,25 @@ describe('the Node driver binding whole numbers', () => {
     },
   );
 
+  it.each([0, 7, 4096, 70000, Number.MAX_SAFE_INTEGER, 2.5])(
+    'stores %p in the numeric columns of an insert that binds only numbers and text as the literal would',
+    async (value) => {
+      // Every value of this insert goes in as it is given (numbers into numeric columns, text).
+      const numeric = columns.slice(0, 4);
+      await db.executeSql(tableOf('k'));
+      await db.executeSql(tableOf('ref'));
+      await db.executeSql(
+        `INSERT INTO ref (${numeric}, c4) VALUES (${numeric.map(() => String(value))}, 'x')`,
+      );
+      const insert = `INSERT INTO k (${numeric}, c4) VALUES (${[...numeric, 'c4'].map(() => '?')})`;
+      for (let i = 0; i < 2; i++) {
+        await db.transaction((tx) => tx.executeSql(insert, [...numeric.map(() => value), 'x']));
+      }
+      const reference = (await db.executeSql(`${stored} FROM ref`)).rows.item(0);
+      expect((await db.executeSql(`${stored} FROM k`)).rows.raw()).toEqual([reference, reference]);
+    },
+  );
+
   it('stores a whole number as an integer where a literal comes before it or it is updated', async () => {
     await db.executeSql(tableOf('k'));
     await db.transaction((tx) => {
