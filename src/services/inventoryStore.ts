@@ -13,6 +13,13 @@ import { lazyDatabase, liveRow, selectRows, writeInTransaction } from './service
 
 const db = lazyDatabase(() => log('Database OPEN'));
 
+/**
+ * What the write of one record calls, read once. The re-opening import writes thousands of records
+ * through here, and under Node's TypeScript loader every use of an imported name reads it through the
+ * exporting module's getters, which costs more than the call itself.
+ */
+const perRecord = { executeSqlAtOnce, storedExistId, storedChangeCode, log };
+
 /** One column of an inventory table and the field of the form's (or the import's) record that fills it. */
 export interface InventoryColumn<Column extends string = string> {
   column: Column;
@@ -111,12 +118,15 @@ export function inventoryStore(kind: InventoryTable) {
   insertColumns.forEach((c, i) =>
     (c === exist ? existIdAt : c.column === 'changeCode' ? changeCodeAt : asGivenAt).push(i),
   );
+  // The values of an insert in the caller's transaction: a statement that runs at once is done with
+  // them when it returns, so one list serves every such insert, and one that waits gets a copy.
+  const outerInsertValues = new Array<SqlValue>(insertFields.length).fill(null);
 
   /** A kind of write: its log lines, and the handler that logs its result, made once rather than per row. */
   const writeKind = (lines: Lines) => ({
     lines,
     logged(result: ResultSet): ResultSet {
-      log(result.rowsAffected > 0 ? lines.done : lines.none);
+      perRecord.log(result.rowsAffected > 0 ? lines.done : lines.none);
       return result;
     },
   });
@@ -138,9 +148,9 @@ export function inventoryStore(kind: InventoryTable) {
       // straight away; else the statement's own promise is used as it is, its log line chained on it.
       // The re-opening import writes thousands of rows through here, each awaited.
       try {
-        const done = executeSqlAtOnce(outer, sql, params);
+        const done = perRecord.executeSqlAtOnce(outer, sql, params);
         if (done) return Promise.resolve(logged(done));
-        written = outer.executeSql(sql, params);
+        written = outer.executeSql(sql, params === outerInsertValues ? params.slice() : params);
       } catch (e) {
         written = Promise.reject(e);
       }
@@ -157,18 +167,18 @@ export function inventoryStore(kind: InventoryTable) {
   return {
     /** Inserts one record; an exist id empty or 0 is stored as NULL, an empty `changeCode` as "ADDED". */
     insert(operation: string, record: Row, outer?: Transaction): Promise<ResultSet> {
-      const values = new Array<SqlValue>(insertFields.length);
+      const values = outer ? outerInsertValues : new Array<SqlValue>(insertFields.length);
       for (let k = 0; k < asGivenAt.length; k++) {
         const i = asGivenAt[k];
         values[i] = asSqlValue(record[insertFields[i]]);
       }
       for (let k = 0; k < existIdAt.length; k++) {
         const i = existIdAt[k];
-        values[i] = asSqlValue(storedExistId(record[insertFields[i]]));
+        values[i] = asSqlValue(perRecord.storedExistId(record[insertFields[i]]));
       }
       for (let k = 0; k < changeCodeAt.length; k++) {
         const i = changeCodeAt[k];
-        values[i] = asSqlValue(storedChangeCode(record[insertFields[i]]));
+        values[i] = asSqlValue(perRecord.storedChangeCode(record[insertFields[i]]));
       }
       return write(operation, INSERTED, INSERT, values, outer);
     },

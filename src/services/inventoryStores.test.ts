@@ -165,6 +165,37 @@ describe.each(KINDS)('$name', (kind) => {
     expect(logged()).toEqual(['Data saved successfully.']);
   });
 
+  it.each<[string, (tx: Transaction, records: Row[]) => Promise<unknown>]>([
+    [
+      'each awaited',
+      async (tx, records) => {
+        for (const r of records) await kind.insert(r, tx);
+      },
+    ],
+    [
+      'all at once behind a queued statement',
+      (tx, records) => {
+        tx.executeSql('SELECT 1', [], () => {});
+        return Promise.all(records.map((r) => kind.insert(r, tx)));
+      },
+    ],
+  ])("inserts in the caller's transaction, %s, store each record's own values", async (_how, issue) => {
+    const records = [1, 2, 3].map((n) => ({
+      ...kind.record,
+      ...audit,
+      [kind.numberField]: `N ${n}`,
+      [kind.existField]: 70000 + n,
+      assessmentId: 40 + n,
+    }));
+    await db.transaction((tx) => issue(tx, records));
+    const rows = await rowsOf(kind.table);
+    expect(rows.map((r) => [r[kind.numberColumn], r[kind.existColumn], r.ASSESSMENTID])).toEqual([
+      ['N 1', 70001, 41],
+      ['N 2', 70002, 42],
+      ['N 3', 70003, 43],
+    ]);
+  });
+
   it('an update rewrites the data and the last writer, keeping creator, creation date, exist id and code', async () => {
     const id = await add(kind, { [kind.existField]: 555, changeCode: 'MODIFIED' });
     const changed = {

@@ -327,19 +327,20 @@ class Connection {
     };
 
     /**
-     * With a synchronous driver, a statement with no handlers that is issued while the loop below waits
-     * for one, nothing queued before it, runs at once: it is the next in line either way, and a caller
-     * that awaits each statement then costs no wake-up of the loop per statement. Its result is known
-     * when executeSql returns, so it is handed back as a settled promise of the engine's own, which an
-     * await takes up in one turn of the job queue (a lazy result would take several).
+     * Whether a statement may skip the queue: with a synchronous driver, a statement with no handlers
+     * that is issued while this transaction's own loop below waits for one, nothing queued before it,
+     * runs at once. It is the next in line either way, and a caller that awaits each statement then
+     * costs no wake-up of the loop per statement. A statement of a transaction whose loop does not
+     * wait (it is running a statement, or has ended) always goes through the queue, which refuses it
+     * once the transaction has ended.
      */
-    const runsAtOnce = (
+    const canSkipQueue = (
       onResult: ((tx: Transaction, rs: ResultSet) => void) | undefined,
       onError: ((tx: Transaction, err: Error) => void) | undefined,
     ): boolean => sync && !!wake && !failure && pending.length === 0 && !onResult && !onError;
 
-    /** Runs a statement that runs at once; a failure fails the transaction, and is thrown. */
-    const runNow = (sql: string, params: SqlValue[]): ResultSet => {
+    /** Runs a statement that skips the queue; a failure fails the transaction, and is thrown. */
+    const runUnqueued = (sql: string, params: SqlValue[]): ResultSet => {
       try {
         return resultSet(conn.runSync!(sql, params));
       } catch (e) {
@@ -350,18 +351,23 @@ class Connection {
       }
     };
 
-    const runAtOnce = (sql: string, params: SqlValue[]): Promise<ResultSet> => {
+    /**
+     * Runs a statement that skips the queue and hands back its result as a settled promise of the
+     * engine's own, which an await takes up in one turn of the job queue (a lazy result would take
+     * several); a failure is the promise's rejection.
+     */
+    const runUnqueuedAsPromise = (sql: string, params: SqlValue[]): Promise<ResultSet> => {
       try {
-        return Promise.resolve(runNow(sql, params));
+        return Promise.resolve(runUnqueued(sql, params));
       } catch (e) {
         return rejected(e as Error);
       }
     };
 
     const tx: Transaction & AtOnce = {
-      [AT_ONCE]: (sql, params) => (runsAtOnce(undefined, undefined) ? runNow(sql, params) : undefined),
+      [AT_ONCE]: (sql, params) => (canSkipQueue(undefined, undefined) ? runUnqueued(sql, params) : undefined),
       executeSql(sql, params = [], onResult, onError) {
-        if (runsAtOnce(onResult, onError)) return runAtOnce(sql, params);
+        if (canSkipQueue(onResult, onError)) return runUnqueuedAsPromise(sql, params);
         const done = new StatementResult(sql, params, onResult, onError);
         if (finished) {
           // Nothing may run outside its transaction: refuse it, and say so even when nobody reads the result.

@@ -100,6 +100,25 @@ describe('the Node driver binding whole numbers', () => {
     },
   );
 
+  it.each([0, 7, 4096, 70000, Number.MAX_SAFE_INTEGER, 2.5])(
+    'stores %p in the numeric columns of an insert that binds only numbers and text as the literal would',
+    async (value) => {
+      // Every value of this insert goes in as it is given (numbers into numeric columns, text).
+      const numeric = columns.slice(0, 4);
+      await db.executeSql(tableOf('k'));
+      await db.executeSql(tableOf('ref'));
+      await db.executeSql(
+        `INSERT INTO ref (${numeric}, c4) VALUES (${numeric.map(() => String(value))}, 'x')`,
+      );
+      const insert = `INSERT INTO k (${numeric}, c4) VALUES (${[...numeric, 'c4'].map(() => '?')})`;
+      for (let i = 0; i < 2; i++) {
+        await db.transaction((tx) => tx.executeSql(insert, [...numeric.map(() => value), 'x']));
+      }
+      const reference = (await db.executeSql(`${stored} FROM ref`)).rows.item(0);
+      expect((await db.executeSql(`${stored} FROM k`)).rows.raw()).toEqual([reference, reference]);
+    },
+  );
+
   it('stores a whole number as an integer where a literal comes before it or it is updated', async () => {
     await db.executeSql(tableOf('k'));
     await db.transaction((tx) => {
@@ -147,5 +166,81 @@ describe('the Node driver binding whole numbers', () => {
     }
     await db.transaction(insertInto);
     expect(await storedInW()).toEqual([{ t: 'text', c: '70000' }]);
+  });
+});
+
+describe('the Node driver when another connection holds the file', () => {
+  const BUSY_MS = 150;
+
+  let dir: string;
+  let file: string;
+  let db: SQLiteDatabase;
+  let other: InstanceType<typeof BetterSqlite3>;
+  let restoreStatements: () => void;
+  let busyAnswers = 0;
+
+  /**
+   * Counts the engine's answers of SQLITE_BUSY to any statement of any connection. With the file under
+   * another connection's exclusive lock, each such answer ends one busy wait of the time-out.
+   */
+  function countBusyAnswers(): () => void {
+    const probe = other.prepare('SELECT 1');
+    const proto = Object.getPrototypeOf(probe) as Record<'run' | 'get' | 'all', (...a: unknown[]) => unknown>;
+    const originals = { run: proto.run, get: proto.get, all: proto.all };
+    for (const method of ['run', 'get', 'all'] as const) {
+      proto[method] = function (this: unknown, ...a: unknown[]) {
+        try {
+          return originals[method].apply(this, a);
+        } catch (e) {
+          if ((e as { code?: unknown }).code === 'SQLITE_BUSY') busyAnswers++;
+          throw e;
+        }
+      };
+    }
+    return () => Object.assign(proto, originals);
+  }
+
+  beforeEach(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'orva-node-busy-'));
+    file = path.join(dir, 'k.db');
+    resetDatabaseForTests();
+    installSqliteDriver(nodeSqliteDriver({ file: () => file }));
+    db = await SQLite.openDatabase('k.db', '1.0', 'test', 1);
+    await db.executeSql('CREATE TABLE w (c TEXT)');
+    await db.executeSql(`PRAGMA busy_timeout = ${BUSY_MS}`);
+    other = new BetterSqlite3(file);
+    busyAnswers = 0;
+    restoreStatements = countBusyAnswers();
+  });
+
+  afterEach(() => {
+    restoreStatements();
+    other.close();
+    resetDatabaseForTests();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  afterAll(() => {
+    installSqliteDriver(nodeSqliteDriver({ file: () => ':memory:' }));
+  });
+
+  it.each([
+    ['a plain INSERT', 'INSERT INTO w (c) VALUES (?)'],
+    ['an UPDATE', 'UPDATE w SET c = ?'],
+    ['a SELECT', 'SELECT c FROM w WHERE c = ?'],
+  ])('reports "database is locked" for %s once, after one busy wait', async (_what, sql) => {
+    other.exec('BEGIN EXCLUSIVE');
+    const onError = jest.fn();
+    const blocked = db.transaction((tx) => tx.executeSql(sql, [70000], undefined, onError));
+    await expect(blocked).rejects.toThrow('database is locked');
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(busyAnswers).toBe(1);
+
+    other.exec('ROLLBACK');
+    await db.transaction((tx) => tx.executeSql('INSERT INTO w (c) VALUES (?)', [70000]));
+    expect((await db.executeSql('SELECT typeof(c) AS t, c FROM w')).rows.raw()).toEqual([
+      { t: 'text', c: '70000' },
+    ]);
+    expect(busyAnswers).toBe(1);
   });
 });

@@ -33,7 +33,8 @@ function bindValue(v: SqlValue): unknown {
 
 /**
  * A prepared statement and what its text tells once: whether it reads rows, whether it writes one, and
- * (worked out when first run in a transaction) which of its values may go in as they are.
+ * (for a plain INSERT, worked out when first run in a transaction) which of its values may go in as
+ * they are.
  */
 interface Prepared {
   stmt: Stmt;
@@ -43,8 +44,13 @@ interface Prepared {
   changesSchema: boolean;
   /** whether it begins or ends a transaction or savepoint (run here rather than through `exec`) */
   controlsTransaction: boolean;
-  /** per value, whether a whole number may be bound as a real; null: none may; undefined: not yet known */
-  asIs: readonly boolean[] | null | undefined;
+  /** whether it is a plain INSERT, the one kind of statement whose text tells each value's column */
+  plainInsert: boolean;
+  /**
+   * Per value, whether a whole number may be bound as a real, as its column has numeric affinity;
+   * null: none may; undefined: not yet worked out for the file's schema.
+   */
+  wholeAsReal: readonly boolean[] | null | undefined;
 }
 
 /** `INSERT [OR …] INTO table (columns) VALUES (values)`, one row of placeholders and plain literals. */
@@ -87,57 +93,102 @@ export function hasNumericAffinity(declared: string): boolean {
   return type !== '' && !type.includes('BLOB');
 }
 
-type Method = (this: Stmt, ...values: unknown[]) => unknown;
-
 const ARGUMENT_LISTS = 25;
 
 /**
- * Calls a statement's `run` or `all` with the values as separate arguments. A call of a fixed number of
- * arguments goes into the native method the short way; a spread or `apply` call takes the engine's
- * generic path into native code, which costs about as much as binding the values. Statements of up to
- * 24 values (every one the app writes) are called the short way.
+ * Calls a statement's `all` (when it reads rows) or `run` with the values as separate arguments. A
+ * spread or `apply` call takes the engine's generic path into native code, which costs about as much as
+ * binding the values; so does a call of a method handed in as a value. A method called by name with a
+ * fixed number of arguments goes in the short way, so each count of values has its two calls written
+ * out: statements of up to 24 values (every one the app writes) are called the short way.
  */
 // prettier-ignore
-function callWith(method: Method, stmt: Stmt, a: unknown[]): unknown {
+function callWith(stmt: Stmt, reads: boolean, a: unknown[]): unknown {
   switch (a.length) {
-    case 0: return method.call(stmt);
-    case 1: return method.call(stmt, a[0]);
-    case 2: return method.call(stmt, a[0], a[1]);
-    case 3: return method.call(stmt, a[0], a[1], a[2]);
-    case 4: return method.call(stmt, a[0], a[1], a[2], a[3]);
-    case 5: return method.call(stmt, a[0], a[1], a[2], a[3], a[4]);
-    case 6: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5]);
-    case 7: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6]);
-    case 8: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7]);
-    case 9: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8]);
-    case 10: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9]);
-    case 11: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10]);
-    case 12: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11]);
-    case 13: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
-      a[12]);
-    case 14: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
-      a[12], a[13]);
-    case 15: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
-      a[12], a[13], a[14]);
-    case 16: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
-      a[12], a[13], a[14], a[15]);
-    case 17: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
-      a[12], a[13], a[14], a[15], a[16]);
-    case 18: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
-      a[12], a[13], a[14], a[15], a[16], a[17]);
-    case 19: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
-      a[12], a[13], a[14], a[15], a[16], a[17], a[18]);
-    case 20: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
-      a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19]);
-    case 21: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
-      a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20]);
-    case 22: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
-      a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20], a[21]);
-    case 23: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
-      a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20], a[21], a[22]);
-    case 24: return method.call(stmt, a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
-      a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20], a[21], a[22], a[23]);
-    default: return method.apply(stmt, a);
+    case 0: return reads ? stmt.all() : stmt.run();
+    case 1: return reads ? stmt.all(a[0]) : stmt.run(a[0]);
+    case 2: return reads ? stmt.all(a[0], a[1]) : stmt.run(a[0], a[1]);
+    case 3: return reads ? stmt.all(a[0], a[1], a[2]) : stmt.run(a[0], a[1], a[2]);
+    case 4: return reads ? stmt.all(a[0], a[1], a[2], a[3]) : stmt.run(a[0], a[1], a[2], a[3]);
+    case 5: return reads ? stmt.all(a[0], a[1], a[2], a[3], a[4]) : stmt.run(a[0], a[1], a[2], a[3], a[4]);
+    case 6: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5]);
+    case 7: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6]);
+    case 8: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7]);
+    case 9: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8]);
+    case 10: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9]);
+    case 11: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10]);
+    case 12: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11]);
+    case 13: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11], a[12])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11], a[12]);
+    case 14: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11], a[12], a[13])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11], a[12], a[13]);
+    case 15: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14]);
+    case 16: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15]);
+    case 17: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16]);
+    case 18: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16], a[17])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16], a[17]);
+    case 19: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16], a[17], a[18])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16], a[17], a[18]);
+    case 20: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19]);
+    case 21: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20]);
+    case 22: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20], a[21])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20], a[21]);
+    case 23: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20], a[21], a[22])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20], a[21], a[22]);
+    case 24: return reads
+      ? stmt.all(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20], a[21], a[22], a[23])
+      : stmt.run(a[0], a[1], a[2], a[3], a[4], a[5], a[6], a[7], a[8], a[9], a[10], a[11],
+        a[12], a[13], a[14], a[15], a[16], a[17], a[18], a[19], a[20], a[21], a[22], a[23]);
+    default: return reads ? stmt.all(...a) : stmt.run(...a);
   }
 }
 
@@ -164,7 +215,7 @@ class NodeConnection implements DriverConnection {
 
   /** Forgets every statement's plan: the schema they were made for may have changed. */
   private resetPlans(): void {
-    for (const prepared of this.cache.values()) prepared.asIs = undefined;
+    for (const prepared of this.cache.values()) prepared.wholeAsReal = undefined;
     this.plansVersion = -1;
   }
 
@@ -213,7 +264,8 @@ class NodeConnection implements DriverConnection {
         writesRow: WRITES_ROW.test(sql),
         changesSchema: SCHEMA_CHANGE.test(sql),
         controlsTransaction: TRANSACTION_CONTROL.test(sql),
-        asIs: undefined,
+        plainInsert: insertedColumns(sql) !== null,
+        wholeAsReal: undefined,
       };
       this.cache.set(sql, prepared);
     }
@@ -222,49 +274,76 @@ class NodeConnection implements DriverConnection {
     return prepared;
   }
 
-  runSync(sql: string, params: SqlValue[]): DriverResult {
-    const prepared = this.prepare(sql);
-    const { stmt, reader, writesRow } = prepared;
+  /**
+   * The values of a statement as better-sqlite3 is to bind them: whole numbers as integers (unless the
+   * plan lets them go in as they are), booleans as 1 and 0, undefined as NULL, byte arrays as Buffers.
+   * A value that is an object (no column value) would be read as named parameters among arguments,
+   * so then the list itself is the one argument.
+   */
+  private boundValues(params: SqlValue[], wholeAsReal: readonly boolean[] | null): unknown[] {
     const count = params.length;
-    // A whole number going into a column of numeric affinity is stored the same bound as a real, which
-    // costs less than making and binding a BigInt; that is known only inside a transaction begun here.
-    let asIs: readonly boolean[] | null = null;
-    if (!reader && this.plansHold()) {
-      if (prepared.asIs === undefined) {
-        try {
-          prepared.asIs = this.planOf(sql);
-        } catch {
-          prepared.asIs = null; // the statement itself still runs, every whole number as an integer
-        }
-      }
-      asIs = prepared.asIs !== null && prepared.asIs.length === count ? prepared.asIs : null;
-    }
     // better-sqlite3 copies argument values as it binds them: one list per length serves every statement.
     const bound =
       count < ARGUMENT_LISTS ? this.scratch[count] : Array.from({ length: count }, () => null as unknown);
-    // Values go in as arguments, which better-sqlite3 binds faster than a list; a value that is an
-    // object (no column value) would be read as named parameters there, so it goes in the list.
     let plain = true;
     for (let i = 0; i < count; i++) {
       const v = params[i];
-      // Text and numbers, nearly every value, go the short way; `bindValue` treats them alike.
       if (typeof v === 'string') bound[i] = v;
-      else if (typeof v === 'number') bound[i] = asIs?.[i] || !Number.isSafeInteger(v) ? v : integerValue(v);
-      else {
+      else if (typeof v === 'number') {
+        bound[i] = (wholeAsReal !== null && wholeAsReal[i]) || !Number.isSafeInteger(v) ? v : integerValue(v);
+      } else {
         const b = bindValue(v);
         if (typeof b === 'object' && b !== null && !Buffer.isBuffer(b)) plain = false;
         bound[i] = b;
       }
     }
-    const args = plain ? bound : [bound.slice()];
+    return plain ? bound : [bound.slice()];
+  }
+
+  runSync(sql: string, params: SqlValue[]): DriverResult {
+    const prepared = this.prepare(sql);
+    const { stmt, reader, writesRow } = prepared;
+    const count = params.length;
+    // A whole number going into a column of numeric affinity is stored the same bound as a real, which
+    // costs less than making and binding a BigInt; that is known only for a plain INSERT inside a
+    // transaction begun here.
+    let wholeAsReal: readonly boolean[] | null = null;
+    if (prepared.plainInsert && this.inTransaction) {
+      if (!this.versionRead) this.readSchemaVersion();
+      if (prepared.wholeAsReal === undefined) {
+        try {
+          prepared.wholeAsReal = this.planOf(sql);
+        } catch {
+          prepared.wholeAsReal = null; // the statement itself still runs, every whole number as an integer
+        }
+      }
+      wholeAsReal =
+        prepared.wholeAsReal !== null && prepared.wholeAsReal.length === count ? prepared.wholeAsReal : null;
+    }
+    // Values go in as arguments, which better-sqlite3 binds faster than a list. Text, NULL and numbers
+    // that go in as they are (nearly every value) are handed on in the caller's own list, which a copy
+    // would only cost a write per value.
+    let asGiven = true;
+    for (let i = 0; i < count; i++) {
+      const v = params[i];
+      if (
+        typeof v !== 'string' &&
+        v !== null &&
+        (typeof v !== 'number' || (Number.isSafeInteger(v) && !(wholeAsReal !== null && wholeAsReal[i])))
+      ) {
+        asGiven = false;
+        break;
+      }
+    }
+    const args = asGiven ? params : this.boundValues(params, wholeAsReal);
     if (reader) {
       return {
-        rows: callWith(stmt.all, stmt, args) as Record<string, unknown>[],
+        rows: callWith(stmt, true, args) as Record<string, unknown>[],
         insertId: undefined,
         rowsAffected: 0,
       };
     }
-    const info = callWith(stmt.run, stmt, args) as BetterSqlite3.RunResult;
+    const info = callWith(stmt, false, args) as BetterSqlite3.RunResult;
     if (prepared.changesSchema) this.resetPlans();
     if (prepared.controlsTransaction) this.inTransaction = false;
     return {
@@ -301,30 +380,21 @@ class NodeConnection implements DriverConnection {
   }
 
   /**
-   * Whether the plans of `asIs` hold for the schema: inside a transaction begun here, once the file's
-   * schema version has been read in it (before the transaction's first write, which would take the
-   * same lock). Read in the transaction, the version holds until it ends, as no other connection can
-   * commit a change to the schema meanwhile; a change since the plans were made, from anywhere, makes
-   * them be worked out again, and this connection's own changes reset them. Should the read fail, the
-   * transaction goes on without plans.
+   * Reads the file's schema version, once in each transaction begun here, before its first plain
+   * INSERT (whose values are bound by plans made for the schema), and forgets the plans when they were
+   * made for another version. Read in the transaction, the version holds until it ends, as no other
+   * connection can commit a change to the schema meanwhile; this connection's own changes reset the
+   * plans as they run. A failed read (the file locked by another connection, once the busy time-out has
+   * run out) is thrown as the statement's own failure, before the statement is tried: it would wait out
+   * the same time-out again to report the same lock.
    */
-  private plansHold(): boolean {
-    if (!this.inTransaction) return false;
-    if (!this.versionRead) {
-      let version: number;
-      try {
-        version = this.schemaVersion.get()!;
-      } catch {
-        this.inTransaction = false;
-        return false;
-      }
-      if (version !== this.plansVersion) {
-        this.resetPlans();
-        this.plansVersion = version;
-      }
-      this.versionRead = true;
+  private readSchemaVersion(): void {
+    const version = this.schemaVersion.get()!;
+    if (version !== this.plansVersion) {
+      this.resetPlans();
+      this.plansVersion = version;
     }
-    return true;
+    this.versionRead = true;
   }
 }
 

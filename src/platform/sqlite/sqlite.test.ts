@@ -340,6 +340,90 @@ describe.each([
     expect(await values()).toEqual(['a', 'b', 'c', 'd']);
   });
 
+  // How a caller issues a statement with no handlers: straight through executeSql, or as the inventory
+  // stores do, through executeSqlAtOnce and then executeSql when that ran nothing.
+  const lateWays: [string, (tx: Transaction) => Promise<unknown>][] = [
+    ['through executeSql', (tx) => insert(tx, 'late')],
+    [
+      'through executeSqlAtOnce',
+      (tx) => {
+        const rs = executeSqlAtOnce(tx, 'INSERT INTO t (v) VALUES (?)', ['late']);
+        return rs ? Promise.resolve(rs) : insert(tx, 'late');
+      },
+    ],
+  ];
+
+  it.each(lateWays)(
+    'refuses a statement issued %s after its transaction ended, and never runs it outside a transaction',
+    async (_way, issue) => {
+      let ended: Transaction | undefined;
+      await db.transaction(async (tx) => {
+        await insert(tx, 'a');
+        ended = tx;
+      });
+      const ranBefore = ran;
+      await expect(issue(ended!)).rejects.toThrow(/after its transaction ended/);
+      expect(ran).toBe(ranBefore);
+      expect(await values()).toEqual(['a']);
+    },
+  );
+
+  it.each(lateWays)(
+    'refuses a statement issued %s after its transaction ended, and never runs it inside the next one, which waits',
+    async (_way, issue) => {
+      let ended: Transaction | undefined;
+      await db.transaction((tx) => {
+        ended = tx;
+      });
+      let late: Promise<unknown> | undefined;
+      await db.transaction(async (tx) => {
+        await insert(tx, 'b');
+        // This transaction waits for its next statement now.
+        late = issue(ended!);
+        await insert(tx, 'c');
+      });
+      await expect(late).rejects.toThrow(/after its transaction ended/);
+      expect(await values()).toEqual(['b', 'c']);
+    },
+  );
+
+  it("wakes its own transaction's loop for a statement while another file's transaction waits too", async () => {
+    const other = await SQLite.openDatabase('u.db', '1.0', 'test', 1);
+    await other.executeSql('CREATE TABLE t (id INTEGER PRIMARY KEY AUTOINCREMENT, v TEXT NOT NULL)');
+    const gate = (): { open(): void; opened: Promise<void> } => {
+      let open!: () => void;
+      const opened = new Promise<void>((r) => (open = r));
+      return { open, opened };
+    };
+    const first = gate();
+    const second = gate();
+    // The access layer runs on jobs alone: one turn of the event loop lets it do all it can.
+    const turn = () => new Promise((r) => setImmediate(r));
+
+    let firstDone = false;
+    const t1 = db.transaction(async (tx) => {
+      await first.opened;
+      // With a handler, so that it is queued and the transaction's loop must be woken for it.
+      await tx.executeSql('INSERT INTO t (v) VALUES (?)', ['a'], () => {});
+      await insert(tx, 'b');
+    });
+    void t1.then(() => (firstDone = true));
+    await turn(); // the first transaction waits at its gate
+    const t2 = other.transaction(async (tx) => {
+      await second.opened;
+      await insert(tx, 'x');
+    });
+    await turn(); // and so does the second, on the other file
+
+    first.open();
+    await turn();
+    expect(firstDone).toBe(true);
+    second.open();
+    await Promise.all([t1, t2]);
+    expect(await values()).toEqual(['a', 'b']);
+    expect((await other.executeSql('SELECT v FROM t')).rows.raw()).toEqual([{ v: 'x' }]);
+  });
+
   it("hands a failing statement's error to its error handler, once", async () => {
     const onError = jest.fn();
     const t = db.transaction(async (tx) => {
